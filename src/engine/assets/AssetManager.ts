@@ -1,0 +1,271 @@
+import { engine } from "../Engine";
+import { AudioClip } from "../audio/AudioClip";
+import { Prefab } from "../prefab/Prefab";
+import { setAssetResolver } from "../prefab/instantiate";
+import { SpriteFrame } from "./SpriteFrame";
+import type { BundleDef, BundleSource } from "./BundleDef";
+
+export type AssetKind = "prefab" | "sprite" | "image" | "audio" | "anim" | "json" | "material" | "scene";
+export interface AssetType {
+  readonly assetKind: string;
+}
+
+export class JsonAsset {
+  static readonly assetKind = "json";
+  constructor(
+    public name: string,
+    public json: unknown,
+  ) {}
+}
+
+export class MaterialAsset {
+  static readonly assetKind = "material";
+  constructor(
+    public name: string,
+    public props: Record<string, unknown>,
+  ) {}
+}
+
+/** Animation clip data as a bundle declares it; the animation component reads `data`. */
+export class AnimationClipAsset {
+  static readonly assetKind = "anim";
+  constructor(
+    public name: string,
+    public data: unknown,
+  ) {}
+}
+
+export type LoadError = Error | null;
+export type Progress = (finished: number, total: number) => void;
+
+const baseName = (path: string) => path.slice(path.lastIndexOf("/") + 1);
+
+/** A loaded bundle: its assets are made once per path and shared. */
+export class Bundle {
+  private cache = new Map<string, unknown>();
+  constructor(public readonly def: BundleDef) {}
+
+  get name(): string {
+    return this.def.name;
+  }
+
+  private table(kind: string): Record<string, unknown> | undefined {
+    switch (kind) {
+      case "prefab":
+        return this.def.prefabs;
+      case "sprite":
+      case "image":
+        return this.def.images;
+      case "audio":
+        return this.def.clips;
+      case "anim":
+        return this.def.anims;
+      case "json":
+        return this.def.json;
+      case "material":
+        return this.def.materials;
+      case "scene":
+        return this.def.scenes;
+    }
+    return undefined;
+  }
+
+  /** Full path of an asset given by path or by bare name. */
+  resolvePath(path: string, kind: string): string | null {
+    const t = this.table(kind);
+    if (!t) return null;
+    if (path in t) return path;
+    for (const k of Object.keys(t)) if (baseName(k) === path) return k;
+    return null;
+  }
+
+  /** The asset at a path, or null; synchronous. */
+  get<T = unknown>(path: string, type: AssetType): T | null {
+    const kind = type.assetKind;
+    const full = this.resolvePath(path, kind);
+    if (full === null) return null;
+    const key = `${kind}:${full}`;
+    if (!this.cache.has(key)) this.cache.set(key, this.make(kind, full));
+    return this.cache.get(key) as T;
+  }
+
+  /** Paths under a folder, for one kind. */
+  pathsIn(dir: string, type: AssetType): string[] {
+    const t = this.table(type.assetKind) ?? {};
+    const prefix = dir.replace(/\/$/, "") + "/";
+    return Object.keys(t).filter((k) => dir === "" || k.startsWith(prefix));
+  }
+
+  private make(kind: string, path: string): unknown {
+    const name = baseName(path);
+    switch (kind) {
+      case "prefab":
+        return new Prefab(this.def.prefabs![path], this.name);
+      case "scene":
+        return new Prefab(this.def.scenes![path], this.name);
+      case "sprite":
+      case "image": {
+        const d = this.def.images![path];
+        return new SpriteFrame(name, d.w, d.h, path, this.name);
+      }
+      case "audio":
+        return new AudioClip(name, this.def.clips![path], path, this.name);
+      case "anim":
+        return new AnimationClipAsset(name, this.def.anims![path]);
+      case "json":
+        return new JsonAsset(name, this.def.json![path]);
+      case "material":
+        return new MaterialAsset(name, this.def.materials![path]);
+    }
+    return null;
+  }
+
+  /** One path or a list; each path of a list answers on its own, on a later frame. */
+  load<T = unknown>(
+    paths: string | string[],
+    type: AssetType,
+    onProgress: Progress | null,
+    onComplete: (err: LoadError, asset: T | T[] | null) => void,
+  ): void {
+    const list = Array.isArray(paths) ? paths : [paths];
+    const out: unknown[] = new Array(list.length).fill(null);
+    let done = 0;
+    let firstErr: LoadError = null;
+    if (list.length === 0) {
+      assets.later(`${this.name}:`, () => onComplete(null, []));
+      return;
+    }
+    list.forEach((p, i) => {
+      assets.later(`${this.name}:${p}`, (failed) => {
+        const a = failed ? null : this.get(p, type);
+        if (!a) firstErr ??= new Error(`资源加载失败: ${this.name}/${p}`);
+        out[i] = a;
+        done++;
+        onProgress?.(done, list.length);
+        if (done === list.length) onComplete(firstErr, (Array.isArray(paths) ? out : out[0]) as T | T[] | null);
+      });
+    });
+  }
+
+  /** Every asset of a kind under a folder. */
+  loadDir<T = unknown>(dir: string, type: AssetType, onProgress: Progress | null, onComplete: (err: LoadError, assets: T[]) => void): void {
+    const paths = this.pathsIn(dir, type);
+    this.load<T>(paths, type, onProgress, (err, a) => onComplete(err, (a as T[]) ?? []));
+  }
+
+  release(path: string, type: AssetType): void {
+    const full = this.resolvePath(path, type.assetKind);
+    if (full) this.cache.delete(`${type.assetKind}:${full}`);
+  }
+}
+
+/**
+ * Bundles by name. A bundle is a module loaded on demand; every answer comes on
+ * a later frame, never inside the request. Tests can delay or fail a given load.
+ */
+export class AssetManager {
+  private sources = new Map<string, BundleSource>();
+  private bundles = new Map<string, Bundle>();
+  private registered = new Set<string>();
+  private delays = new Map<string, number>();
+  private failures = new Set<string>();
+
+  /** Declares where a bundle comes from. */
+  addSource(name: string, source: BundleSource): void {
+    this.sources.set(name, source);
+  }
+
+  /** Makes a bundle available at once (the main bundle, tests). */
+  addBundle(def: BundleDef): Bundle {
+    this.registerOnce(def);
+    const b = new Bundle(def);
+    this.bundles.set(def.name, b);
+    return b;
+  }
+
+  hasSource(name: string): boolean {
+    return this.sources.has(name) || this.bundles.has(name);
+  }
+
+  getBundle(name: string): Bundle | null {
+    return this.bundles.get(name) ?? null;
+  }
+
+  loadBundle(name: string, onComplete: (err: LoadError, bundle: Bundle | null) => void): void {
+    const known = this.bundles.get(name);
+    if (known && !this.failures.has(name)) {
+      this.later(name, (failed) => (failed ? onComplete(new Error(`bundle 加载失败: ${name}`), null) : onComplete(null, known)));
+      return;
+    }
+    const source = this.sources.get(name);
+    if (!source) {
+      this.later(name, () => onComplete(new Error(`未知 bundle: ${name}`), null));
+      return;
+    }
+    source().then(
+      (mod) => {
+        const def = "default" in mod ? mod.default : mod;
+        this.later(name, (failed) => {
+          if (failed) return onComplete(new Error(`bundle 加载失败: ${name}`), null);
+          let b = this.bundles.get(name);
+          if (!b) {
+            this.registerOnce(def);
+            b = new Bundle(def);
+            this.bundles.set(name, b);
+          }
+          onComplete(null, b);
+        });
+      },
+      (e) => this.later(name, () => onComplete(e instanceof Error ? e : new Error(String(e)), null)),
+    );
+  }
+
+  removeBundle(name: string): void {
+    this.bundles.delete(name);
+  }
+
+  // ---- test hooks ----
+
+  /** Delays the answer for a bundle name or "bundle:path". */
+  delayLoad(key: string, seconds: number): void {
+    this.delays.set(key, seconds);
+  }
+  failLoad(key: string): void {
+    this.failures.add(key);
+  }
+  clearTestHooks(): void {
+    this.delays.clear();
+    this.failures.clear();
+  }
+
+  /** Runs on a later frame, after any delay set for the key. */
+  later(key: string, fn: (failed: boolean) => void): void {
+    const failed = this.failures.has(key);
+    const ms = (this.delays.get(key) ?? 0) * 1000;
+    engine.setTimeout(() => fn(failed), ms);
+  }
+
+  private registerOnce(def: BundleDef): void {
+    if (this.registered.has(def.name)) return;
+    this.registered.add(def.name);
+    def.register?.();
+  }
+
+  reset(): void {
+    this.bundles.clear();
+    this.clearTestHooks();
+  }
+}
+
+export const assets = new AssetManager();
+
+// Prefab references resolve in the prefab's own bundle first, then in the main bundle.
+setAssetResolver((kind, name, bundleName) => {
+  const type = { assetKind: kind === "clip" ? "audio" : kind };
+  for (const b of [assets.getBundle(bundleName), assets.getBundle("main")]) {
+    const a = b?.get(name, type);
+    if (a) return a;
+  }
+  if (kind === "sprite") return SpriteFrame.named(name);
+  return null;
+});

@@ -1,0 +1,28 @@
+import type { PrefabData } from "../prefab/PrefabData";
+
+/** Picture size of a placeholder, in pixels. */
+export interface ImageDef {
+  w: number;
+  h: number;
+}
+
+/**
+ * What a bundle module declares. Paths are folder/name without extension,
+ * e.g. "sound/lv327_1_bg"; an asset's name is the last segment.
+ */
+export interface BundleDef {
+  name: string;
+  /** Registers the bundle's component classes; runs once, when the bundle first loads. */
+  register?: () => void;
+  prefabs?: Record<string, PrefabData>;
+  images?: Record<string, ImageDef>;
+  /** Clip durations in seconds. */
+  clips?: Record<string, number>;
+  /** Animation clip data, read by the animation component. */
+  anims?: Record<string, unknown>;
+  json?: Record<string, unknown>;
+  materials?: Record<string, Record<string, unknown>>;
+  scenes?: Record<string, PrefabData>;
+}
+
+export type BundleSource = () => Promise<BundleDef | { default: BundleDef }>;

@@ -1,0 +1,92 @@
+export type Listener = (...args: any[]) => void;
+
+interface Registration {
+  cb: Listener;
+  owner: unknown;
+  once: boolean;
+  capture: boolean;
+  removed: boolean;
+}
+
+/** Anything that can own listeners and drop them all when it goes away. */
+export interface ListenerOwner {
+  trackListenerTarget?(target: EventTarget): void;
+}
+
+/**
+ * Named listeners with owners. Dispatch works on a snapshot: listeners added
+ * during a dispatch are not called by it, listeners removed before their turn are not.
+ */
+export class EventTarget {
+  private _regs = new Map<string, Registration[]>();
+
+  on<F extends Listener>(type: string, cb: F, owner?: unknown, useCapture = false): F {
+    this.add(type, cb, owner, false, useCapture);
+    return cb;
+  }
+
+  once<F extends Listener>(type: string, cb: F, owner?: unknown, useCapture = false): F {
+    this.add(type, cb, owner, true, useCapture);
+    return cb;
+  }
+
+  private add(type: string, cb: Listener, owner: unknown, once: boolean, capture: boolean): void {
+    let list = this._regs.get(type);
+    if (!list) this._regs.set(type, (list = []));
+    if (list.some((r) => r.cb === cb && r.owner === owner && r.capture === capture)) return;
+    list.push({ cb, owner, once, capture, removed: false });
+    const o = owner as ListenerOwner | undefined;
+    if (o && typeof o.trackListenerTarget === "function") o.trackListenerTarget(this);
+  }
+
+  /** Without a callback, removes every listener of the type (of that owner, when one is given). */
+  off(type: string, cb?: Listener, owner?: unknown, useCapture?: boolean): void {
+    const list = this._regs.get(type);
+    if (!list) return;
+    for (const r of list) {
+      if (cb && r.cb !== cb) continue;
+      if (owner !== undefined && r.owner !== owner) continue;
+      if (useCapture !== undefined && r.capture !== useCapture) continue;
+      r.removed = true;
+    }
+    this._regs.set(type, list.filter((r) => !r.removed));
+  }
+
+  /** Removes every listener registered with this owner. */
+  targetOff(owner: unknown): void {
+    for (const [type, list] of this._regs) {
+      for (const r of list) if (r.owner === owner) r.removed = true;
+      this._regs.set(type, list.filter((r) => !r.removed));
+    }
+  }
+
+  removeAll(): void {
+    for (const list of this._regs.values()) for (const r of list) r.removed = true;
+    this._regs.clear();
+  }
+
+  hasEventListener(type: string, useCapture?: boolean): boolean {
+    const list = this._regs.get(type);
+    if (!list) return false;
+    return useCapture === undefined ? list.length > 0 : list.some((r) => r.capture === useCapture);
+  }
+
+  /** Calls the listeners of one phase; returns how many ran. */
+  invoke(type: string, args: unknown[], capture = false): number {
+    const list = this._regs.get(type);
+    if (!list || list.length === 0) return 0;
+    const snapshot = list.slice();
+    let n = 0;
+    for (const r of snapshot) {
+      if (r.removed || r.capture !== capture) continue;
+      if (r.once) this.off(type, r.cb, r.owner, r.capture);
+      n++;
+      r.cb.apply(r.owner ?? undefined, args);
+    }
+    return n;
+  }
+
+  emit(type: string, ...args: unknown[]): void {
+    this.invoke(type, args, false);
+  }
+}

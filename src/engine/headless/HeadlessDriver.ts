@@ -1,0 +1,90 @@
+import { engine } from "../Engine";
+import { componentRunner } from "../scene/ComponentRunner";
+import { audioEngine } from "../audio/audio";
+import { assets } from "../assets/AssetManager";
+import { globalEvents } from "../events/globalEvents";
+import { keyboard } from "../input/keyboard";
+import { localStore, pageStore, MemoryStore } from "../storage/KeyValueStore";
+import { Node } from "../scene/Node";
+import { director } from "../scene/director";
+import type { XY } from "../math/Vec2";
+
+/** One frame of the test clock. */
+export const FRAME = 1 / 60;
+
+/** Lets every pending promise continuation run (Node only). */
+export function flushContinuations(): Promise<void> {
+  return new Promise((r) => setImmediate(r));
+}
+
+/** Steps n frames on the test clock, draining continuations after each. */
+export async function runFrames(n: number, dt = FRAME): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    engine.step(dt);
+    await flushContinuations();
+  }
+}
+
+/** Steps whole frames until `seconds` of game time have passed. */
+export async function runFor(seconds: number, dt = FRAME): Promise<void> {
+  await runFrames(Math.max(0, Math.round(seconds / dt)), dt);
+}
+
+/** Steps until the predicate holds, or throws after `seconds`. */
+export async function runUntil(pred: () => boolean, seconds = 10, dt = FRAME): Promise<void> {
+  const limit = Math.round(seconds / dt);
+  for (let i = 0; i < limit; i++) {
+    if (pred()) return;
+    await runFrames(1, dt);
+  }
+  if (!pred()) throw new Error(`condition not met within ${seconds}s`);
+}
+
+/** A finger: start, moves and end through the real input path. */
+export async function tapAt(p: XY, id = 1): Promise<void> {
+  engine.input.touch("start", id, p);
+  await runFrames(1);
+  engine.input.touch("end", id, p);
+  await runFrames(1);
+}
+
+export async function dragAlong(from: XY, to: XY, seconds: number, id = 1): Promise<void> {
+  const frames = Math.max(1, Math.round(seconds / FRAME));
+  engine.input.touch("start", id, from);
+  await runFrames(1);
+  for (let i = 1; i <= frames; i++) {
+    const k = i / frames;
+    engine.input.touch("move", id, { x: from.x + (to.x - from.x) * k, y: from.y + (to.y - from.y) * k });
+    await runFrames(1);
+  }
+  engine.input.touch("end", id, to);
+  await runFrames(1);
+}
+
+/** A fresh scene root that is running, for tests. */
+export function freshScene(name = "test"): Node {
+  const root = new Node(name);
+  director.runScene(root, name);
+  return root;
+}
+
+/** Back to a clean engine between tests. */
+export function resetEngine(): void {
+  engine.scene?.destroy();
+  engine.scene = null;
+  engine.scheduler.clear();
+  engine.tweens.stopAll();
+  engine.input.clear();
+  engine.input.multiTouch = true;
+  componentRunner.clear();
+  engine.frame = 0;
+  engine.time = 0;
+  engine.realTime = 0;
+  engine.clock.useRealTime();
+  audioEngine.reset();
+  assets.clearTestHooks();
+  globalEvents.removeAll();
+  keyboard.removeAll();
+  localStore.backend = new MemoryStore();
+  pageStore.backend = new MemoryStore();
+}

@@ -1,0 +1,43 @@
+import type { XY } from "./Vec2";
+
+/** 2D affine transform: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
+export class Affine {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+
+  static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): Affine {
+    const r = (angleDeg * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    return new Affine(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+  }
+  /** this * m: apply m first, then this. */
+  multiply(m: Affine): Affine {
+    return new Affine(
+      this.a * m.a + this.c * m.b,
+      this.b * m.a + this.d * m.b,
+      this.a * m.c + this.c * m.d,
+      this.b * m.c + this.d * m.d,
+      this.a * m.tx + this.c * m.ty + this.tx,
+      this.b * m.tx + this.d * m.ty + this.ty,
+    );
+  }
+  invert(): Affine {
+    const det = this.a * this.d - this.b * this.c;
+    if (det === 0) return new Affine(0, 0, 0, 0, 0, 0);
+    const ia = this.d / det, ib = -this.b / det, ic = -this.c / det, id = this.a / det;
+    return new Affine(ia, ib, ic, id, -(ia * this.tx + ic * this.ty), -(ib * this.tx + id * this.ty));
+  }
+  apply(p: XY): { x: number; y: number } {
+    return { x: this.a * p.x + this.c * p.y + this.tx, y: this.b * p.x + this.d * p.y + this.ty };
+  }
+  get determinant(): number {
+    return this.a * this.d - this.b * this.c;
+  }
+}

@@ -1,0 +1,154 @@
+import type { Node } from "./Node";
+import type { EventTarget } from "../events/EventTarget";
+import { componentRunner } from "./ComponentRunner";
+import { REPEAT_FOREVER, type ScheduleCallback } from "../time/Scheduler";
+import { engine } from "../Engine";
+import { getComponentClass, getComponentName, type ComponentClass } from "./componentRegistry";
+
+export interface ComponentState {
+  enabled: boolean;
+  preloaded: boolean;
+  loaded: boolean;
+  enabledLive: boolean;
+  started: boolean;
+  startQueued: boolean;
+  destroyed: boolean;
+  updateIndex: number;
+  lateIndex: number;
+  listenerTargets: Set<EventTarget> | null;
+}
+
+/**
+ * Base of every component. Hooks are optional methods looked up at call time:
+ * onPreload, onLoad, start, onEnable, onDisable, update, lateUpdate, onPreDestroy, onDestroy.
+ */
+export class Component {
+  /** Set before any hook runs. */
+  node!: Node;
+  /** Engine bookkeeping; never copied or serialised. */
+  _state: ComponentState = {
+    enabled: true,
+    preloaded: false,
+    loaded: false,
+    enabledLive: false,
+    started: false,
+    startQueued: false,
+    destroyed: false,
+    updateIndex: -1,
+    lateIndex: -1,
+    listenerTargets: null,
+  };
+
+  get enabled(): boolean {
+    return this._state.enabled;
+  }
+  set enabled(v: boolean) {
+    const s = this._state;
+    v = !!v;
+    if (s.enabled === v) return;
+    s.enabled = v;
+    if (s.destroyed || !this.node || !this.node.activeInHierarchy) return;
+    if (v) this._enableLive();
+    else this._disableLive();
+  }
+
+  /** Enabled and on a node that is active in hierarchy. */
+  get enabledInHierarchy(): boolean {
+    return this.isLive();
+  }
+  isLive(): boolean {
+    return this._state.enabled && !this._state.destroyed && !!this.node && this.node.activeInHierarchy;
+  }
+  get isValid(): boolean {
+    return !this._state.destroyed && !!this.node && this.node.isValid;
+  }
+  get name(): string {
+    return this.node ? this.node.name : "";
+  }
+  /** The registered name of this component's class. */
+  get componentName(): string {
+    return getComponentName(this.constructor);
+  }
+
+  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    return this.node.getComponent(type);
+  }
+  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+    return this.node.getComponents(type);
+  }
+  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+    return this.node.getComponentInChildren(type);
+  }
+  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] {
+    return this.node.getComponentsInChildren(type);
+  }
+  addComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    return this.node.addComponent(type);
+  }
+
+  schedule(cb: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    if (this._state.destroyed) return;
+    engine.scheduler.schedule(this, cb, interval, repeat, delay);
+  }
+  scheduleOnce(cb: ScheduleCallback, delay = 0): void {
+    if (this._state.destroyed) return;
+    engine.scheduler.schedule(this, cb, 0, 0, delay);
+  }
+  unschedule(cb: ScheduleCallback): void {
+    engine.scheduler.unschedule(this, cb);
+  }
+  unscheduleAllCallbacks(): void {
+    engine.scheduler.unscheduleAll(this);
+  }
+  isScheduled(cb: ScheduleCallback): boolean {
+    return engine.scheduler.isScheduled(this, cb);
+  }
+
+  /** Removes the component from its node: disable, pre-destroy, destroy. */
+  destroy(): void {
+    if (this._state.destroyed || !this.node) return;
+    this.node._removeComponent(this);
+  }
+
+  /** Listener bookkeeping so that a destroyed owner stops hearing. */
+  trackListenerTarget(target: EventTarget): void {
+    (this._state.listenerTargets ??= new Set()).add(target);
+  }
+
+  _enableLive(): void {
+    const s = this._state;
+    if (s.enabledLive || s.destroyed) return;
+    s.enabledLive = true;
+    componentRunner.enabled(this);
+    (this as any).onEnable?.call(this);
+  }
+
+  _disableLive(): void {
+    const s = this._state;
+    if (!s.enabledLive) return;
+    s.enabledLive = false;
+    componentRunner.disabled(this);
+    (this as any).onDisable?.call(this);
+  }
+
+  /** Disable if live, then pre-destroy and destroy; ends everything the component owns. */
+  _destroyNow(): void {
+    const s = this._state;
+    if (s.destroyed) return;
+    this._disableLive();
+    s.destroyed = true;
+    (this as any).onPreDestroy?.call(this);
+    (this as any).onDestroy?.call(this);
+    engine.scheduler.unscheduleAll(this);
+    engine.tweens.stopAllByTarget(this);
+    if (s.listenerTargets) {
+      for (const t of s.listenerTargets) t.targetOff(this);
+      s.listenerTargets = null;
+    }
+  }
+}
+
+/** Resolves a class or a registered name to a class. */
+export function resolveComponentClass<T extends Component>(type: ComponentClass<T> | string): ComponentClass<T> | undefined {
+  return (typeof type === "string" ? getComponentClass(type) : type) as ComponentClass<T> | undefined;
+}

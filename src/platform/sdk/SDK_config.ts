@@ -1,0 +1,13 @@
+import { standInSettings, type StandInPlatform } from "./standInSettings";
+
+/** Build configuration the ad SDK exposes; it follows the stand-in settings. */
+export const SDK_config = {
+  get platform(): StandInPlatform {
+    return standInSettings.platform;
+  },
+  apkConfig: {
+    get ggType(): number {
+      return standInSettings.ggType;
+    },
+  },
+};
