@@ -7,5 +7,5 @@ const marker = "node_modules/.package-lock.json";
 const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
 if (stale) {
   console.log("installing dependencies (npm ci)...");
-  execSync("npm ci --no-audit --no-fund", { stdio: "inherit" });
+  execSync("npm ci --no-audit --no-fund --loglevel=warn", { stdio: "inherit" });
 }

@@ -1,0 +1,132 @@
+import { describe, expect, it } from "vitest";
+import { contains, runPlayScript } from "../../tools/play/runPlayScript";
+import { fixtureBoot } from "../../tools/play/fixtureBoot";
+import { splitSegments } from "../../tools/play/selectors";
+import { engine } from "../../src/engine/Engine";
+import type { PlayScript } from "../../tools/play/PlayScript";
+import type { Node } from "../../src/engine/scene/Node";
+
+const boot = () => {
+  const g = fixtureBoot();
+  return {
+    ...g,
+    observeBus: (cb: (name: string, args: unknown[]) => void) => {
+      const counter = engine.scene!.getChildByPath("Canvas/counter") as Node;
+      counter.on("tapped", (n: number) => cb("TAPPED", [n]));
+    },
+  };
+};
+const play = (script: PlayScript) => runPlayScript(script, { boot });
+
+describe("selectors", () => {
+  it.each([
+    ["Canvas/counter/button", ["Canvas", "counter", "button"]],
+    ["**/'a/b'/#0", ["**", "'a/b'", "#0"]],
+    ["{Label.string=x/y}/@items[2]", ["{Label.string=x/y}", "@items[2]"]],
+    ["~", ["~"]],
+  ])("splits %s", (sel, want) => {
+    expect(splitSegments(sel)).toEqual(want);
+  });
+
+  it.each([
+    "Canvas/counter/button",
+    "**/button",
+    "Canvas/#0/#0",
+    "{FixtureCounter}/button",
+    "{FixtureCounter.taps=0}/button",
+    "~@button",
+    "@button",
+    "~/button",
+  ])("%s reaches the button", async (sel) => {
+    const r = await play({ steps: [{ tap: sel }, { until: "TAPPED", within: 0.1 }] });
+    expect(r.steps.map((s) => s.ok)).toEqual([true, true]);
+  });
+
+  it.each([
+    ["Canvas/nope", 'has no child "nope"'],
+    ["**/hidden", "nothing active"],
+    ["Canvas/#7", "no child #7"],
+    ["~@nothing", 'no component on "counter" has a property "nothing"'],
+  ])("%s fails with a clear note", async (sel, note) => {
+    const r = await play({ steps: [{ tap: sel }] });
+    expect(r.ok).toBe(false);
+    expect(r.failedStep).toBe(0);
+    expect(r.steps[0].note).toContain(note);
+  });
+});
+
+describe("steps", () => {
+  it("taps go through hit testing: a world point reaches the node under it", async () => {
+    const r = await play({ steps: [{ tap: "[360, 440]" }, { expect: { event: "TAPPED" } }] });
+    expect(r.ok).toBe(true);
+    expect(r.events).toEqual([{ name: "TAPPED", t: expect.any(Number), args: [1] }]);
+  });
+
+  it("until consumes each trigger once and times out", async () => {
+    const r = await play({
+      steps: [{ tap: "~@button" }, { until: "TAPPED", within: 1 }, { until: "TAPPED", within: 0.5 }],
+    });
+    expect(r.steps.map((s) => s.ok)).toEqual([true, true, false]);
+    expect(r.steps[2].note).toContain("not within 0.5s");
+    expect(r.failedStep).toBe(2);
+  });
+
+  it("stops at the first failed step and keeps the time of each step", async () => {
+    const r = await play({
+      steps: [{ wait: 1 }, { expect: { active: "Canvas/counter/hidden" } }, { wait: 5 }],
+    });
+    expect(r.steps).toHaveLength(2);
+    expect(r.steps[0].t).toBeCloseTo(1, 2);
+    expect(r.ok).toBe(false);
+  });
+
+  it("seeds both stores and checks stored JSON by containment", async () => {
+    const r = await play({
+      storage: { Find: '{"gold":3,"energy":5}', levelDate: "[[{\"id\":1,\"pass\":true}]]" },
+      steps: [
+        { expect: { storage: "Find", has: { gold: 3 } } },
+        { expect: { storage: "levelDate", has: [[{ id: 1 }]] } },
+        { expect: { storage: "Find", has: { gold: 4 } } },
+      ],
+    });
+    expect(r.steps.map((s) => s.ok)).toEqual([true, true, false]);
+    expect(r.storage.Find).toBe('{"gold":3,"energy":5}');
+  });
+
+  it("lists children with their active flags", async () => {
+    const r = await play({ steps: [{ list: "~" }] });
+    expect(r.steps[0].note).toBe("button, hidden (inactive)");
+  });
+
+  it("reports uncaught errors of game callbacks and fails the run", async () => {
+    const r = await runPlayScript(
+      { steps: [{ wait: 0.1 }] },
+      {
+        boot: () => {
+          const g = fixtureBoot();
+          engine.setTimeout(() => {
+            throw new Error("boom");
+          }, 10);
+          return g;
+        },
+      },
+    );
+    expect(r.ok).toBe(false);
+    expect(r.failedStep).toBeNull();
+    expect(r.errors[0]).toContain("boom");
+  });
+});
+
+describe("contains", () => {
+  it.each([
+    [{ a: 1, b: 2 }, { a: 1 }, true],
+    [{ a: 1 }, { a: 2 }, false],
+    [[1, 2, 3], [1, 2], true],
+    [[1], [1, 2], false],
+    [[{ id: 1, pass: true }], [{ pass: true }], true],
+    ["1", "1", true],
+    [null, { a: 1 }, false],
+  ])("%j contains %j: %s", (actual, want, ok) => {
+    expect(contains(actual, want)).toBe(ok);
+  });
+});

@@ -1,0 +1,53 @@
+/** A recorded play: storage to seed, where to start, what the stand-ins do, and the steps. */
+export interface PlayScript {
+  storage?: Record<string, string>;
+  start?: { mode: number; level: number } | { popular: number };
+  video?: "complete" | "close";
+  platform?: "oppo" | "vivo" | "huawei" | "none";
+  steps: Step[];
+}
+
+export type Selector = string;
+
+export type Step =
+  | { tap: Selector }
+  | { press: Selector; for: number }
+  | { drag: Selector; to: Selector; over?: number }
+  | { swipe: Selector; by: [number, number]; over?: number }
+  | { key: string }
+  | { wait: number }
+  | { until: string | { active: Selector }; within?: number }
+  | { list: Selector }
+  | { expect: Expectation };
+
+export type Expectation =
+  | { active: Selector }
+  | { inactive: Selector }
+  | { text: Selector; is: string }
+  | { event: string }
+  | { storage: string; has: unknown };
+
+export interface StepResult {
+  i: number;
+  ok: boolean;
+  t: number;
+  note: string;
+}
+
+export interface BusEvent {
+  name: string;
+  t: number;
+  args: unknown[];
+}
+
+export interface PlayResult {
+  ok: boolean;
+  failedStep: number | null;
+  time: number;
+  steps: StepResult[];
+  events: BusEvent[];
+  errors: string[];
+  log: string[];
+  requests: unknown[];
+  storage: Record<string, string>;
+}

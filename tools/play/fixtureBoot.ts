@@ -1,0 +1,37 @@
+import { Component } from "../../src/engine/scene/Component";
+import { registerComponent, getComponentClass } from "../../src/engine/scene/componentRegistry";
+import { director } from "../../src/engine/scene/director";
+import { instantiate } from "../../src/engine/prefab/instantiate";
+import { c, n, ref } from "../../src/engine/prefab/PrefabData";
+import "../../src/engine/scene/Canvas";
+import type { BootedGame } from "./runPlayScript";
+
+/** A tiny scene for engine checks: a counter button and a box that reacts to taps. */
+export class FixtureCounter extends Component {
+  button: import("../../src/engine/scene/Node").Node | null = null;
+  taps = 0;
+  onLoad(): void {
+    this.button?.on("touchend", () => {
+      this.taps++;
+      this.node.emit("tapped", this.taps);
+    }, this);
+  }
+}
+if (!getComponentClass("FixtureCounter")) registerComponent("FixtureCounter", FixtureCounter);
+
+export const fixtureScene = {
+  name: "fixture",
+  root: n("fixture", {}, [
+    n("Canvas", { comps: [c("Canvas")] }, [
+      n("counter", { comps: [c("FixtureCounter", { button: ref.node("Canvas/counter/button") })] }, [
+        n("button", { x: 0, y: -200, w: 240, h: 100 }),
+        n("hidden", { active: false }),
+      ]),
+    ]),
+  ]),
+};
+
+export function fixtureBoot(): BootedGame {
+  director.runScene(instantiate(fixtureScene), "fixture");
+  return { levelRoot: () => director.getScene()?.getChildByPath("Canvas/counter") ?? null };
+}

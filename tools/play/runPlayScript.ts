@@ -1,0 +1,271 @@
+import { engine } from "../../src/engine/Engine";
+import { FRAME, flushContinuations, resetEngine, runFrames } from "../../src/engine/headless/HeadlessDriver";
+import { localStore, pageStore } from "../../src/engine/storage/KeyValueStore";
+import type { Node } from "../../src/engine/scene/Node";
+import type { XY } from "../../src/engine/math/Vec2";
+import { installStandIn } from "../../src/platform/sdk/installStandIn";
+import { clearRequests, getRequests } from "../../src/platform/sdk/requestLog";
+import { resetStandInSettings } from "../../src/platform/sdk/standInSettings";
+import { centreOf, resolveSelector, type SelectorContext } from "./selectors";
+import type { BusEvent, Expectation, PlayResult, PlayScript, Step, StepResult } from "./PlayScript";
+
+/** What a boot gives the runner: where the current level lives and how to watch the event bus. */
+export interface BootedGame {
+  levelRoot?: () => Node | null;
+  observeBus?: (cb: (name: string, args: unknown[]) => void) => void;
+}
+
+/** Starts the game (or a fixture) headless, after storage and stand-ins are set. */
+export type Boot = (script: PlayScript) => Promise<BootedGame> | BootedGame;
+
+export interface RunOptions {
+  boot: Boot;
+  /** Hard cap on frames for a whole script, against runaway waits. */
+  maxSeconds?: number;
+}
+
+function printable(v: unknown, depth = 0): unknown {
+  if (v === null || typeof v !== "object") return typeof v === "function" ? "[function]" : v;
+  if (depth > 3) return "[…]";
+  if ("_children" in (v as object) && "name" in (v as object)) return `[node ${(v as Node).name}]`;
+  if (Array.isArray(v)) return v.map((x) => printable(x, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, x] of Object.entries(v as object)) if (!k.startsWith("_")) out[k] = printable(x, depth + 1);
+  return out;
+}
+
+/** Objects by their keys, lists position by position. */
+export function contains(actual: unknown, want: unknown): boolean {
+  if (want === null || typeof want !== "object") return actual === want;
+  if (Array.isArray(want)) {
+    if (!Array.isArray(actual) || actual.length < want.length) return false;
+    return want.every((w, i) => contains(actual[i], w));
+  }
+  if (!actual || typeof actual !== "object") return false;
+  return Object.entries(want as object).every(([k, w]) => contains((actual as Record<string, unknown>)[k], w));
+}
+
+function errText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** Runs one play script on the test clock and reports every step. */
+export async function runPlayScript(script: PlayScript, opts: RunOptions): Promise<PlayResult> {
+  const errors: string[] = [];
+  const log: string[] = [];
+  const events: BusEvent[] = [];
+  const steps: StepResult[] = [];
+  const origWarn = console.warn;
+  const origError = console.error;
+  console.warn = (...a: unknown[]) => log.push(`warn: ${a.map(String).join(" ")}`);
+  console.error = (...a: unknown[]) => log.push(`error: ${a.map(String).join(" ")}`);
+  const onRejection = (e: unknown) => errors.push(`unhandled rejection: ${errText(e)}`);
+  const onException = (e: unknown) => errors.push(`uncaught: ${errText(e)}`);
+  process.on("unhandledRejection", onRejection);
+  process.on("uncaughtException", onException);
+  const offError = engine.onError((e) => errors.push(`uncaught: ${errText(e)}`));
+  const maxFrames = Math.round((opts.maxSeconds ?? 600) / FRAME);
+  let failedStep: number | null = null;
+
+  try {
+    resetEngine();
+    clearRequests();
+    resetStandInSettings();
+    engine.clock.set(Date.UTC(2026, 0, 1, 4, 0, 0));
+    for (const [k, v] of Object.entries(script.storage ?? {})) {
+      localStore.setItem(k, v);
+      pageStore.setItem(k, v);
+    }
+    installStandIn({
+      now: () => engine.time,
+      schedule: (ms, fn) => void engine.setTimeout(fn, ms),
+      settings: { platform: script.platform ?? "none", video: script.video ?? "complete" },
+    });
+    const game = await opts.boot(script);
+    game.observeBus?.((name, args) => events.push({ name, t: round(engine.time), args: args.map((a) => printable(a)) }));
+    const ctx: SelectorContext = {
+      sceneRoot: () => engine.scene,
+      levelRoot: () => game.levelRoot?.() ?? null,
+    };
+    let cursor = 0;
+    const frames = async (n: number) => {
+      if (engine.frame + n > maxFrames) throw new Error("script ran past its time limit");
+      await runFrames(n);
+    };
+    const node = (sel: string): Node => {
+      const r = resolveSelector(sel, ctx);
+      if ("point" in r) throw new Error(`"${sel}" is a point, not a node`);
+      return r.node;
+    };
+    const point = (sel: string): XY => {
+      const r = resolveSelector(sel, ctx);
+      return "point" in r ? r.point : centreOf(r.node);
+    };
+    const isActive = (sel: string): boolean => {
+      try {
+        return node(sel).activeInHierarchy;
+      } catch {
+        return false;
+      }
+    };
+    const move = async (from: XY, to: XY, seconds: number) => {
+      const n = Math.max(1, Math.round(seconds / FRAME));
+      engine.input.touch("start", 1, from);
+      await frames(1);
+      for (let k = 1; k <= n; k++) {
+        const f = k / n;
+        engine.input.touch("move", 1, { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f });
+        await frames(1);
+      }
+      engine.input.touch("end", 1, to);
+      await frames(1);
+    };
+
+    const run = async (step: Step): Promise<string> => {
+      if ("tap" in step) {
+        const p = point(step.tap);
+        engine.input.touch("start", 1, p);
+        await frames(1);
+        engine.input.touch("end", 1, p);
+        await frames(1);
+        return `tap at ${fmt(p)}`;
+      }
+      if ("press" in step) {
+        const p = point(step.press);
+        engine.input.touch("start", 1, p);
+        await frames(Math.max(1, Math.round(step.for / FRAME)));
+        engine.input.touch("end", 1, p);
+        await frames(1);
+        return `press at ${fmt(p)} for ${step.for}s`;
+      }
+      if ("drag" in step) {
+        const a = point(step.drag);
+        const b = point(step.to);
+        await move(a, b, step.over ?? 0.5);
+        return `drag ${fmt(a)} -> ${fmt(b)}`;
+      }
+      if ("swipe" in step) {
+        const a = point(step.swipe);
+        const b = { x: a.x + step.by[0], y: a.y + step.by[1] };
+        await move(a, b, step.over ?? 0.3);
+        return `swipe ${fmt(a)} -> ${fmt(b)}`;
+      }
+      if ("key" in step) {
+        engine.input.key("keydown", step.key);
+        await frames(1);
+        engine.input.key("keyup", step.key);
+        await frames(1);
+        return `key ${step.key}`;
+      }
+      if ("wait" in step) {
+        await frames(Math.round(step.wait / FRAME));
+        return `waited ${step.wait}s`;
+      }
+      if ("until" in step) {
+        const within = step.within ?? 10;
+        const limit = Math.round(within / FRAME);
+        const cond = step.until;
+        for (let k = 0; ; k++) {
+          if (typeof cond === "string") {
+            const at = events.findIndex((e, idx) => idx >= cursor && e.name === cond);
+            if (at >= 0) {
+              cursor = at + 1;
+              return `${cond} at ${events[at].t}s`;
+            }
+          } else if (isActive(cond.active)) return `${cond.active} active`;
+          if (k >= limit) throw new Error(`not within ${within}s`);
+          await frames(1);
+        }
+      }
+      if ("list" in step) {
+        const n = node(step.list);
+        return n.children.map((c) => `${c.name}${c.active ? "" : " (inactive)"}`).join(", ");
+      }
+      if ("expect" in step) return expect(step.expect);
+      throw new Error(`unknown step ${JSON.stringify(step)}`);
+    };
+
+    const expect = (e: Expectation): string => {
+      if ("active" in e) {
+        if (!node(e.active).activeInHierarchy) throw new Error(`${e.active} is not active`);
+        return "active";
+      }
+      if ("inactive" in e) {
+        if (isActive(e.inactive)) throw new Error(`${e.inactive} is active`);
+        return "inactive";
+      }
+      if ("text" in e) {
+        const n = node(e.text);
+        const label = n.getComponent("Label") as unknown as { string: string } | null;
+        const shown = label?.string;
+        if (shown !== e.is) throw new Error(`shows ${JSON.stringify(shown)}`);
+        return `shows ${JSON.stringify(shown)}`;
+      }
+      if ("event" in e) {
+        const hit = events.find((x) => x.name === e.event);
+        if (!hit) throw new Error(`${e.event} was not triggered`);
+        return `${e.event} at ${hit.t}s`;
+      }
+      if ("storage" in e) {
+        const text = localStore.getItem(e.storage) ?? pageStore.getItem(e.storage);
+        if (text === null) throw new Error(`${e.storage} is not stored`);
+        let value: unknown;
+        try {
+          value = JSON.parse(text);
+        } catch {
+          value = text;
+        }
+        if (!contains(value, e.has)) throw new Error(`${e.storage} = ${text}`);
+        return `${e.storage} = ${text.length > 200 ? text.slice(0, 200) + "…" : text}`;
+      }
+      throw new Error(`unknown expectation ${JSON.stringify(e)}`);
+    };
+
+    for (let i = 0; i < script.steps.length; i++) {
+      let ok = true;
+      let note: string;
+      try {
+        note = await run(script.steps[i]);
+      } catch (e) {
+        ok = false;
+        note = e instanceof Error ? e.message : String(e);
+      }
+      steps.push({ i, ok, t: round(engine.time), note });
+      if (!ok) {
+        failedStep = i;
+        break;
+      }
+    }
+    await flushContinuations();
+  } catch (e) {
+    errors.push(`boot: ${errText(e)}`);
+  } finally {
+    console.warn = origWarn;
+    console.error = origError;
+    process.off("unhandledRejection", onRejection);
+    process.off("uncaughtException", onException);
+    offError();
+  }
+
+  const storage: Record<string, string> = {};
+  for (const store of [pageStore, localStore]) for (const k of store.keys()) storage[k] = store.getItem(k)!;
+  return {
+    ok: failedStep === null && errors.length === 0,
+    failedStep,
+    time: round(engine.time),
+    steps,
+    events,
+    errors,
+    log,
+    requests: getRequests(),
+    storage,
+  };
+}
+
+function round(t: number): number {
+  return Math.round(t * 1000) / 1000;
+}
+
+function fmt(p: XY): string {
+  return `[${Math.round(p.x)}, ${Math.round(p.y)}]`;
+}
