@@ -32,6 +32,8 @@ export class AnimationClipAsset {
   constructor(
     public name: string,
     public data: unknown,
+    /** The bundle it came from: its frame names refer to that bundle's pictures. */
+    public bundle = "",
   ) {}
 }
 
@@ -111,7 +113,7 @@ export class Bundle {
       case "audio":
         return new AudioClip(name, this.def.clips![path], path, this.name);
       case "anim":
-        return new AnimationClipAsset(name, this.def.anims![path]);
+        return new AnimationClipAsset(name, this.def.anims![path], this.name);
       case "json":
         return new JsonAsset(name, this.def.json![path]);
       case "material":
@@ -192,9 +194,10 @@ export class AssetManager {
   }
 
   loadBundle(name: string, onComplete: (err: LoadError, bundle: Bundle | null) => void): void {
+    const failure = () => new Error(`bundle 加载失败: ${name}`);
     const known = this.bundles.get(name);
-    if (known && !this.failures.has(name)) {
-      this.later(name, (failed) => (failed ? onComplete(new Error(`bundle 加载失败: ${name}`), null) : onComplete(null, known)));
+    if (known) {
+      this.later(name, (failed) => (failed ? onComplete(failure(), null) : onComplete(null, known)));
       return;
     }
     const source = this.sources.get(name);
@@ -202,22 +205,33 @@ export class AssetManager {
       this.later(name, () => onComplete(new Error(`未知 bundle: ${name}`), null));
       return;
     }
-    source().then(
-      (mod) => {
-        const def = "default" in mod ? mod.default : mod;
-        this.later(name, (failed) => {
-          if (failed) return onComplete(new Error(`bundle 加载失败: ${name}`), null);
-          let b = this.bundles.get(name);
-          if (!b) {
+    const fail = (e: unknown) => this.later(name, () => onComplete(e instanceof Error ? e : new Error(String(e)), null));
+    // A source that throws at once still answers later, as an error.
+    let pending: ReturnType<BundleSource>;
+    try {
+      pending = source();
+    } catch (e) {
+      fail(e);
+      return;
+    }
+    Promise.resolve(pending).then((mod) => {
+      const def = mod && "default" in mod ? mod.default : mod;
+      this.later(name, (failed) => {
+        if (failed) return onComplete(failure(), null);
+        let b = this.bundles.get(name);
+        if (!b) {
+          try {
+            if (!def || typeof def !== "object") throw new Error(`bundle 模块无内容: ${name}`);
             this.registerOnce(def);
-            b = new Bundle(def);
-            this.bundles.set(name, b);
+          } catch (e) {
+            return onComplete(e instanceof Error ? e : new Error(String(e)), null);
           }
-          onComplete(null, b);
-        });
-      },
-      (e) => this.later(name, () => onComplete(e instanceof Error ? e : new Error(String(e)), null)),
-    );
+          b = new Bundle(def);
+          this.bundles.set(name, b);
+        }
+        onComplete(null, b);
+      });
+    }, fail);
   }
 
   removeBundle(name: string): void {

@@ -8,6 +8,7 @@ import { localStore, pageStore, MemoryStore } from "../storage/KeyValueStore";
 import { Node } from "../scene/Node";
 import { director } from "../scene/director";
 import type { XY } from "../math/Vec2";
+import { collisionManager } from "../animation/CollisionManager";
 
 /** One frame of the test clock. */
 export const FRAME = 1 / 60;
@@ -83,6 +84,7 @@ export function resetEngine(): void {
   engine.clock.useRealTime();
   audioEngine.reset();
   assets.clearTestHooks();
+  collisionManager.reset();
   globalEvents.removeAll();
   keyboard.removeAll();
   localStore.backend = new MemoryStore();

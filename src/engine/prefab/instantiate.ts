@@ -36,7 +36,8 @@ function buildFromData(data: NodeData, bundle: string): Node {
   const build = (d: NodeData, path: string): Node => {
     const node = new Node(d.name);
     applyNodeFields(node, d);
-    byPath.set(path, node);
+    // A path names the first child of that name, as getChildByName does.
+    if (!byPath.has(path)) byPath.set(path, node);
     for (const cd of d.comps ?? []) {
       const cls = getComponentClass(cd.type);
       if (!cls) throw new Error(`prefab node "${path || d.name}": unknown component "${cd.type}"`);
@@ -60,10 +61,21 @@ function buildFromData(data: NodeData, bundle: string): Node {
   };
   const root = build(data, "");
   const ctx: Ctx = { byPath, bundle, root };
-  for (const p of pending) {
-    for (const [key, v] of Object.entries(p.props)) (p.comp as any)[key] = resolveValue(v, ctx);
+  writingData++;
+  try {
+    for (const p of pending) {
+      for (const [key, v] of Object.entries(p.props)) (p.comp as any)[key] = resolveValue(v, ctx);
+    }
+  } finally {
+    writingData--;
   }
   return root;
+}
+
+let writingData = 0;
+/** True while prefab data is written into new components: accessors then only store, as stored fields load directly. */
+export function isWritingPrefabData(): boolean {
+  return writingData > 0;
 }
 
 interface Ctx {
@@ -169,8 +181,10 @@ function copyNode(src: Node): Node {
     if (v instanceof EventHandler) return new EventHandler(remap(v.target, depth + 1) as Node | null, v.component, v.handler, v.customEventData);
     if (v instanceof Vec2) return v.clone();
     if (v instanceof Color) return v.clone();
-    if (isRecordInstance(v)) {
-      const r = Object.create(Object.getPrototypeOf(v));
+    // Records and plain data objects are copied deeply, so copies share no state and refer to their own nodes.
+    const proto = Object.getPrototypeOf(v);
+    if (isRecordInstance(v) || proto === Object.prototype || proto === null) {
+      const r = Object.create(proto);
       for (const [k, x] of Object.entries(v)) r[k] = remap(x, depth + 1);
       return r;
     }

@@ -1,0 +1,43 @@
+import { engine } from "../Engine";
+
+/** Something that moves on in the frame's animation phase. */
+export interface FrameAnimated {
+  _advance(dt: number): void;
+}
+
+/**
+ * Clips and skeletons that are live and running right now. Components join
+ * when they start running and leave when they stop, pause or go inactive, so
+ * the frame costs nothing for idle ones.
+ */
+export class AnimationManager {
+  private running = new Set<FrameAnimated>();
+
+  add(a: FrameAnimated): void {
+    this.running.add(a);
+  }
+  remove(a: FrameAnimated): void {
+    this.running.delete(a);
+  }
+  has(a: FrameAnimated): boolean {
+    return this.running.has(a);
+  }
+  get size(): number {
+    return this.running.size;
+  }
+
+  tick(dt: number): void {
+    // Those that join during the phase were started in this frame and wait for the next.
+    for (const a of [...this.running]) {
+      if (!this.running.has(a)) continue;
+      try {
+        a._advance(dt);
+      } catch (e) {
+        engine.reportError(e);
+      }
+    }
+  }
+}
+
+export const animationManager = new AnimationManager();
+engine.onAnimation((dt) => animationManager.tick(dt));

@@ -1,0 +1,7 @@
+/** The game-time timers the browser panels run on (the engine provides them). */
+export interface PanelTimers {
+  setInterval(fn: () => void, ms: number): unknown;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+  clearTimeout(handle: unknown): void;
+}

@@ -1,0 +1,101 @@
+import { Prefab } from "../../engine/prefab/Prefab";
+import { GameGlobal } from "../data/GameGlobal";
+import { showToast } from "../ui/toast";
+import { endWaiting, setWaitingProgress, startWaiting } from "../ui/waitingBar";
+import { AssetManager } from "./AssetManager";
+import { LoadWatchdog } from "./LoadWatchdog";
+import { errorJson } from "./errorJson";
+
+/** How long a level prefab load may go without progress. */
+export const LEVEL_PREFAB_SILENCE_MS = 5000;
+
+/** Prefab cache by name, and the loader of level prefabs. */
+export class PrefabManager {
+  /** "uiRes" prefabs under their asset names, level prefabs under their `preName`. */
+  static prefabMap = new Map<string, Prefab>();
+
+  /** The shell prefabs, all in "uiRes". */
+  static readonly prefabName = {
+    EXIT_LAYER: "exitLayer",
+    HINT_LAYER: "hintLayer",
+    RESULT_LAYER: "resultLayer",
+    SETTING_LAYER: "settingLayer",
+    FAIL_LAYER: "failLayer",
+    TITLE_LAYER: "titleLayer",
+    POPULARLEVEL_LAYER: "popularLevelLayer",
+    LEVEL_ITEM: "levelItem",
+    ITEM_PAGE: "ItemPage",
+    TEMPUNLOCK_LAYER: "tempUnlockLayer",
+  } as const;
+
+  static createPrefab(name: string): Prefab | null {
+    return PrefabManager.prefabMap.get(name) ?? null;
+  }
+
+  /**
+   * Hands over the prefab of the current record once it and the level's clips
+   * are ready. A cached prefab comes as soon as its bundle is back. Any answer
+   * that arrives after the current record changed is dropped: it neither
+   * becomes the current bundle nor fills the caches, so the level loads whole
+   * when it is opened again. The caller still checks that the prefab is wanted.
+   */
+  static getLevelPrefab(preName: string, callback: (prefab: Prefab) => void): void {
+    const record = GameGlobal.currLevelData;
+    if (!record) {
+      console.log("load Prefab fail with : ", errorJson(new Error(`无当前关卡: ${preName}`)));
+      return;
+    }
+    const stillCurrent = () => GameGlobal.currLevelData === record;
+
+    const cached = PrefabManager.prefabMap.get(preName);
+    if (cached) {
+      void AssetManager.getLevelBundleByName(record.localRes).then((bundle) => {
+        if (!stillCurrent()) return;
+        GameGlobal.currLevelBundle = bundle;
+        callback(cached);
+      });
+      return;
+    }
+
+    GameGlobal.currLevelBundle = null;
+    void AssetManager.getLevelBundleByName(record.localRes).then((bundle) => {
+      if (!bundle || !stillCurrent()) return;
+      GameGlobal.currLevelBundle = bundle;
+      const watchdog = new LoadWatchdog(LEVEL_PREFAB_SILENCE_MS, () => {
+        showToast("加载超时");
+        endWaiting();
+      });
+      watchdog.arm();
+      startWaiting();
+      bundle.load<Prefab>(
+        preName,
+        Prefab,
+        (finished, total) => {
+          setWaitingProgress(finished, total);
+          // The last report comes with the completion itself and is no sign of life.
+          if (finished < total) watchdog.arm();
+        },
+        (err, prefab) => {
+          watchdog.disarm();
+          endWaiting();
+          if (watchdog.expired || !stillCurrent()) return;
+          if (err || !prefab || Array.isArray(prefab)) {
+            console.log("load Prefab fail with : ", errorJson(err));
+            return;
+          }
+          AssetManager.loadLevelSoundEffect(() => {
+            // Cached only once its clips are in, so a cached prefab always has them.
+            if (!stillCurrent() || GameGlobal.currLevelBundle !== bundle) return;
+            PrefabManager.prefabMap.set(preName, prefab);
+            callback(prefab);
+          });
+        },
+      );
+    });
+  }
+
+  /** Back to the start of a run (tests). */
+  static reset(): void {
+    PrefabManager.prefabMap.clear();
+  }
+}

@@ -1,0 +1,23 @@
+import type { BundleDef } from "../../engine/assets/BundleDef";
+import { uiResScreenPrefabs } from "../screens/uiResScreenPrefabs";
+import { uiResPopupPrefabs } from "../popups/uiResPopupPrefabs";
+
+/** Shared clips of the shell, with their durations in seconds. */
+const clips: Record<string, number> = {
+  "000/AudioClip/bgm/bg_2": 60,
+  "000/AudioClip/button": 0.2,
+  "000/AudioClip/crrect": 1.0,
+  "000/AudioClip/wrong": 0.8,
+  "000/AudioClip/victory": 2.5,
+  "000/AudioClip/clean_over": 1.2,
+  "000/AudioClip/correctTitle": 1.0,
+  "000/AudioClip/findword_success": 1.0,
+};
+
+/** Bundle "uiRes": the popup prefabs and the shared clips. */
+const uiRes: BundleDef = {
+  name: "uiRes",
+  prefabs: { ...uiResScreenPrefabs, ...uiResPopupPrefabs },
+  clips,
+};
+export default uiRes;

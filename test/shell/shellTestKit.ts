@@ -1,0 +1,57 @@
+import { vi } from "vitest";
+import { assets } from "../../src/engine/assets/AssetManager";
+import type { BundleDef } from "../../src/engine/assets/BundleDef";
+import { resetEngine, runUntil } from "../../src/engine/headless/HeadlessDriver";
+import type { PrefabData } from "../../src/engine/prefab/PrefabData";
+import { AssetManager } from "../../src/shell/assets/AssetManager";
+import { PrefabManager } from "../../src/shell/assets/PrefabManager";
+import { SpriteFrameManager } from "../../src/shell/assets/SpriteFrameManager";
+import { AudioManager } from "../../src/shell/audio/AudioManager";
+import { GameData } from "../../src/shell/data/GameData";
+import { GameGlobal } from "../../src/shell/data/GameGlobal";
+import { ListenerManager } from "../../src/shell/events/ListenerManager";
+import { setToastPresenter } from "../../src/shell/ui/toast";
+import { waitingBar } from "../../src/shell/ui/waitingBar";
+
+/** Clean engine and shell state; console lines are captured instead of printed. */
+export function resetShell(): { lines: () => string[]; toasts: string[]; waiting: string[] } {
+  resetEngine();
+  assets.reset();
+  GameData.reset();
+  GameGlobal.reset();
+  AudioManager.reset();
+  AssetManager.reset();
+  PrefabManager.reset();
+  SpriteFrameManager.reset();
+  ListenerManager.getInstance().clear();
+  vi.restoreAllMocks();
+  const log = vi.spyOn(console, "log").mockImplementation(() => {});
+  const toasts: string[] = [];
+  setToastPresenter((t) => toasts.push(t));
+  const waiting: string[] = [];
+  waitingBar.waitingStartFunc = (text) => waiting.push(`start:${text ?? ""}`);
+  waitingBar.waitingFunc = (p) => waiting.push(`fill:${p}`);
+  waitingBar.waitingEndFunc = () => waiting.push("end");
+  return { lines: () => log.mock.calls.map((args) => args.map(String).join(" ")), toasts, waiting };
+}
+
+export function prefabData(name: string): PrefabData {
+  return { name, root: { name } };
+}
+
+/** Registers a bundle that loads on demand, like a level bundle. */
+export function addFixtureBundle(name: string, def: Omit<BundleDef, "name"> = {}): void {
+  assets.addSource(name, async () => ({ name, ...def }));
+}
+
+/** Awaits a promise while stepping frames, since loads answer on later frames. */
+export async function whileRunning<T>(p: Promise<T>, seconds = 2): Promise<T> {
+  let done = false;
+  let value: T | undefined;
+  void p.then((v) => {
+    value = v;
+    done = true;
+  });
+  await runUntil(() => done, seconds);
+  return value as T;
+}
