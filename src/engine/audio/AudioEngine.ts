@@ -24,6 +24,8 @@ interface Instance {
   volume: number;
   music: boolean;
   elapsed: number;
+  /** Clock time up to which `elapsed` is counted. */
+  since: number;
   paused: boolean;
   onEnd: (() => void) | null;
 }
@@ -41,7 +43,9 @@ export class AudioEngine {
   private effectsVolume = 1;
   backend: AudioBackend | null = null;
   log: AudioLogEntry[] = [];
-  now: () => number = () => 0;
+  private clock = 0;
+  /** Seconds; the run's engine sets game time. A sound plays from the time it starts, not from the frame's start. */
+  now: () => number = () => this.clock;
   onError: (e: unknown) => void = (e) => console.error(e);
 
   playEffect(clip: AudioClip, loop = false, volume = 1): number {
@@ -57,7 +61,7 @@ export class AudioEngine {
 
   private start(clip: AudioClip, loop: boolean, volume: number, music: boolean): number {
     const id = this.nextId++;
-    const inst: Instance = { id, clip, loop, volume, music, elapsed: 0, paused: false, onEnd: null };
+    const inst: Instance = { id, clip, loop, volume, music, elapsed: 0, since: this.now(), paused: false, onEnd: null };
     this.instances.set(id, inst);
     this.record("play", inst);
     this.backend?.start(id, clip, loop, this.heard(inst), 0);
@@ -76,6 +80,7 @@ export class AudioEngine {
   pause(id: number): void {
     const inst = this.instances.get(id);
     if (!inst || inst.paused) return;
+    this.catchUp(inst, this.now());
     inst.paused = true;
     this.backend?.pause(id);
   }
@@ -84,6 +89,7 @@ export class AudioEngine {
     const inst = this.instances.get(id);
     if (!inst || !inst.paused) return;
     inst.paused = false;
+    inst.since = this.now();
     this.backend?.resume(id, inst.elapsed);
   }
 
@@ -110,6 +116,7 @@ export class AudioEngine {
     const inst = this.instances.get(id);
     if (!inst) return;
     inst.elapsed = Math.max(0, Math.min(t, inst.clip.duration));
+    inst.since = this.now();
     if (!inst.paused) this.backend?.resume(id, inst.elapsed);
   }
   getDuration(id: number): number {
@@ -184,11 +191,13 @@ export class AudioEngine {
     return this.instances.get(id)?.clip.name ?? null;
   }
 
-  /** Advances playing sounds; a play-once sound that reaches its end stops and calls back. */
+  /** Advances playing sounds to now; a play-once sound that reaches its end stops and calls back. */
   tick(dt: number): void {
+    this.clock += dt;
+    const now = this.now();
     for (const inst of [...this.instances.values()]) {
       if (inst.paused || !this.instances.has(inst.id)) continue;
-      inst.elapsed += dt;
+      this.catchUp(inst, now);
       const d = inst.clip.duration;
       if (inst.elapsed + 1e-9 < d) continue;
       if (inst.loop && d > 0) {
@@ -214,6 +223,17 @@ export class AudioEngine {
     this.log = [];
     this.musicVolume = 1;
     this.effectsVolume = 1;
+  }
+
+  /** What the listener hears of a sound: global volume x its own; 0 for an ended id. */
+  heardVolume(id: number): number {
+    const inst = this.instances.get(id);
+    return inst ? this.heard(inst) : 0;
+  }
+
+  private catchUp(inst: Instance, now: number): void {
+    inst.elapsed += Math.max(0, now - inst.since);
+    inst.since = now;
   }
 
   private heard(inst: Instance): number {

@@ -305,6 +305,8 @@ export class ScrollView extends Component {
   private onCaptureTouch(ev: EventTouch): void {
     const c = this.liveContent();
     const t = ev.target;
+    // At the target itself both phases run; onOwnTouch takes that one.
+    if (t === ev.currentTarget) return;
     if (c && t && (t === c || t.isChildOf(c))) this.handleTouch(ev);
   }
 

@@ -1,6 +1,8 @@
 export type Listener = (...args: any[]) => void;
 
 interface Registration {
+  /** Order of registration across all targets, for dispatch snapshots. */
+  seq: number;
   cb: Listener;
   owner: unknown;
   once: boolean;
@@ -8,9 +10,20 @@ interface Registration {
   removed: boolean;
 }
 
+let lastSeq = 0;
+
+/**
+ * A mark taken when a dispatch begins: passed to invoke(), listeners registered
+ * after it (on any node of the path) are not called by that dispatch.
+ */
+export function listenerMark(): number {
+  return lastSeq;
+}
+
 /** Anything that can own listeners and drop them all when it goes away. */
 export interface ListenerOwner {
-  trackListenerTarget?(target: EventTarget): void;
+  /** Returns false when the owner is already gone: the listener is then not added. */
+  trackListenerTarget?(target: EventTarget): boolean | void;
 }
 
 /**
@@ -34,9 +47,9 @@ export class EventTarget {
     let list = this._regs.get(type);
     if (!list) this._regs.set(type, (list = []));
     if (list.some((r) => r.cb === cb && r.owner === owner && r.capture === capture)) return;
-    list.push({ cb, owner, once, capture, removed: false });
     const o = owner as ListenerOwner | undefined;
-    if (o && typeof o.trackListenerTarget === "function") o.trackListenerTarget(this);
+    if (o && typeof o.trackListenerTarget === "function" && o.trackListenerTarget(this) === false) return;
+    list.push({ seq: ++lastSeq, cb, owner, once, capture, removed: false });
   }
 
   /** Without a callback, removes every listener of the type (of that owner, when one is given). */
@@ -71,14 +84,14 @@ export class EventTarget {
     return useCapture === undefined ? list.length > 0 : list.some((r) => r.capture === useCapture);
   }
 
-  /** Calls the listeners of one phase; returns how many ran. */
-  invoke(type: string, args: unknown[], capture = false): number {
+  /** Calls the listeners of one phase registered up to `mark`; returns how many ran. */
+  invoke(type: string, args: unknown[], capture = false, mark = lastSeq): number {
     const list = this._regs.get(type);
     if (!list || list.length === 0) return 0;
     const snapshot = list.slice();
     let n = 0;
     for (const r of snapshot) {
-      if (r.removed || r.capture !== capture) continue;
+      if (r.removed || r.capture !== capture || r.seq > mark) continue;
       if (r.once) this.off(type, r.cb, r.owner, r.capture);
       n++;
       r.cb.apply(r.owner ?? undefined, args);

@@ -2,6 +2,7 @@ import type { Node } from "../scene/Node";
 import type { XY } from "../math/Vec2";
 import { EventTouch, Touch, TouchType, TOUCH_TYPES, type TouchTypeName } from "./Touch";
 import { keyboard, type KeyEvent } from "./keyboard";
+import { listenerMark } from "../events/EventTarget";
 
 export type TouchPhase = "start" | "move" | "end" | "cancel";
 
@@ -13,10 +14,24 @@ interface Queued {
   key?: KeyEvent;
 }
 
+interface Target {
+  node: Node;
+  /** The node's deactivation count when it took the touch. */
+  seen: number;
+}
+
 interface TouchState {
   touch: Touch;
-  targets: Node[];
+  targets: Target[];
   ignored: boolean;
+}
+
+/** One event's dispatch over one or more targets: each node hears it once per phase. */
+interface Dispatch {
+  heard: Set<Node>;
+  heardCapture: Set<Node>;
+  /** Listeners registered after this mark are not called by this event. */
+  mark: number;
 }
 
 /** A component that clips the hits of its node's descendants (a mask). */
@@ -73,7 +88,7 @@ export class InputManager {
     return this.queue.length;
   }
 
-  /** Touches currently down, by id. */
+  /** Fingers currently down and not ignored, whether or not they hit a target. */
   get activeTouchCount(): number {
     let n = 0;
     for (const s of this.touches.values()) if (!s.ignored) n++;
@@ -125,70 +140,75 @@ export class InputManager {
     if (!s) return;
     if (phase !== "move") this.touches.delete(id);
     if (s.ignored) return;
-    // A target destroyed or switched off mid-touch hears nothing more.
-    const live = s.targets.filter((t) => t.isValid && t.activeInHierarchy);
-    s.targets = live;
-    if (live.length === 0) return;
+    // A target destroyed or switched off mid-touch (even if back on since) hears nothing more.
+    s.targets = s.targets.filter((t) => t.node.isValid && t.node.activeInHierarchy && t.node._deactivations === t.seen);
+    if (s.targets.length === 0) return;
     s.touch.moveTo(at);
-    if (phase === "move") return this.dispatchAll(s, TouchType.MOVE);
-    // A finger lifted outside the node where it began cancels.
-    const inside = live[0].hitTest(at);
-    this.dispatchAll(s, phase === "end" && inside ? TouchType.END : TouchType.CANCEL);
+    const d = this.newDispatch();
+    for (const t of s.targets.slice()) {
+      // A finger lifted outside the node where it began cancels.
+      const type = phase === "move" ? TouchType.MOVE : phase === "end" && t.node.hitTest(at) ? TouchType.END : TouchType.CANCEL;
+      this.dispatch(s, t.node, type, d);
+    }
   }
 
   private begin(id: number, at: XY): void {
     const ignored = !this.multiTouch && this.activeTouchCount > 0;
     const s: TouchState = { touch: new Touch(id, at), targets: [], ignored };
+    // Kept even without a target: the finger is down, which matters when multi-touch is off.
     this.touches.set(id, s);
     if (ignored) return;
-    const heard = new Set<Node>();
+    const d = this.newDispatch();
     let target = this.hitTest(at);
     while (target) {
-      s.targets.push(target);
-      const passOn = this.dispatch(s, target, TouchType.START, heard);
+      s.targets.push({ node: target, seen: target._deactivations });
+      const passOn = this.dispatch(s, target, TouchType.START, d);
       if (!passOn) break;
-      const taken = new Set(s.targets);
-      target = this.hitTest(at, (n) => taken.has(n) || heard.has(n));
+      const taken = new Set(s.targets.map((t) => t.node));
+      target = this.hitTest(at, (n) => taken.has(n) || d.heard.has(n));
     }
-    if (s.targets.length === 0) this.touches.delete(id);
   }
 
-  private dispatchAll(s: TouchState, type: TouchTypeName): void {
-    const heard = new Set<Node>();
-    for (const t of s.targets.slice()) this.dispatch(s, t, type, heard);
+  private newDispatch(): Dispatch {
+    return { heard: new Set(), heardCapture: new Set(), mark: listenerMark() };
   }
 
-  /** Capture from the root down, the target, then bubble up. Returns whether the target passes hits through. */
-  private dispatch(s: TouchState, target: Node, type: TouchTypeName, heard: Set<Node>, mayHand = true): boolean {
+  /**
+   * Capture from the root down to the target (its own capture listeners included),
+   * then bubble from the target up. Returns whether the target passes hits through.
+   */
+  private dispatch(s: TouchState, target: Node, type: TouchTypeName, d: Dispatch, mayHand = true): boolean {
     const ev = new EventTouch(type, s.touch);
     ev.target = target;
     const path: Node[] = [];
     for (let n: Node | null = target; n; n = n._parent) path.push(n);
-    for (let i = path.length - 1; i > 0; i--) {
+    for (let i = path.length - 1; i >= 0; i--) {
       const n = path[i];
-      if (heard.has(n) || !n._events) continue;
+      if (d.heardCapture.has(n) || !n._events) continue;
+      d.heardCapture.add(n);
       ev.currentTarget = n;
-      n._events.invoke(type, [ev], true);
-      if (ev._handedTo && mayHand) return this.handOver(s, target, ev._handedTo, type, heard);
+      n._events.invoke(type, [ev], true, d.mark);
+      if (ev._handedTo && mayHand) return this.handOver(s, target, ev._handedTo, type, d);
       if (ev.propagationStopped && !ev._handedTo) return false;
       ev.propagationStopped = false;
       ev._handedTo = null;
     }
     for (const n of path) {
-      if (heard.has(n)) continue;
-      heard.add(n);
+      if (d.heard.has(n)) continue;
+      d.heard.add(n);
       ev.currentTarget = n;
-      n._events?.invoke(type, [ev], false);
+      n._events?.invoke(type, [ev], false, d.mark);
       if (ev.propagationStopped || isBlocker(n)) break;
     }
     return target.touchPassThrough;
   }
 
-  private handOver(s: TouchState, from: Node, to: Node, type: TouchTypeName, heard: Set<Node>): boolean {
-    const i = s.targets.indexOf(from);
-    if (i >= 0) s.targets[i] = to;
-    else s.targets.push(to);
-    this.dispatch(s, to, type, heard, false);
+  private handOver(s: TouchState, from: Node, to: Node, type: TouchTypeName, d: Dispatch): boolean {
+    const taken: Target = { node: to, seen: to._deactivations };
+    const i = s.targets.findIndex((t) => t.node === from);
+    if (i >= 0) s.targets[i] = taken;
+    else s.targets.push(taken);
+    this.dispatch(s, to, type, d, false);
     return false;
   }
 

@@ -111,8 +111,10 @@ export class Component {
   }
 
   /** Listener bookkeeping so that a destroyed owner stops hearing. */
-  trackListenerTarget(target: EventTarget): void {
+  trackListenerTarget(target: EventTarget): boolean {
+    if (this._state.destroyed) return false;
     (this._state.listenerTargets ??= new Set()).add(target);
+    return true;
   }
 
   _enableLive(): void {

@@ -1,6 +1,6 @@
 import { Component, resolveComponentClass } from "./Component";
 import type { ComponentClass } from "./componentRegistry";
-import { EventTarget, type Listener } from "../events/EventTarget";
+import { EventTarget, listenerMark, type Listener } from "../events/EventTarget";
 import { Affine } from "../math/Affine";
 import { Color } from "../math/Color";
 import { Rect } from "../math/Rect";
@@ -47,6 +47,8 @@ export class Node {
   _active = true;
   _activeInHierarchy = false;
   _destroyed = false;
+  /** Counts the times the node left the active hierarchy; a touch that saw it change lost its target. */
+  _deactivations = 0;
   /** Name of the prefab this node is the instantiated root of. */
   _prefabName: string | null = null;
   /** When set, hit testing goes on beneath this node after its own dispatch. */
@@ -95,7 +97,8 @@ export class Node {
   }
 
   addChild(child: Node, index?: number): void {
-    if (this._destroyed || child._destroyed || child === this) return;
+    // A node never goes below itself: that would make a cycle.
+    if (this._destroyed || child._destroyed || child === this || this.isChildOf(child)) return;
     if (child._parent) child._detach();
     const i = index === undefined || index < 0 || index > this._children.length ? this._children.length : index;
     this._children.splice(i, 0, child);
@@ -202,7 +205,8 @@ export class Node {
     if (this._destroyed || this._active === v) return;
     this._active = v;
     this.notify(NodeChange.ACTIVE, v);
-    const parentLive = this._parent ? this._parent._activeInHierarchy : false;
+    // The running scene's root has no parent but is in the scene.
+    const parentLive = this._parent ? this._parent._activeInHierarchy : engine.scene === this;
     if (v && parentLive) activateTree(this);
     else if (!v && this._activeInHierarchy) deactivateTree(this);
   }
@@ -342,16 +346,18 @@ export class Node {
   dispatchEvent(event: NodeEvent): void {
     if (this._destroyed) return;
     event.target = this;
+    const mark = listenerMark();
     const path: Node[] = [];
     for (let n: Node | null = this; n; n = n._parent) path.push(n);
-    for (let i = path.length - 1; i > 0 && !event.propagationStopped; i--) {
+    // Capture from the root down to this node (its own capture listeners included), then bubble up.
+    for (let i = path.length - 1; i >= 0 && !event.propagationStopped; i--) {
       event.currentTarget = path[i];
-      path[i]._events?.invoke(event.type, [event], true);
+      path[i]._events?.invoke(event.type, [event], true, mark);
     }
     for (const n of path) {
       if (event.propagationStopped) break;
       event.currentTarget = n;
-      n._events?.invoke(event.type, [event], false);
+      n._events?.invoke(event.type, [event], false, mark);
     }
   }
 
@@ -677,9 +683,11 @@ export function deactivateTree(root: Node): void {
   const visit = (n: Node) => {
     if (!n._activeInHierarchy) return;
     n._activeInHierarchy = false;
+    n._deactivations++;
     for (const c of n._components) comps.push(c);
     for (const ch of n._children) visit(ch);
   };
   visit(root);
-  for (const c of comps) c._disableLive();
+  // A hook of this walk may have switched a node back on: leave those live.
+  for (const c of comps) if (!c.node || !c.node._activeInHierarchy) c._disableLive();
 }

@@ -11,6 +11,10 @@ interface Entry {
   interval: number;
   firstDue: number;
   first: boolean;
+  /** The first firing waits a delay of its own rather than one interval. */
+  hasDelay: boolean;
+  /** Rescheduled below its elapsed time: fires once on the next tick, then keeps the new rhythm. */
+  overdue: boolean;
   remaining: number;
   elapsed: number;
   cancelled: boolean;
@@ -46,7 +50,10 @@ export class Scheduler {
   schedule(owner: ScheduleOwner, cb: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     const existing = this.find(owner, cb);
     if (existing) {
-      existing.interval = Math.max(0, interval);
+      const e = existing;
+      e.interval = Math.max(0, interval);
+      if (e.first && !e.hasDelay) e.firstDue = e.interval;
+      if (e.elapsed >= (e.first ? e.firstDue : e.interval)) e.overdue = true;
       return;
     }
     this.arm(cb, owner, interval, repeat, delay);
@@ -101,18 +108,23 @@ export class Scheduler {
       }
       if (e.armedFrame === this.frame) continue;
       if (e.owner && !e.owner.isLive()) continue;
-      e.elapsed += dt;
-      let firedZero = false;
+      if (e.overdue) {
+        // One firing now, then the new interval counts from here.
+        e.overdue = false;
+        e.elapsed = e.first ? e.firstDue : e.interval;
+      } else e.elapsed += dt;
+      let firedAny = false;
       while (!e.cancelled) {
         const due = e.first ? e.firstDue : e.interval;
         if (due > EPS) {
           if (e.elapsed + EPS < due) break;
           e.elapsed = Math.max(0, e.elapsed - due);
         } else {
-          if (firedZero) break;
-          firedZero = true;
+          // Interval 0 fires once per frame, also right after a delayed first firing.
+          if (firedAny) break;
           e.elapsed = 0;
         }
+        firedAny = true;
         e.first = false;
         if (--e.remaining <= 0) e.cancelled = true;
         try {
@@ -145,6 +157,8 @@ export class Scheduler {
       interval,
       firstDue: delay > 0 ? delay : interval,
       first: true,
+      hasDelay: delay > 0,
+      overdue: false,
       remaining: repeat === REPEAT_FOREVER ? REPEAT_FOREVER : Math.max(0, repeat) + 1,
       elapsed: 0,
       cancelled: false,

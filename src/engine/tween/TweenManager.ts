@@ -1,4 +1,4 @@
-import type { Step, } from "./steps";
+import { advanceRun, type Step } from "./steps";
 import type { TweenRun } from "./Tween";
 
 function isNodeLike(x: any): boolean {
@@ -11,6 +11,10 @@ function bindingOf(target: any, owner: any): any {
   if (isNodeLike(target)) return target;
   if (target && typeof target === "object" && "_state" in target && "node" in target) return target.node ?? null;
   return null;
+}
+
+function isDestroyedComponent(x: any): boolean {
+  return !!x && typeof x === "object" && "_state" in x && "node" in x && !!x._state?.destroyed;
 }
 
 export class TweenManager {
@@ -53,20 +57,20 @@ export class TweenManager {
       }
       if (r.startFrame === this.frame) continue;
       const node = r.node;
-      if (node) {
-        if (node._destroyed) {
-          r.stopped = true;
-          dead++;
-          continue;
-        }
-        if (!node._activeInHierarchy) continue;
+      if ((node && node._destroyed) || isDestroyedComponent(r.target)) {
+        r.stopped = true;
+        dead++;
+        continue;
       }
+      if (node && !node._activeInHierarchy) continue;
       try {
         if (!r.begun) {
           r.begun = true;
           r.root.begin(r.target);
         }
-        if (r.root.advance(dt) >= 0 && !r.stopped) {
+        const isHalted = () => r.stopped || (!!node && (node._destroyed || !node._activeInHierarchy));
+        // A last step that hides the node still completes the run.
+        if (advanceRun(r.root, dt, isHalted) >= 0 && !r.stopped && !(node && node._destroyed)) {
           r.finished = true;
           dead++;
           r.resolve();

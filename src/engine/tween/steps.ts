@@ -15,6 +15,23 @@ export interface Step {
 
 export type StepFactory = () => Step;
 
+/**
+ * Whether the run being advanced has been halted meanwhile (stopped, or its node
+ * destroyed or switched off by one of its own steps). Composite steps check it
+ * before each further child, so a stopped tween's remaining calls never run.
+ */
+let halted: () => boolean = () => false;
+
+export function advanceRun(root: Step, dt: number, isHalted: () => boolean): number {
+  const prev = halted;
+  halted = isHalted;
+  try {
+    return root.advance(dt);
+  } finally {
+    halted = prev;
+  }
+}
+
 type Value = number | XY | Color;
 
 function lerpValue(a: Value, b: Value, k: number): Value {
@@ -173,6 +190,7 @@ export class SequenceStep implements Step {
   }
   advance(dt: number): number {
     while (this.i < this.steps.length) {
+      if (halted()) return -1;
       const left = this.steps[this.i].advance(dt);
       if (left < 0) return -1;
       this.i++;
@@ -198,6 +216,7 @@ export class ParallelStep implements Step {
     let all = true;
     for (let i = 0; i < this.steps.length; i++) {
       if (this.done[i]) continue;
+      if (halted()) return -1;
       const left = this.steps[i].advance(dt);
       if (left < 0) all = false;
       else {
@@ -228,6 +247,7 @@ export class RepeatStep implements Step {
   advance(dt: number): number {
     if (this.times <= 0) return dt;
     for (;;) {
+      if (halted()) return -1;
       const before = dt;
       const left = this.step!.advance(dt);
       if (left < 0) return -1;
