@@ -1,0 +1,40 @@
+import type { Engine } from "../engine/Engine";
+import type { Node } from "../engine/scene/Node";
+import type { XY } from "../engine/math/Vec2";
+import { find } from "../engine/scene/director";
+
+/**
+ * For the browser test only: `window.__game` reaches the running engine.
+ * - `engine`: the engine singleton (scene, input, time ...);
+ * - `find(path)`: a node by path from the scene root, e.g. "Canvas/tapBox";
+ * - `worldToScreen(node)`: the page (CSS pixel) point over the centre of the
+ *   node's rectangle, where a finger would tap it; null for a missing node.
+ * `window.__firstFrameAt` is performance.now() right after the first frame
+ * with a scene was drawn.
+ */
+export interface GameTestHook {
+  engine: Engine;
+  find: (path: string) => Node | null;
+  worldToScreen: (node: Node | null) => XY | null;
+  renderer: string;
+}
+
+declare global {
+  interface Window {
+    __game?: GameTestHook;
+    __firstFrameAt?: number;
+  }
+}
+
+export function exposeTestHook(engine: Engine, toClient: (world: XY) => XY, renderer: string): void {
+  window.__game = {
+    engine,
+    find: (path) => find(path),
+    worldToScreen: (node) => {
+      if (!node || !node.isValid) return null;
+      const r = node.localRect();
+      return toClient(node.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 }));
+    },
+    renderer,
+  };
+}

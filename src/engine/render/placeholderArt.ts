@@ -1,0 +1,51 @@
+/**
+ * Pictures we do not ship are drawn as rounded boxes in a colour of their own,
+ * with their name on them, so that every screen can be read and played.
+ */
+
+/** FNV-1a over UTF-16 units: stable across runs, so a picture keeps its colour. */
+export function nameHash(name: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < name.length; i++) {
+    h ^= name.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h >>> 0;
+}
+
+/** A soft colour (0xRRGGBB) for a picture name: hue from the hash, pale enough for dark text. */
+export function placeholderColor(name: string): number {
+  const h = nameHash(name);
+  const hue = (h % 360) / 360;
+  const sat = 0.45 + ((h >>> 9) % 20) / 100;
+  const light = 0.62 + ((h >>> 17) % 12) / 100;
+  return hslToRgb(hue, sat, light);
+}
+
+function hslToRgb(h: number, s: number, l: number): number {
+  const q = l < 0.5 ? l * (1 + s) : l + s - l * s;
+  const p = 2 * l - q;
+  const ch = (t: number) => {
+    t = ((t % 1) + 1) % 1;
+    const v = t < 1 / 6 ? p + (q - p) * 6 * t : t < 1 / 2 ? q : t < 2 / 3 ? p + (q - p) * (2 / 3 - t) * 6 : p;
+    return Math.round(v * 255);
+  };
+  return (ch(h + 1 / 3) << 16) | (ch(h) << 8) | ch(h - 1 / 3);
+}
+
+/** Corner radius: rounded, but never more than a quarter of the shorter side. */
+export function placeholderRadius(w: number, h: number): number {
+  return Math.max(0, Math.min(16, Math.min(Math.abs(w), Math.abs(h)) / 4));
+}
+
+/**
+ * Font size for the name written on a box: as big as fits in one line across
+ * the box, within readable bounds; 0 when the box is too small to write on.
+ */
+export function placeholderFontSize(name: string, w: number, h: number): number {
+  let units = 0;
+  for (const ch of name) units += ch.charCodeAt(0) > 0x2e80 ? 1 : 0.6;
+  const byWidth = (Math.abs(w) * 0.9) / Math.max(1, units);
+  const size = Math.min(28, Math.abs(h) * 0.45, byWidth);
+  return size < 7 ? 0 : Math.floor(size);
+}

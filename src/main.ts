@@ -1,0 +1,92 @@
+import { engine } from "./engine/Engine";
+import { view } from "./engine/scene/view";
+import { buildFlags } from "./engine/input/keyboard";
+import { audioEngine } from "./engine/audio/audio";
+import { localStore, pageStore } from "./engine/storage/KeyValueStore";
+import { PixiRenderer } from "./engine/render/PixiRenderer";
+import { clientToWorld, fitGameArea, worldToClient } from "./engine/render/screenFit";
+import { LocalStorageStore } from "./engine/browser/LocalStorageStore";
+import { WebAudioBackend } from "./engine/browser/WebAudioBackend";
+import { attachPointerInput } from "./engine/browser/pointerInput";
+import { attachKeyboardInput } from "./engine/browser/keyboardInput";
+import { startFrameLoop } from "./engine/browser/frameLoop";
+import { installStandIn } from "./platform/sdk/installStandIn";
+import { setToastPresenter, setVideoPresenter } from "./platform/sdk/standInPresenters";
+import type { StandInPlatform } from "./platform/sdk/standInSettings";
+import { createVideoPanel } from "./platform/browser/videoPanel";
+import { createToast } from "./platform/browser/toast";
+import { exposeTestHook } from "./boot/testHook";
+import { bootGame } from "./boot/bootGame";
+import { bootFixtureScene } from "./boot/fixtureScene";
+
+/** `?platform=oppo` makes the stand-in pretend to be that quick-game platform. */
+function platformFromUrl(): StandInPlatform | undefined {
+  const p = new URLSearchParams(location.search).get("platform");
+  if (p === null) return undefined;
+  if (p === "oppo" || p === "vivo" || p === "huawei" || p === "none") return p;
+  console.warn(`unknown platform "${p}" in the address, using none`);
+  return undefined;
+}
+
+/** `?renderer=canvas` draws on the 2D canvas even where WebGL works. */
+function wantsCanvasRenderer(): boolean {
+  return new URLSearchParams(location.search).get("renderer") === "canvas";
+}
+
+async function main(): Promise<void> {
+  buildFlags.browser = true;
+  const storage = () => window.localStorage;
+  // Both stores on the browser's storage: their keys never collide.
+  localStore.backend = new LocalStorageStore(storage);
+  pageStore.backend = new LocalStorageStore(storage);
+
+  const audio = new WebAudioBackend();
+  audioEngine.backend = audio;
+  document.addEventListener("visibilitychange", () => audio.setSuspended(document.hidden));
+
+  const platform = platformFromUrl();
+  installStandIn({
+    now: () => engine.time,
+    schedule: (ms, fn) => void engine.setTimeout(fn, ms),
+    settings: platform ? { platform } : undefined,
+  });
+  setVideoPresenter(createVideoPanel(engine));
+  setToastPresenter(createToast(engine));
+
+  const renderer = await PixiRenderer.create(Math.min(window.devicePixelRatio || 1, 2), wantsCanvasRenderer());
+  const host = document.getElementById("game") ?? document.body;
+  host.appendChild(renderer.canvas);
+  const fit = () => {
+    const area = fitGameArea(window.innerWidth, window.innerHeight);
+    const dpr = window.devicePixelRatio || 1;
+    view.setFrameSize(Math.round(area.width * dpr), Math.round(area.height * dpr));
+    renderer.resize(area);
+  };
+  fit();
+  window.addEventListener("resize", fit);
+  renderer.attach(engine);
+
+  const toWorld = (x: number, y: number) => clientToWorld(x, y, renderer.gameArea, view.getVisibleSize());
+  attachPointerInput(renderer.canvas, engine.input, toWorld, () => audio.unlock());
+  attachKeyboardInput(window, engine.input);
+  exposeTestHook(engine, (p) => worldToClient(p, renderer.gameArea, view.getVisibleSize()), renderer.kind);
+
+  startFrameLoop((dt, realDt) => engine.step(dt, realDt), (e) => engine.reportError(e));
+  // `?fixture` shows the renderer's own test scene instead of the game.
+  if (new URLSearchParams(location.search).has("fixture")) bootFixtureScene();
+  else await bootGame();
+  const markFirstFrame = () => {
+    if (engine.scene) window.__firstFrameAt = performance.now();
+    else renderer.afterNextFrame(markFirstFrame);
+  };
+  renderer.afterNextFrame(markFirstFrame);
+}
+
+main().catch((e) => {
+  console.error("the game could not start", e);
+  const el = document.getElementById("boot-error");
+  if (el) {
+    el.textContent = "游戏启动失败，请刷新重试";
+    el.hidden = false;
+  }
+});
