@@ -214,7 +214,9 @@ export class AssetManager {
       fail(e);
       return;
     }
-    Promise.resolve(pending).then((mod) => {
+    const waiting = Promise.resolve(pending);
+    this.track(waiting);
+    waiting.then((mod) => {
       const def = mod && "default" in mod ? mod.default : mod;
       this.later(name, (failed) => {
         if (failed) return onComplete(failure(), null);
@@ -232,6 +234,27 @@ export class AssetManager {
         onComplete(null, b);
       });
     }, fail);
+  }
+
+  private imports = new Set<Promise<unknown>>();
+
+  private track(p: Promise<unknown>): void {
+    this.imports.add(p);
+    const done = () => this.imports.delete(p);
+    p.then(done, done);
+  }
+
+  /**
+   * Settles once no bundle module is still being fetched. The headless driver waits
+   * for it between frames, so a load answers on the same frame however long the
+   * host takes to read the module: game time stays deterministic.
+   */
+  async whenImportsSettled(): Promise<void> {
+    while (this.imports.size > 0) await Promise.allSettled([...this.imports]);
+  }
+
+  get importsPending(): number {
+    return this.imports.size;
   }
 
   removeBundle(name: string): void {

@@ -21,6 +21,10 @@ export function flushContinuations(): Promise<void> {
 /** Steps n frames on the test clock, draining continuations after each. */
 export async function runFrames(n: number, dt = FRAME): Promise<void> {
   for (let i = 0; i < n; i++) {
+    if (assets.importsPending > 0) {
+      await assets.whenImportsSettled();
+      await flushContinuations();
+    }
     engine.step(dt);
     await flushContinuations();
   }

@@ -38,11 +38,14 @@ export class PrefabManager {
    * that arrives after the current record changed is dropped: it neither
    * becomes the current bundle nor fills the caches, so the level loads whole
    * when it is opened again. The caller still checks that the prefab is wanted.
+   * `onFailure` hears of a bundle or prefab that cannot be had for the current
+   * record; the watchdog tells the player itself.
    */
-  static getLevelPrefab(preName: string, callback: (prefab: Prefab) => void): void {
+  static getLevelPrefab(preName: string, callback: (prefab: Prefab) => void, onFailure?: () => void): void {
     const record = GameGlobal.currLevelData;
     if (!record) {
       console.log("load Prefab fail with : ", errorJson(new Error(`无当前关卡: ${preName}`)));
+      onFailure?.();
       return;
     }
     const stillCurrent = () => GameGlobal.currLevelData === record;
@@ -59,7 +62,11 @@ export class PrefabManager {
 
     GameGlobal.currLevelBundle = null;
     void AssetManager.getLevelBundleByName(record.localRes).then((bundle) => {
-      if (!bundle || !stillCurrent()) return;
+      if (!stillCurrent()) return;
+      if (!bundle) {
+        onFailure?.();
+        return;
+      }
       GameGlobal.currLevelBundle = bundle;
       const watchdog = new LoadWatchdog(LEVEL_PREFAB_SILENCE_MS, () => {
         showToast("加载超时");
@@ -81,6 +88,7 @@ export class PrefabManager {
           if (watchdog.expired || !stillCurrent()) return;
           if (err || !prefab || Array.isArray(prefab)) {
             console.log("load Prefab fail with : ", errorJson(err));
+            onFailure?.();
             return;
           }
           AssetManager.loadLevelSoundEffect(() => {

@@ -1,6 +1,7 @@
 import type { BundleDef } from "../../engine/assets/BundleDef";
 import { uiResScreenPrefabs } from "../screens/uiResScreenPrefabs";
 import { uiResPopupPrefabs } from "../popups/uiResPopupPrefabs";
+import { floatTipPrefabs } from "../ui/floatTipPrefabs";
 
 /** Shared clips of the shell, with their durations in seconds. */
 const clips: Record<string, number> = {
@@ -17,7 +18,7 @@ const clips: Record<string, number> = {
 /** Bundle "uiRes": the popup prefabs and the shared clips. */
 const uiRes: BundleDef = {
   name: "uiRes",
-  prefabs: { ...uiResScreenPrefabs, ...uiResPopupPrefabs },
+  prefabs: { ...uiResScreenPrefabs, ...uiResPopupPrefabs, ...floatTipPrefabs },
   clips,
 };
 export default uiRes;

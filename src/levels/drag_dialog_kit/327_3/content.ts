@@ -1,0 +1,63 @@
+import type { StickerBook } from "../common/sticker_book/stickerBookPrefab";
+
+/** Grandma's cottage, the girl in the red hood, the wolf, a mushroom and a flower basket. */
+export const book: StickerBook = {
+  bundle: "327_3",
+  prefab: "327_lv_3",
+  ghostLayer: "dragSys",
+  background: { picture: "327_3_bg", w: 720, h: 1280 },
+  page: { picture: "327_3_page", w: 620, h: 640, x: 0, y: 160 },
+  tray: { picture: "327_3_tray", w: 720, h: 330, x: 0, y: -432 },
+  stickers: [
+    {
+      name: "sticker_cottage",
+      title: "外婆的小屋",
+      picture: "327_3_sticker_cottage",
+      w: 200,
+      h: 200,
+      x: -245,
+      y: 0,
+      outline: [[-90, -100], [90, -100], [90, 20], [0, 100], [-90, 20]],
+    },
+    {
+      name: "sticker_girl",
+      title: "小红帽",
+      picture: "327_3_sticker_girl",
+      w: 140,
+      h: 230,
+      x: -110,
+      y: 5,
+      outline: [[-70, -115], [70, -115], [25, 30], [35, 70], [0, 115], [-35, 70], [-25, 30]],
+    },
+    {
+      name: "sticker_wolf",
+      title: "大灰狼",
+      picture: "327_3_sticker_wolf",
+      w: 220,
+      h: 170,
+      x: 35,
+      y: -15,
+      outline: [[-110, -85], [70, -85], [110, -30], [100, 30], [60, 40], [50, 85], [20, 50], [-60, 50], [-110, 0]],
+    },
+    {
+      name: "sticker_mushroom",
+      title: "蘑菇",
+      picture: "327_3_sticker_mushroom",
+      w: 160,
+      h: 170,
+      x: 165,
+      y: 10,
+      outline: [[-25, -85], [25, -85], [25, -5], [80, 5], [70, 55], [0, 85], [-70, 55], [-80, 5], [-25, -5]],
+    },
+    {
+      name: "sticker_basket",
+      title: "花篮",
+      picture: "327_3_sticker_basket",
+      w: 170,
+      h: 150,
+      x: 265,
+      y: -40,
+      outline: [[-70, -75], [70, -75], [85, 10], [50, 10], [45, 60], [0, 75], [-45, 60], [-50, 10], [-85, 10]],
+    },
+  ],
+};

@@ -1,0 +1,114 @@
+import type { ImageDef } from "../../../../engine/assets/BundleDef";
+import { c, n, ref, type ComponentData, type NodeData, type PrefabData, type PropValue } from "../../../../engine/prefab/PrefabData";
+import { SizeMode } from "../../../../engine/display/Sprite";
+import { DragType } from "../DragSys";
+
+/** A placeholder picture, drawn at its own size. */
+export interface Picture {
+  picture: string;
+  w: number;
+  h: number;
+}
+
+export interface Placed extends Picture {
+  x: number;
+  y: number;
+}
+
+export interface Sticker extends Placed {
+  /** Node name, also kept by its copies on the page. */
+  name: string;
+  /** Shown under the picture. */
+  title: string;
+  angle?: number;
+  /** The picture's outline, in the sticker's own space (origin at its centre). */
+  outline: readonly (readonly [number, number])[];
+}
+
+/** One sticker-book level's content; everything else is the same in every book. */
+export interface StickerBook {
+  bundle: string;
+  prefab: string;
+  background: Picture;
+  /** Where stickers are placed. */
+  page: Placed;
+  /** Holds the stickers, in touch order (earlier ones win where outlines overlap). */
+  tray: Placed;
+  /** Positions relative to the tray's centre. */
+  stickers: readonly Sticker[];
+  /** Ghosts go to a drag layer of their own, or stay under the drag system's node. */
+  ghostLayer: "dragLayer" | "dragSys";
+}
+
+export const FINISH_TEXT = "完成";
+/** Between the page and the tray, over neither. */
+const finishOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_btn_finish`, w: 240, h: 96, x: 0, y: -212 });
+const tickOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_tick`, w: 220, h: 220, x: 0, y: 0 });
+const crossOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_cross`, w: 220, h: 220, x: 0, y: 0 });
+
+function sprite(picture: string): ComponentData {
+  return c("Sprite", { spriteFrame: ref.sprite(picture), sizeMode: SizeMode.CUSTOM });
+}
+
+function stickerNode(s: Sticker): NodeData {
+  return n(
+    s.name,
+    {
+      x: s.x,
+      y: s.y,
+      w: s.w,
+      h: s.h,
+      angle: s.angle,
+      comps: [sprite(s.picture), c("PolygonCollider", { points: s.outline.map(([x, y]) => ref.vec(x, y)) })],
+    },
+    [n("title", { y: -s.h / 2 + 18, color: "#5a3a1a", comps: [c("Label", { string: s.title, fontSize: 26, lineHeight: 32 })] })],
+  );
+}
+
+/** The prefab: page, tray of stickers, finish button, drag system, and the tick and cross of the end. */
+export function stickerBookPrefab(book: StickerBook): PrefabData {
+  const ownLayer = book.ghostLayer === "dragLayer";
+  const sysProps: Record<string, PropValue> = { dragType: DragType.Tap };
+  if (ownLayer) sysProps.dragLayer = ref.node("dragLayer");
+  const placed = (name: string, p: Placed, extra: Omit<NodeData, "name"> = {}, children?: NodeData[]) =>
+    n(name, { x: p.x, y: p.y, w: p.w, h: p.h, comps: [sprite(p.picture)], ...extra }, children);
+  const root = n(
+    book.prefab,
+    {
+      w: 720,
+      h: 1280,
+      comps: [
+        c("LevelCtrl_CommonResult"),
+        c(`${book.bundle}_LevelCtrl`, {
+          putPos: ref.node("page"),
+          dragItems: ref.node("tray"),
+          dragSys: ref.node("dragSys"),
+          btnFinish: ref.node("btnFinish"),
+        }),
+      ],
+    },
+    [
+      placed("bg", { ...book.background, x: 0, y: 0 }),
+      placed("page", book.page),
+      placed("tray", book.tray, {}, book.stickers.map(stickerNode)),
+      placed("btnFinish", finishOf(book), {}, [
+        n("label", { color: "#ffffff", comps: [c("Label", { string: FINISH_TEXT, fontSize: 40, lineHeight: 48 })] }),
+      ]),
+      n("dragSys", { comps: [c(`${book.bundle}_DragSys`, sysProps)] }),
+      ...(ownLayer ? [n("dragLayer")] : []),
+      n("ui", {}, [
+        placed("dd", tickOf(book), { opacity: 0 }),
+        placed("xx", crossOf(book), { opacity: 0 }),
+      ]),
+    ],
+  );
+  return { name: book.prefab, root };
+}
+
+/** Every picture the prefab names, at the size it is drawn. */
+export function stickerBookImages(book: StickerBook): Record<string, ImageDef> {
+  const out: Record<string, ImageDef> = {};
+  const add = (p: Picture) => (out[p.picture] = { w: p.w, h: p.h });
+  for (const p of [book.background, book.page, book.tray, ...book.stickers, finishOf(book), tickOf(book), crossOf(book)]) add(p);
+  return out;
+}

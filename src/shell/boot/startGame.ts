@@ -1,0 +1,11 @@
+import { director } from "../../engine/scene/director";
+import { registerBundles } from "./registerBundles";
+
+/** The first scene of the game. */
+export const FIRST_SCENE = "Msg";
+
+/** Declares the bundles and opens the consent scene. */
+export function startGame(): void {
+  registerBundles();
+  director.loadScene(FIRST_SCENE);
+}

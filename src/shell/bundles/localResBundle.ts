@@ -1,0 +1,25 @@
+import type { BundleDef, ImageDef } from "../../engine/assets/BundleDef";
+import type { PrefabData } from "../../engine/prefab/PrefabData";
+import { LevelConfig } from "../config/LevelConfig";
+import { PopularLevelConfig } from "../config/PopularLevelConfig";
+
+/** Icon pictures are square placeholders of the card's icon size. */
+const ICON: ImageDef = { w: 260, h: 260 };
+
+/** "SpriteFrame/Icon/<id>" for every icon the level table names. */
+function levelIcons(): Record<string, ImageDef> {
+  const images: Record<string, ImageDef> = {};
+  for (const record of [...LevelConfig.flat(), ...PopularLevelConfig]) images[`SpriteFrame/${record.iconUrl}`] = ICON;
+  return images;
+}
+
+/** Small prefabs shared by level bundles, by path; the level kits add theirs here. */
+export const localResPrefabs: Record<string, PrefabData> = {};
+
+/** Bundle "localRes": level icons and small shared prefabs. */
+const localRes: BundleDef = {
+  name: "localRes",
+  images: levelIcons(),
+  prefabs: localResPrefabs,
+};
+export default localRes;

@@ -1,0 +1,10 @@
+import type { BundleDef } from "../../engine/assets/BundleDef";
+import { startupScenes } from "../screens/startupScenes";
+import { mainScene } from "../screens/mainScene";
+import { yszcScene } from "../../platform/privacy/yszcScene";
+
+/** The main bundle: the scenes; its code is the main chunk itself. */
+export const mainBundle: BundleDef = {
+  name: "main",
+  scenes: { ...startupScenes, main: mainScene, Yszc: yszcScene },
+};

@@ -1,0 +1,87 @@
+import type { Label } from "../../engine/display/Label";
+import { TouchType } from "../../engine/input/Touch";
+import type { Node } from "../../engine/scene/Node";
+import { registerComponent } from "../../engine/scene/componentRegistry";
+import { AudioManager } from "../audio/AudioManager";
+import { LevelConfig } from "../config/LevelConfig";
+import { PopularLevelConfig } from "../config/PopularLevelConfig";
+import { GameData } from "../data/GameData";
+import { GameGlobal } from "../data/GameGlobal";
+import { ListenerManager } from "../events/ListenerManager";
+import { ListenerType } from "../events/ListenerType";
+import { BaseLayer } from "../ui/BaseLayer";
+
+/** Where the back button goes when the next button shows beside it. */
+const BACK_BESIDE_NEXT_X = -120;
+
+/**
+ * After a win: records it (passed, next unlocked, "levelDate" saved), then
+ * leads on to the next level through the recommended-level popup, or back.
+ */
+export class ResultLayer extends BaseLayer {
+  tipsLabel: Label | null = null;
+  /** Next ("下 一 关"). */
+  btn_normal: Node | null = null;
+  /** Back ("返 回"). */
+  btn_video: Node | null = null;
+  // The first-clear reward display; shown as the prefab sets it, never changed.
+  nodeArr_firstComp: Node[] = [];
+  lbl_gold: Label | null = null;
+  lbl_key: Label | null = null;
+  node_jinbi: Node | null = null;
+
+  onLoad(): void {
+    this.setAnimationState("scaleTo");
+  }
+
+  start(): void {
+    this.init();
+    this.btn_normal?.on(TouchType.END, this.onClickNormal, this);
+    this.btn_video?.on(TouchType.END, this.onClickVideo, this);
+  }
+
+  init(): void {
+    void AudioManager.playEffect(AudioManager.audioName.VICTORY);
+    const mode = GameData.leveltype;
+    const level = GameData.currectlevel;
+    const isLast = level === (LevelConfig[mode]?.length ?? 0);
+    if (this.btn_normal) this.btn_normal.active = !isLast;
+    if (this.btn_video) this.btn_video.x = isLast ? 0 : BACK_BESIDE_NEXT_X;
+    if (this.tipsLabel) this.tipsLabel.string = GameGlobal.currLevelData?.result ?? "";
+
+    const progress = GameData.levelData[mode];
+    const entry = progress?.[level - 1];
+    // No level of the mode is current (level 0 or out of the table): nothing to mark.
+    if (!progress || !entry) {
+      console.log(`结算：无当前关卡进度 ${mode}-${level}`);
+      return;
+    }
+    entry.pass = true;
+    const next = progress[level];
+    if (next) next.unlock = true;
+    // Also carries unlocks made earlier by a video on a locked card.
+    GameData.saveLevelData();
+  }
+
+  onClickNormal(): void {
+    void AudioManager.playEffect(AudioManager.audioName.BUTTON);
+    // Gone before the game screen is switched off and on, so it does not come back.
+    this.node.destroy();
+    const bus = ListenerManager.getInstance();
+    if (PopularLevelConfig.length > 0) bus.trigger(ListenerType.SHOW_POPULARLEVELLAYER);
+    else bus.trigger(ListenerType.NEXT_GAME);
+  }
+
+  onClickVideo(): void {
+    void AudioManager.playEffect(AudioManager.audioName.BUTTON);
+    this.onOpenBoxLayer();
+  }
+
+  /** Back to the title screen. */
+  onOpenBoxLayer(): void {
+    this.node.destroy();
+    ListenerManager.getInstance().trigger(ListenerType.BACK_TO_MAIN);
+  }
+}
+
+registerComponent("ResultLayer", ResultLayer);

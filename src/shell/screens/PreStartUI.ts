@@ -1,0 +1,58 @@
+import { engine } from "../../engine/Engine";
+import { audioEngine } from "../../engine/audio/audio";
+import type { EventTouch } from "../../engine/input/Touch";
+import { TouchType } from "../../engine/input/Touch";
+import { instantiate } from "../../engine/prefab/instantiate";
+import { Component } from "../../engine/scene/Component";
+import { registerComponent } from "../../engine/scene/componentRegistry";
+import type { Node } from "../../engine/scene/Node";
+import { PrefabManager } from "../assets/PrefabManager";
+import { AudioManager } from "../audio/AudioManager";
+import { ScreenPath, setScreenActive } from "./screenPaths";
+import { cheakSignIn } from "./signInRule";
+
+/** The title screen; it stays on beneath every later screen. */
+export class PreStartUI extends Component {
+  btn_start: Node | null = null;
+  btn_setting: Node | null = null;
+  btn_sign: Node | null = null;
+  /** Mark beside the sign-in button; nothing shows or hides it. */
+  sign_tips: Node | null = null;
+
+  onLoad(): void {
+    this.btn_setting?.on(TouchType.END, this.onClickSetting, this);
+    this.btn_sign?.on(TouchType.END, this.onClickSevenMenu, this);
+    this.btn_start?.on(TouchType.END, this.showMainUI, this);
+    audioEngine.stopAllEffects();
+    // After the effects are stopped, so that nothing cuts the music off.
+    engine.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+  }
+
+  start(): void {
+    // Whatever the stored scene says, the game opens on the title screen.
+    setScreenActive(ScreenPath.modes, false);
+    setScreenActive(ScreenPath.game, false);
+    setScreenActive(ScreenPath.grid, false);
+  }
+
+  showMainUI(touch?: EventTouch): void {
+    if (touch) touch.showEffect = true;
+    void AudioManager.playEffect(AudioManager.audioName.BUTTON, false);
+    setScreenActive(ScreenPath.modes, true);
+  }
+
+  onClickSetting(): void {
+    const prefab = PrefabManager.createPrefab(PrefabManager.prefabName.SETTING_LAYER);
+    if (prefab) this.node.addChild(instantiate(prefab));
+    else console.log(`预制体不存在: ${PrefabManager.prefabName.SETTING_LAYER}`);
+    void AudioManager.playEffect(AudioManager.audioName.BUTTON);
+  }
+
+  /** The sign-in button opens nothing and makes no sound. */
+  onClickSevenMenu(): void {}
+
+  cheakSignIn(): boolean {
+    return cheakSignIn();
+  }
+}
+registerComponent("PreStartUI", PreStartUI);

@@ -1,0 +1,225 @@
+import { c, n, ref, type ComponentData, type NodeData, type PrefabData } from "../../engine/prefab/PrefabData";
+import { floatManagerNode } from "../ui/FloatManager";
+import { tapLayerNode } from "../ui/TapLayer";
+import { toastLayerNode } from "../ui/ToastLayer";
+import { waitingUINode } from "../ui/WaitingLayer";
+import "../../engine/scene/Canvas";
+import "../../engine/scene/BlockInputEvents";
+import "../../engine/display/Camera";
+import "../../engine/display/Label";
+import "../../engine/display/Layout";
+import "../../engine/display/Mask";
+import "../../engine/display/PageView";
+import "../../engine/display/Sprite";
+import "../../engine/display/Widget";
+import "../game/Game";
+import "./GameModeBtn";
+import "./Level";
+import "./LevelTagLayer";
+import "./Main";
+import "./PreStartUI";
+import "../../platform/ads/ShowAD";
+import "../ui/GoldBar";
+import "../ui/EnergyBar";
+
+type Fields = Omit<NodeData, "name" | "children">;
+
+/** Stretched over its parent. */
+const fill = (): ComponentData => c("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+/** Kept at a distance from the parent's top edge, whatever the screen's height. */
+const fromTop = (top: number): ComponentData => c("Widget", { isAlignTop: true, top });
+const fromBottom = (bottom: number): ComponentData => c("Widget", { isAlignBottom: true, bottom });
+
+const sprite = (art: string): ComponentData => c("Sprite", { sizeMode: 0, spriteFrame: ref.sprite(art) });
+const label = (string: string, fontSize: number): ComponentData =>
+  c("Label", { string, fontSize, lineHeight: Math.round(fontSize * 1.25) });
+
+const picture = (name: string, art: string, fields: Fields = {}, children?: NodeData[]) =>
+  n(name, { ...fields, comps: [sprite(art), ...(fields.comps ?? [])] }, children);
+const text = (name: string, string: string, fontSize: number, fields: Fields = {}) =>
+  n(name, { ...fields, comps: [label(string, fontSize), ...(fields.comps ?? [])] });
+/** A picture button with its caption. */
+const button = (name: string, art: string, caption: string, fields: Fields, fontSize = 32) =>
+  picture(name, art, fields, caption ? [text("lbl", caption, fontSize)] : undefined);
+
+/** The full-screen backdrop of a screen; it keeps taps from the screens beneath. */
+const backdrop = (art: string) => picture("bg", art, { w: 720, h: 1280, comps: [fill(), c("BlockInputEvents")] });
+
+const MODE_BUTTONS = [
+  { mode: 0, caption: "风情女友" },
+  { mode: 1, caption: "暴富消费" },
+  { mode: 2, caption: "拯救小姐姐" },
+];
+
+const titleScreen = n(
+  "PreStartUI",
+  {
+    w: 720,
+    h: 1280,
+    comps: [
+      fill(),
+      c("PreStartUI", {
+        btn_start: ref.node("Canvas/PreStartUI/btn_start"),
+        btn_setting: ref.node("Canvas/PreStartUI/top/btn_setting"),
+        btn_sign: ref.node("Canvas/PreStartUI/top/btn_sign"),
+        sign_tips: ref.node("Canvas/PreStartUI/top/sign_tips"),
+      }),
+    ],
+  },
+  [
+    picture("bg", "标题背景", { w: 720, h: 1280, comps: [fill()] }),
+    text("title", "故事解谜", 80, { y: 300, color: "#3b2a1a" }),
+    n("top", { y: 560, w: 720, h: 100, comps: [fromTop(40)] }, [
+      button("btn_sign", "按钮_签到", "签到", { x: -280, w: 110, h: 90 }, 28),
+      picture("sign_tips", "红点", { x: -235, y: 35, w: 24, h: 24 }),
+      button("btn_setting", "按钮_设置", "设置", { x: 280, w: 110, h: 90 }, 28),
+    ]),
+    button("btn_start", "按钮_开始", "开始游戏", { y: -260, w: 360, h: 120 }, 40),
+  ],
+);
+
+const modeButton = (mode: number, caption: string) =>
+  picture(`mode_${mode}`, "模式按钮", { w: 560, h: 170, comps: [c("GameModeBtn", { gameModeId: mode })] }, [text("lbl", caption, 44, { y: 20 })]);
+
+const modeScreen = n(
+  "main",
+  { w: 720, h: 1280, comps: [fill(), c("Main", { btn_back: ref.node("Canvas/main/top/btn_back") })] },
+  [
+    backdrop("模式背景"),
+    n("top", { y: 560, w: 720, h: 100, comps: [fromTop(40)] }, [
+      button("btn_back", "按钮_返回", "返回", { x: -280, w: 110, h: 90 }, 28),
+      text("title", "选择模式", 48, { color: "#3b2a1a" }),
+    ]),
+    n(
+      "layout",
+      {
+        y: -40,
+        w: 600,
+        h: 620,
+        comps: [
+          c("Layout", { type: 2, spacingY: 40, paddingTop: 10, verticalDirection: 1 }),
+          c("LevelTagLayer", {
+            animationState: "childSlideTo",
+            posArr: ref.vec(0, -45),
+            sfArr: [ref.sprite("标签_热门"), ref.sprite("标签_新"), ref.sprite("标签_新")],
+            pos_tab: ref.vec(230, 60),
+          }),
+        ],
+      },
+      MODE_BUTTONS.map((b) => modeButton(b.mode, b.caption)),
+    ),
+    // Asks for ads each time the mode screen shows; the lucky box comes from here, once a run.
+    n("ShowAD", {
+      comps: [c("ShowAD", { adtype: 0, delay: 500, isBanner: true, isShowVideo: true, VideoView: ref.prefab("VideoView"), adnum: 1 })],
+    }),
+  ],
+);
+
+const PAGE_VIEW = "Canvas/level/pageView";
+const gridScreen = n(
+  "level",
+  {
+    w: 720,
+    h: 1280,
+    active: false,
+    comps: [
+      fill(),
+      c("Level", {
+        animationState: "fadeTo",
+        pageViewCom: ref.comp(PAGE_VIEW, "PageView"),
+        content: ref.node(`${PAGE_VIEW}/view/content`),
+        backbtn: ref.node("Canvas/level/top/backbtn"),
+        tempUnlockBtn: ref.node("Canvas/level/top/tempUnlockBtn"),
+      }),
+    ],
+  },
+  [
+    backdrop("关卡背景"),
+    n("top", { y: 560, w: 720, h: 100, comps: [fromTop(40)] }, [
+      button("backbtn", "按钮_返回", "返回", { x: -280, w: 110, h: 90 }, 28),
+      text("title", "选择关卡", 48, { color: "#3b2a1a" }),
+      button("tempUnlockBtn", "按钮_限时解锁", "", { x: 280, w: 110, h: 90, active: false }),
+    ]),
+    n(
+      "pageView",
+      {
+        y: -30,
+        w: 720,
+        h: 1000,
+        comps: [
+          c("Widget", { isAlignTop: true, top: 170, isAlignBottom: true, bottom: 110, isAlignLeft: true, isAlignRight: true }),
+          c("PageView", { content: ref.node(`${PAGE_VIEW}/view/content`), direction: 0 }),
+        ],
+      },
+      [n("view", { w: 720, h: 1000, comps: [fill(), c("Mask")] }, [n("content", { x: -360, w: 0, h: 1000, ax: 0, ay: 0.5 })])],
+    ),
+  ],
+);
+
+const GAME = "Canvas/game";
+const gameScreen = n(
+  "game",
+  {
+    w: 720,
+    h: 1280,
+    active: false,
+    comps: [
+      fill(),
+      c("Game", {
+        levelContent: ref.node(`${GAME}/levelContent`),
+        btn_exit: ref.node(`${GAME}/top/btn_exit`),
+        btn_restart: ref.node(`${GAME}/top/btn_restart`),
+        btn_hint: ref.node(`${GAME}/top/btn_hint`),
+        btn_jump: ref.node(`${GAME}/bottom/btn_jump`),
+        blockEventNode: ref.node(`${GAME}/blockEventNode`),
+        titleLabel: ref.comp(`${GAME}/titleLabel`, "Label"),
+      }),
+    ],
+  },
+  [
+    backdrop("游戏背景"),
+    n("levelContent", { w: 720, h: 1280, comps: [fill()] }),
+    n("top", { y: 560, w: 720, h: 100, comps: [fromTop(40)] }, [
+      button("btn_exit", "按钮_暂停", "暂停", { x: -290, w: 100, h: 90 }, 28),
+      button("btn_restart", "按钮_重玩", "重玩", { x: -170, w: 100, h: 90 }, 28),
+      button("btn_hint", "按钮_提示", "提 示", { x: 260, w: 160, h: 80 }),
+    ]),
+    text("titleLabel", "标题？", 40, { y: 460, color: "#3b2a1a", comps: [fromTop(150)] }),
+    n("bottom", { y: -560, w: 720, h: 100, comps: [fromBottom(40)] }, [button("btn_jump", "按钮_跳过", "跳过", { x: 270, w: 140, h: 80 })]),
+    n("blockEventNode", { w: 720, h: 1280, active: false, comps: [fill(), c("BlockInputEvents")] }),
+    picture("crrect", "对勾", { w: 220, h: 220, active: false }),
+    picture("wrong", "叉", { w: 220, h: 220, active: false }),
+  ],
+);
+
+// The bars find these parts by name.
+const goldBar = n("goldBar", { x: -40, y: 600, w: 180, h: 60, comps: [sprite("金币条"), fromTop(10), c("GoldBar")] }, [
+  picture("jinbi", "icon_gold", { x: -70, w: 50, h: 50 }),
+  text("lbl_count", "0", 30, { x: 20 }),
+]);
+const energyBar = n("energyBar", { x: 160, y: 600, w: 180, h: 60, comps: [sprite("体力条"), fromTop(10), c("EnergyBar")] }, [
+  picture("icon", "icon_energy", { x: -70, w: 50, h: 50 }),
+  text("lbl_count", "100", 30, { x: 0 }),
+  text("lbl_recovery", "", 20, { x: 0, y: -42 }),
+  picture("jia", "按钮_加号", { x: 75, w: 44, h: 44 }),
+]);
+
+/** Scene "main": every screen after start-up, the bars and the overlays. */
+export const mainScene: PrefabData = {
+  name: "main",
+  root: n("main", {}, [
+    n("Canvas", { comps: [c("Canvas")] }, [
+      n("Main Camera", { comps: [c("Camera")] }),
+      titleScreen,
+      modeScreen,
+      gridScreen,
+      gameScreen,
+      goldBar,
+      energyBar,
+      waitingUINode("Canvas/WaitingUI"),
+      tapLayerNode(),
+      floatManagerNode("Canvas/FloatManager"),
+      toastLayerNode("Canvas/ToastLayer"),
+    ]),
+  ]),
+};

@@ -1,0 +1,37 @@
+// Importing this registers every component of the shell and the platform glue, so
+// the scenes and popup prefabs can name them. Start-up imports it once.
+import "../engine/engineComponents";
+import "../platform/ads/NoAds_active";
+import "../platform/ads/ShowAD";
+import "../platform/ads/UI_oppoNativeAd";
+import "../platform/ads/nativeAdPickers";
+import "../platform/ads/qg_enableNativeAD";
+import "../platform/privacy/HWPriverPolicy";
+import "../platform/privacy/Yszc";
+import "../platform/sdk/NativeAdView";
+import "../shell/game/Game";
+import "../shell/game/LevelCtrl_CommonResult";
+import "../shell/popups/FailLayer";
+import "../shell/popups/HintLayer";
+import "../shell/popups/MenuLayer";
+import "../shell/popups/PopularLevelLayer";
+import "../shell/popups/ResultLayer";
+import "../shell/popups/Setting";
+import "../shell/popups/TempUnlockLayer";
+import "../shell/popups/TitleLayer";
+import "../shell/popups/comLayer";
+import "../shell/screens/GameModeBtn";
+import "../shell/screens/Level";
+import "../shell/screens/LevelTagLayer";
+import "../shell/screens/Loading";
+import "../shell/screens/Main";
+import "../shell/screens/Msg";
+import "../shell/screens/PreStartUI";
+import "../shell/screens/levelItem";
+import "../shell/ui/BaseLayer";
+import "../shell/ui/EnergyBar";
+import "../shell/ui/FloatManager";
+import "../shell/ui/GoldBar";
+import "../shell/ui/TapLayer";
+import "../shell/ui/ToastLayer";
+import "../shell/ui/WaitingLayer";

@@ -1,0 +1,72 @@
+import { Component } from "../../engine/scene/Component";
+import type { Node } from "../../engine/scene/Node";
+import { registerComponent } from "../../engine/scene/componentRegistry";
+import type { Label } from "../../engine/display/Label";
+import { tween, type Tween } from "../../engine/tween/Tween";
+import { c, n, ref, type NodeData } from "../../engine/prefab/PrefabData";
+import { setToastPresenter, type ToastPresenter } from "./toast";
+import "../../engine/display/Sprite";
+import "../../engine/display/Label";
+
+// The layer the toast seam points at, so a dying layer knows whether it is still the one.
+let showing: ToastLayer | null = null;
+
+export const TOAST_SHOW_TIME = 1.5;
+export const TOAST_FADE_TIME = 0.3;
+
+/**
+ * Draws the shell's toasts in the scene while it lives. One toast at a time:
+ * a newer text replaces the one on show and starts its time again.
+ */
+export class ToastLayer extends Component {
+  /** The plate that shows; hidden between toasts. */
+  board: Node | null = null;
+  label: Label | null = null;
+
+  static transientFields = ["_presenter", "_motion"];
+
+  private _presenter: ToastPresenter | null = null;
+  private _motion: Tween | null = null;
+
+  onLoad(): void {
+    this._presenter = (text) => this.show(text);
+    setToastPresenter(this._presenter);
+    showing = this;
+    if (this.board) this.board.active = false;
+  }
+
+  onDestroy(): void {
+    this._motion?.stop();
+    // Only hand back if no newer layer took over meanwhile.
+    if (showing === this) {
+      showing = null;
+      setToastPresenter(null);
+    }
+    this._presenter = null;
+  }
+
+  show(text: string): void {
+    const board = this.board;
+    if (!board || !board.isValid) return;
+    if (this.label) this.label.string = text;
+    this._motion?.stop();
+    board.opacity = 255;
+    board.active = true;
+    this._motion = tween(board)
+      .delay(TOAST_SHOW_TIME)
+      .to(TOAST_FADE_TIME, { opacity: 0 })
+      .call((b) => (b.active = false))
+      .start();
+  }
+}
+
+registerComponent("ToastLayer", ToastLayer);
+
+/** Node "ToastLayer" for scene "main"; `at` is its own path inside the scene data. */
+export function toastLayerNode(at = "Canvas/ToastLayer"): NodeData {
+  return n("ToastLayer", { y: -360, z: 400, comps: [c("ToastLayer", { board: ref.node(`${at}/board`), label: ref.comp(`${at}/board/lbl`, "Label") })] }, [
+    n("board", { w: 520, h: 80, comps: [c("Sprite", { sizeMode: 0, spriteFrame: ref.sprite("toast_bg") })] }, [
+      n("lbl", { comps: [c("Label", { string: "", fontSize: 30 })] }),
+    ]),
+  ]);
+}

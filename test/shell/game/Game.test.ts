@@ -1,0 +1,313 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { assets } from "../../../src/engine/assets/AssetManager";
+import { AudioClip } from "../../../src/engine/audio/AudioClip";
+import { audioEngine } from "../../../src/engine/audio/audio";
+import { Label } from "../../../src/engine/display/Label";
+import { runFor, runFrames, runUntil } from "../../../src/engine/headless/HeadlessDriver";
+import type { Node } from "../../../src/engine/scene/Node";
+import { standInSettings } from "../../../src/platform/sdk/standInSettings";
+import { PrefabManager } from "../../../src/shell/assets/PrefabManager";
+import type { LevelRecord } from "../../../src/shell/config/LevelRecord";
+import { GameData } from "../../../src/shell/data/GameData";
+import { GameGlobal } from "../../../src/shell/data/GameGlobal";
+import { ListenerManager } from "../../../src/shell/events/ListenerManager";
+import { ListenerType } from "../../../src/shell/events/ListenerType";
+import { LEVEL_LOAD_FAILED_TEXT } from "../../../src/shell/game/Game";
+import { FIXTURE_BUNDLE, FIXTURE_PREFAB } from "../../../src/levels/fixture/fixtureLevelBundle";
+import { fixtureLevelRow, useFixtureLevel } from "../../../src/levels/fixture/fixtureLevelRow";
+import { addFixtureBundle, prefabData } from "../shellTestKit";
+import { bootMainScene, game, node, popupsOn, screensOn, tap } from "../screens/mainSceneKit";
+
+const MODE = 0;
+const LAST = 17;
+const OTHER: LevelRecord = { ...fixtureLevelRow(), localRes: "fixture_other", preName: "other_lv", level: "另一关的任务", result: "另一关通过" };
+const FIXTURE_KEY = `${FIXTURE_BUNDLE}:${FIXTURE_PREFAB}`;
+
+let kit: Awaited<ReturnType<typeof bootMainScene>>;
+let restores: (() => void)[];
+
+/** Level 1 of mode 0 is the fixture, level 2 a second small level, level 17 the fixture again. */
+beforeEach(async () => {
+  kit = await bootMainScene();
+  addFixtureBundle("fixture_other", { prefabs: { other_lv: prefabData("other_lv") } });
+  restores = [useFixtureLevel(MODE, 0), useFixtureLevel(MODE, 1, OTHER), useFixtureLevel(MODE, LAST - 1)];
+});
+
+afterEach(() => {
+  for (const r of restores) r();
+});
+
+const bus = () => ListenerManager.getInstance();
+const levels = (): Node[] => node("Canvas/game/levelContent").children.slice();
+const level = (): Node | undefined => levels()[0];
+const title = () => node("Canvas/game/titleLabel").getComponent(Label)!.string;
+
+/** As a card does it. */
+async function enter(n: number): Promise<void> {
+  GameData.leveltype = MODE;
+  game().setCurLevel(n);
+  node("Canvas/game").active = true;
+  node("Canvas/main").active = false;
+  node("Canvas/level").active = false;
+}
+
+async function enterAndWait(n: number): Promise<Node> {
+  await enter(n);
+  await runUntil(() => levels().length > 0, 3);
+  return level()!;
+}
+
+describe("loading a level", () => {
+  it("shows the record's title at once and the prefab after its bundle loaded", async () => {
+    await enter(1);
+    expect(title()).toBe("测试关卡：选一个结局");
+    expect(GameGlobal.currLevelData?.preName).toBe(FIXTURE_PREFAB);
+    expect(levels()).toEqual([]);
+    await runUntil(() => levels().length > 0, 3);
+    expect(levels().map((l) => l.name)).toEqual([FIXTURE_PREFAB]);
+    expect(kit.waiting[0]).toBe("start:");
+    expect(GameGlobal.currLevelBundle?.name).toBe(FIXTURE_BUNDLE);
+  });
+
+  it.each([
+    { hint: "无", shown: false },
+    { hint: "", shown: false },
+    { hint: "先看看四周", shown: true },
+  ])("a hint of '$hint' shows the hint button: $shown", async ({ hint, shown }) => {
+    restores.push(useFixtureLevel(MODE, 2, { ...fixtureLevelRow(), hint }));
+    await enter(3);
+    expect(node("Canvas/game/top/btn_hint").active).toBe(shown);
+  });
+
+  it("a replay takes the cached prefab: a new instance, no waiting bar", async () => {
+    const first = await enterAndWait(1);
+    kit.waiting.length = 0;
+    bus().trigger(ListenerType.RESTART_GAME);
+    expect(first.isValid).toBe(false);
+    await runFrames(3);
+    expect(levels()).toHaveLength(1);
+    expect(level()).not.toBe(first);
+    expect(kit.waiting).toEqual([]);
+  });
+
+  it("a prefab that arrives after its level was left stays out of the next one", async () => {
+    assets.delayLoad(FIXTURE_KEY, 1);
+    await enter(1);
+    await runFrames(3);
+    bus().trigger(ListenerType.BACK_TO_MAIN);
+    await enter(2);
+    await runFor(2);
+    expect(levels().map((l) => l.name)).toEqual(["other_lv"]);
+  });
+
+  it("answers of earlier loads of the same record are dropped: the level of the last load stays", async () => {
+    assets.delayLoad(FIXTURE_KEY, 0.5);
+    await enter(1);
+    await runFrames(3);
+    bus().trigger(ListenerType.RESTART_GAME);
+    await runFrames(3);
+    bus().trigger(ListenerType.RESTART_GAME);
+    await runUntil(() => levels().length > 0, 3);
+    const shown = level();
+    await runFor(2);
+    expect(levels()).toEqual([shown]);
+  });
+
+  it("a silent load runs into the watchdog: toast, empty screen, the exit still works", async () => {
+    assets.delayLoad(FIXTURE_KEY, 6);
+    await enter(1);
+    await runFor(5.5);
+    expect(kit.toasts).toEqual(["加载超时"]);
+    await runFor(1);
+    expect(levels()).toEqual([]);
+    await tap("Canvas/game/top/btn_exit");
+    expect(popupsOn("Canvas/game")).toEqual(["exitLayer"]);
+  });
+
+  it.each([
+    { what: "bundle", key: FIXTURE_BUNDLE },
+    { what: "prefab", key: FIXTURE_KEY },
+  ])("a $what that cannot be loaded is told with a toast; the exit still works", async ({ key }) => {
+    assets.failLoad(key);
+    await enter(1);
+    await runFor(1);
+    expect(kit.toasts).toEqual([LEVEL_LOAD_FAILED_TEXT]);
+    expect(levels()).toEqual([]);
+    expect(title()).toBe("测试关卡：选一个结局");
+    await tap("Canvas/game/top/btn_exit");
+    expect(popupsOn("Canvas/game")).toEqual(["exitLayer"]);
+  });
+
+  it("a failure for a level already left tells nothing", async () => {
+    assets.failLoad(FIXTURE_BUNDLE);
+    assets.delayLoad(FIXTURE_BUNDLE, 0.5);
+    await enter(1);
+    await runFrames(3);
+    bus().trigger(ListenerType.BACK_TO_MAIN);
+    await runFor(1);
+    expect(kit.toasts).toEqual([]);
+  });
+});
+
+describe("the end of a level, through its end-of-level contract", () => {
+  it.each([
+    { button: "win", popup: "resultLayer", after: 1.25 },
+    { button: "lose", popup: "failLayer", after: 1.05 },
+  ])("$button: the $popup opens $after s later", async ({ button, popup, after }) => {
+    const lv = await enterAndWait(1);
+    await tap(lv.getChildByName(button)!);
+    await runFor(after - 0.15);
+    expect(popupsOn("Canvas/game")).toEqual([]);
+    await runFor(0.2);
+    expect(popupsOn("Canvas/game")).toEqual([popup]);
+  });
+});
+
+describe("advancing and leaving", () => {
+  it("NEXT_GAME loads the next row of the mode", async () => {
+    await enterAndWait(1);
+    bus().trigger(ListenerType.NEXT_GAME);
+    expect(game().currectLevel).toBe(2);
+    expect(GameData.currectlevel).toBe(2);
+    expect(title()).toBe("另一关的任务");
+    await runFrames(5);
+    expect(levels().map((l) => l.name)).toEqual(["other_lv"]);
+  });
+
+  it("NEXT_GAME after the last row of the mode goes back to the title screen", async () => {
+    await enterAndWait(LAST);
+    bus().trigger(ListenerType.NEXT_GAME);
+    await runFrames(3);
+    expect(screensOn()).toEqual(["PreStartUI"]);
+    expect(levels()).toEqual([]);
+    expect(game().currectLevel).toBe(LAST);
+  });
+
+  it("RESTART_GAME plays the same record again on a fresh instance", async () => {
+    const first = await enterAndWait(1);
+    bus().trigger(ListenerType.RESTART_GAME);
+    await runFrames(3);
+    expect(first.isValid).toBe(false);
+    expect(levels().map((l) => l.name)).toEqual([FIXTURE_PREFAB]);
+    expect(game().currectLevel).toBe(1);
+  });
+
+  it("BACK_TO_MAIN shows the title screen and the level goes", async () => {
+    const lv = await enterAndWait(1);
+    bus().trigger(ListenerType.BACK_TO_MAIN);
+    expect(screensOn()).toEqual(["PreStartUI"]);
+    expect(lv.isValid).toBe(false);
+  });
+
+  it("the restart button reloads the level, which stops its sounds, and then clicks", async () => {
+    await enterAndWait(1);
+    const loop = audioEngine.playEffect(new AudioClip("level_loop", 5, "sound/level_loop", FIXTURE_BUNDLE), true);
+    await tap("Canvas/game/top/btn_restart");
+    expect(audioEngine.isPlaying(loop)).toBe(false);
+    const last = audioEngine.log.filter((e) => e.op === "play").at(-1);
+    expect(last?.clip).toBe("button");
+    expect(audioEngine.isPlaying(last!.id)).toBe(true);
+    await runFrames(3);
+    expect(levels()).toHaveLength(1);
+  });
+});
+
+describe("popups belong to their level", () => {
+  it.each([ListenerType.NEXT_GAME, ListenerType.RESTART_GAME, ListenerType.BACK_TO_MAIN])("%s closes the popups still open", async (event) => {
+    await enterAndWait(1);
+    await tap("Canvas/game/top/btn_hint");
+    bus().trigger(ListenerType.SHOW_POPULARLEVELLAYER);
+    expect(popupsOn("Canvas/game")).toEqual(["hintLayer", "popularLevelLayer"]);
+    bus().trigger(event);
+    await runFrames(2);
+    expect(popupsOn("Canvas/game")).toEqual([]);
+  });
+
+  it("a popup event while the screen is hidden opens nothing, then or later", async () => {
+    await enterAndWait(1);
+    bus().trigger(ListenerType.BACK_TO_MAIN);
+    bus().trigger(ListenerType.SUCCESS_LAYER);
+    await enterAndWait(1);
+    expect(popupsOn("Canvas/game")).toEqual([]);
+  });
+
+  it("a tick still showing when the level is left does not open the result over the next", async () => {
+    await enterAndWait(1);
+    game().answerCrrect({ position: { x: 0, y: 0 }, show: true });
+    await runFor(0.1);
+    bus().trigger(ListenerType.BACK_TO_MAIN);
+    await enterAndWait(1);
+    await runFor(1);
+    expect(popupsOn("Canvas/game")).toEqual([]);
+    expect(node("Canvas/game/crrect").active).toBe(false);
+    expect(node("Canvas/game/blockEventNode").active).toBe(false);
+  });
+
+  it("a missing popup prefab is logged, nothing breaks", async () => {
+    await enterAndWait(1);
+    PrefabManager.prefabMap.delete("resultLayer");
+    bus().trigger(ListenerType.SUCCESS_LAYER);
+    expect(popupsOn("Canvas/game")).toEqual([]);
+    expect(kit.lines()).toContain("预制体不存在: resultLayer");
+  });
+});
+
+describe("the skip button", () => {
+  it.each([
+    { video: "complete" as const, popups: ["resultLayer"] },
+    { video: "close" as const, popups: [] },
+  ])("a video that ends with $video opens $popups", async ({ video, popups }) => {
+    standInSettings.video = video;
+    await enterAndWait(1);
+    await tap("Canvas/game/bottom/btn_jump");
+    await runFor(0.5);
+    expect(popupsOn("Canvas/game")).toEqual(popups);
+  });
+
+  it("a video completed after the level was left wins nothing", async () => {
+    standInSettings.videoSeconds = 1;
+    await enterAndWait(1);
+    const passes: unknown[] = [];
+    bus().register(ListenerType.SUCCESS_LAYER, passes, () => passes.push(1));
+    await tap("Canvas/game/bottom/btn_jump");
+    bus().trigger(ListenerType.BACK_TO_MAIN);
+    await enterAndWait(2);
+    await runFor(2);
+    expect(passes).toEqual([]);
+    expect(popupsOn("Canvas/game")).toEqual([]);
+  });
+});
+
+describe("answer marks", () => {
+  it.each([
+    { mark: "crrect", call: "answerCrrect" as const, show: true, popups: ["resultLayer"] },
+    { mark: "crrect", call: "answerCrrect" as const, show: false, popups: [] },
+    { mark: "wrong", call: "answerWrong" as const, show: true, popups: [] },
+  ])("$call with show $show: the $mark shows 0.3 s, then $popups", async ({ mark, call, show, popups }) => {
+    await enterAndWait(1);
+    audioEngine.log = [];
+    game()[call]({ position: { x: 40, y: -20 }, show });
+    const markNode = node(`Canvas/game/${mark}`);
+    expect([markNode.active, markNode.x, markNode.y]).toEqual([true, 40, -20]);
+    expect(node("Canvas/game/blockEventNode").active).toBe(true);
+    await runFrames(2);
+    expect(audioEngine.log.map((e) => e.clip)).toContain(mark);
+    await runFor(0.35);
+    expect(markNode.active).toBe(false);
+    expect(node("Canvas/game/blockEventNode").active).toBe(false);
+    expect(popupsOn("Canvas/game")).toEqual(popups);
+  });
+});
+
+describe("the result text of a row", () => {
+  it("a text a level wrote into its row is the row's own again when the row loads again", async () => {
+    await enterAndWait(1);
+    const row = GameGlobal.currLevelData!;
+    row.result = "你选择了中间的结局";
+    bus().trigger(ListenerType.SUCCESS_LAYER);
+    // The popup of this ending reads the level's text.
+    expect(row.result).toBe("你选择了中间的结局");
+    bus().trigger(ListenerType.RESTART_GAME);
+    expect(row.result).toBe("测试关卡通过");
+  });
+});
