@@ -1,8 +1,9 @@
 import { defineConfig } from "vite";
 
-// A level bundle's chunk is named after its folder: src/levels/308_1/bundle.ts -> level-308_1-<hash>.js.
+// A level bundle's chunk is named after the folder of its bundle module:
+// src/levels/drag_dialog_kit/327_1/bundle.ts -> level-327_1-<hash>.js.
 function chunkName(chunk: { name: string; facadeModuleId?: string | null }): string {
-  const m = /[\\/]src[\\/]levels[\\/]([^\\/]+)[\\/]/.exec(chunk.facadeModuleId ?? "");
+  const m = /[\\/]src[\\/]levels[\\/](?:.+[\\/])?([^\\/]+)[\\/][^\\/]+$/.exec(chunk.facadeModuleId ?? "");
   return m ? `assets/level-${m[1]}-[hash].js` : "assets/[name]-[hash].js";
 }
 

@@ -13,7 +13,7 @@ import { GameGlobal } from "../../../src/shell/data/GameGlobal";
 import { ListenerManager } from "../../../src/shell/events/ListenerManager";
 import { ListenerType } from "../../../src/shell/events/ListenerType";
 import { LEVEL_LOAD_FAILED_TEXT } from "../../../src/shell/game/Game";
-import { FIXTURE_BUNDLE, FIXTURE_PREFAB } from "../../../src/levels/fixture/fixtureLevelBundle";
+import { FIXTURE_BUNDLE, FIXTURE_PREFAB } from "../../../src/levels/fixture/fixtureNames";
 import { fixtureLevelRow, useFixtureLevel } from "../../../src/levels/fixture/fixtureLevelRow";
 import { addFixtureBundle, prefabData } from "../shellTestKit";
 import { bootMainScene, game, node, popupsOn, screensOn, tap } from "../screens/mainSceneKit";
