@@ -1,0 +1,15 @@
+import type { BundleDef } from "../../../../engine/assets/BundleDef";
+import { soundClips } from "../soundClips";
+import { registerStickerBook } from "./StickerBookCtrl";
+import { stickerBookImages, stickerBookPrefab, type StickerBook } from "./stickerBookPrefab";
+
+/** A whole sticker-book bundle from one book's content: the books differ only in pictures and stickers. */
+export function stickerBookBundle(book: StickerBook): BundleDef {
+  return {
+    name: book.bundle,
+    register: () => registerStickerBook(book.bundle),
+    prefabs: { [book.prefab]: stickerBookPrefab(book) },
+    images: stickerBookImages(book),
+    clips: soundClips({ "300_release": 0.6 }),
+  };
+}
