@@ -5,6 +5,7 @@ import { splitSegments } from "../../tools/play/selectors";
 import { engine } from "../../src/engine/Engine";
 import type { PlayScript } from "../../tools/play/PlayScript";
 import type { Node } from "../../src/engine/scene/Node";
+import { playRewardedVideo } from "../../src/platform/sdk/rewardedVideo";
 
 const boot = () => {
   const g = fixtureBoot();
@@ -69,6 +70,34 @@ describe("steps", () => {
     expect(r.steps.map((s) => s.ok)).toEqual([true, true, false]);
     expect(r.steps[2].note).toContain("not within 0.5s");
     expect(r.failedStep).toBe(2);
+  });
+
+  it("until takes any trigger no earlier until took, also one from before the last match", async () => {
+    const r = await runPlayScript(
+      { steps: [{ until: "B", within: 1 }, { until: "A", within: 0.1 }, { until: "A", within: 0.1 }] },
+      {
+        boot: () => {
+          let emit: (name: string, args: unknown[]) => void = () => {};
+          engine.setTimeout(() => emit("A", []), 10);
+          engine.setTimeout(() => emit("B", []), 20);
+          return { ...fixtureBoot(), observeBus: (cb) => (emit = cb) };
+        },
+      },
+    );
+    expect(r.steps.map((s) => s.ok)).toEqual([true, true, false]);
+  });
+
+  it("a video still running when a run ends does not refuse the next run's video", async () => {
+    const videoAtBoot = (onRewarded: () => void) => () => {
+      const g = fixtureBoot();
+      playRewardedVideo(onRewarded);
+      return g;
+    };
+    await runPlayScript({ steps: [] }, { boot: videoAtBoot(() => {}) });
+    let rewarded = 0;
+    const r = await runPlayScript({ steps: [{ wait: 0.3 }] }, { boot: videoAtBoot(() => rewarded++) });
+    expect(r.ok).toBe(true);
+    expect(rewarded).toBe(1);
   });
 
   it("stops at the first failed step and keeps the time of each step", async () => {

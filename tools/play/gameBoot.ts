@@ -14,6 +14,7 @@ import { ListenerManager } from "../../src/shell/events/ListenerManager";
 import { ListenerType } from "../../src/shell/events/ListenerType";
 import { PopularLevelConfig } from "../../src/shell/config/PopularLevelConfig";
 import { Game } from "../../src/shell/game/Game";
+import { PopularLevelLayer } from "../../src/shell/popups/PopularLevelLayer";
 import { Msg } from "../../src/shell/screens/Msg";
 import { ScreenPath, setScreenActive } from "../../src/shell/screens/screenPaths";
 import type { Boot } from "./runPlayScript";
@@ -43,6 +44,8 @@ function resetShellState(): void {
   PrefabManager.reset();
   SpriteFrameManager.reset();
   ListenerManager.getInstance().clear();
+  // The recommended rotation lasts for one run; every boot is a new start.
+  PopularLevelLayer.index = 0;
 }
 
 const game = (): Game | null => find(ScreenPath.game)?.getComponent(Game) ?? null;
@@ -84,7 +87,10 @@ async function openStart(start: NonNullable<PlayScript["start"]>): Promise<void>
   setScreenActive(ScreenPath.modes, false);
   setScreenActive(ScreenPath.grid, false);
   if ("popular" in start) ListenerManager.getInstance().trigger(ListenerType.RESTART_GAME);
-  await runUntil(() => levelRoot() !== null, 15);
+  // A level that cannot be loaded is the game's own answer (a toast): the script sees it, the boot goes on.
+  await runUntil(() => levelRoot() !== null || !g.levelPending, 15).catch(() => {
+    throw new Error(`the level of ${JSON.stringify(start)} neither showed nor failed within 15s`);
+  });
 }
 
 /** Boots the real game headless: the consent scene first, or straight to a level for `start`. */

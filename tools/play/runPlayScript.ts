@@ -5,6 +5,7 @@ import type { Node } from "../../src/engine/scene/Node";
 import type { XY } from "../../src/engine/math/Vec2";
 import { installStandIn } from "../../src/platform/sdk/installStandIn";
 import { clearRequests, getRequests } from "../../src/platform/sdk/requestLog";
+import { resetRewardedVideo } from "../../src/platform/sdk/rewardedVideo";
 import { resetStandInSettings } from "../../src/platform/sdk/standInSettings";
 import { centreOf, resolveSelector, type SelectorContext } from "./selectors";
 import type { BusEvent, Expectation, PlayResult, PlayScript, Step, StepResult } from "./PlayScript";
@@ -71,6 +72,8 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
     resetEngine();
     clearRequests();
     resetStandInSettings();
+    // A video left running by an earlier run never finishes (its timer went with the engine) and would refuse every new one.
+    resetRewardedVideo();
     engine.clock.set(Date.UTC(2026, 0, 1, 4, 0, 0));
     for (const [k, v] of Object.entries(script.storage ?? {})) {
       localStore.setItem(k, v);
@@ -87,7 +90,8 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
       sceneRoot: () => engine.scene,
       levelRoot: () => game.levelRoot?.() ?? null,
     };
-    let cursor = 0;
+    /** Triggers already taken by an `until`; any other one, earlier or later, may answer the next. */
+    const taken = new Set<number>();
     const frames = async (n: number) => {
       if (engine.frame + n > maxFrames) throw new Error("script ran past its time limit");
       await runFrames(n);
@@ -167,9 +171,9 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
         const cond = step.until;
         for (let k = 0; ; k++) {
           if (typeof cond === "string") {
-            const at = events.findIndex((e, idx) => idx >= cursor && e.name === cond);
+            const at = events.findIndex((e, idx) => !taken.has(idx) && e.name === cond);
             if (at >= 0) {
-              cursor = at + 1;
+              taken.add(at);
               return `${cond} at ${events[at].t}s`;
             }
           } else if (isActive(cond.active)) return `${cond.active} active`;

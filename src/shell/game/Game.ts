@@ -57,7 +57,7 @@ export class Game extends Component {
   /** 1-based number of the current level of the current mode. */
   currectLevel = 0;
 
-  static transientFields = ["_crrect", "_wrong", "_ownChildren", "_loadId", "_pendingName", "_markTweens"];
+  static transientFields = ["_crrect", "_wrong", "_ownChildren", "_loadId", "_pendingName", "_pending", "_markTweens"];
   private _crrect: Node | null = null;
   private _wrong: Node | null = null;
   /** Children of the screen itself; anything added later is a popup. */
@@ -66,6 +66,8 @@ export class Game extends Component {
   private _loadId = 0;
   /** The prefab the current load asks for. */
   private _pendingName = "";
+  /** A load asked for and not yet answered, by its level or by a failure. */
+  private _pending = false;
   private _markTweens = new Map<Node, Tween>();
 
   onLoad(): void {
@@ -99,6 +101,7 @@ export class Game extends Component {
 
   onDisable(): void {
     this._loadId++;
+    this._pending = false;
     this.unschedule(this.requestLevel);
     this.destroyLevel();
     this.closePopups();
@@ -107,6 +110,11 @@ export class Game extends Component {
 
   onDestroy(): void {
     ListenerManager.getInstance().removeByCaller(this);
+  }
+
+  /** True from the request of the current record's level until it shows or its load has failed. */
+  get levelPending(): boolean {
+    return this._pending;
   }
 
   setCurLevel(n: number): void {
@@ -128,6 +136,7 @@ export class Game extends Component {
     restoreOwnResult(record);
     this._loadId++;
     this._pendingName = record.preName;
+    this._pending = true;
     this.scheduleOnce(this.requestLevel, 0);
   }
 
@@ -146,12 +155,15 @@ export class Game extends Component {
         this.showLevel(prefab, preName);
       },
       () => {
-        if (!stale()) Utils.showTextTips(LEVEL_LOAD_FAILED_TEXT);
+        if (stale()) return;
+        this._pending = false;
+        Utils.showTextTips(LEVEL_LOAD_FAILED_TEXT);
       },
     );
   }
 
   private showLevel(prefab: Prefab, preName: string): void {
+    this._pending = false;
     const content = this.levelContent;
     if (!content) return;
     let level: Node;

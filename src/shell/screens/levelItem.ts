@@ -1,6 +1,6 @@
 import { Label } from "../../engine/display/Label";
 import { Sprite } from "../../engine/display/Sprite";
-import { TouchType } from "../../engine/input/Touch";
+import { TouchType, type EventTouch } from "../../engine/input/Touch";
 import { instantiate } from "../../engine/prefab/instantiate";
 import { Component } from "../../engine/scene/Component";
 import { registerComponent } from "../../engine/scene/componentRegistry";
@@ -20,6 +20,11 @@ import { isLevelUnlocked, progressOf } from "./levelProgress";
 import { ScreenPath, setScreenActive } from "./screenPaths";
 
 const NEW_BADGE_CARDS = 3;
+/**
+ * A finger that ends farther than this (design pixels) from where it went down
+ * was turning the grid's pages: the page view never cancels the card's touch.
+ */
+const TAP_SLOP = 20;
 
 /** One card of the level grid. */
 export class levelItem extends Component {
@@ -74,7 +79,8 @@ export class levelItem extends Component {
     this.newTagAni(GameData.hasNew.includes(this.mode) && this.index < NEW_BADGE_CARDS);
   }
 
-  onClick(): void {
+  onClick(touch?: EventTouch): void {
+    if (touch && typeof touch.getStartLocation === "function" && swiped(touch)) return;
     void AudioManager.playEffect(AudioManager.audioName.BUTTON, false);
     if (this.unlock) this.enterGame();
     else this.offerUnlock();
@@ -150,4 +156,11 @@ export class levelItem extends Component {
     return LevelConfig[this.mode]?.[this.index];
   }
 }
+
+function swiped(touch: EventTouch): boolean {
+  const a = touch.getStartLocation();
+  const b = touch.getLocation();
+  return Math.hypot(b.x - a.x, b.y - a.y) > TAP_SLOP;
+}
+
 registerComponent("levelItem", levelItem);

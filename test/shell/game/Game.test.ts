@@ -63,7 +63,9 @@ describe("loading a level", () => {
     expect(title()).toBe("测试关卡：选一个结局");
     expect(GameGlobal.currLevelData?.preName).toBe(FIXTURE_PREFAB);
     expect(levels()).toEqual([]);
+    expect(game().levelPending).toBe(true);
     await runUntil(() => levels().length > 0, 3);
+    expect(game().levelPending).toBe(false);
     expect(levels().map((l) => l.name)).toEqual([FIXTURE_PREFAB]);
     expect(kit.waiting[0]).toBe("start:");
     expect(GameGlobal.currLevelBundle?.name).toBe(FIXTURE_BUNDLE);
@@ -130,8 +132,11 @@ describe("loading a level", () => {
   ])("a $what that cannot be loaded is told with a toast; the exit still works", async ({ key }) => {
     assets.failLoad(key);
     await enter(1);
+    expect(game().levelPending).toBe(true);
     await runFor(1);
     expect(kit.toasts).toEqual([LEVEL_LOAD_FAILED_TEXT]);
+    // The load has answered: whoever waits for the level stops waiting.
+    expect(game().levelPending).toBe(false);
     expect(levels()).toEqual([]);
     expect(title()).toBe("测试关卡：选一个结局");
     await tap("Canvas/game/top/btn_exit");

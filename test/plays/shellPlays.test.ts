@@ -1,0 +1,143 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { audioEngine } from "../../src/engine/audio/audio";
+import { fixtureLevelRow, useFixtureLevel } from "../../src/levels/fixture/fixtureLevelRow";
+import { LevelConfig } from "../../src/shell/config/LevelConfig";
+import type { LevelRecord } from "../../src/shell/config/LevelRecord";
+import { PopularLevelConfig } from "../../src/shell/config/PopularLevelConfig";
+import { REFUSAL_TOAST } from "../../src/shell/screens/Msg";
+import { gameBoot } from "../../tools/play/gameBoot";
+import type { PlayResult, PlayScript } from "../../tools/play/PlayScript";
+import { runPlayScript } from "../../tools/play/runPlayScript";
+
+const DIR = new URL("./shell/", import.meta.url);
+const FRAME = 1 / 60;
+
+/** A mode row replaced by the win-or-lose level; `realTexts` keeps the row's own texts (title, hints, result). */
+interface FixtureRow {
+  mode: number;
+  index: number;
+  realTexts?: boolean;
+}
+
+interface Setup {
+  rows?: FixtureRow[];
+  /** Recommended rows replaced by the win-or-lose level. */
+  popular?: number[];
+  /** What the script format cannot say: platform requests, sounds, timings. */
+  check?: (result: PlayResult, script: PlayScript) => void;
+}
+
+const apis = (r: PlayResult) => (r.requests as { api: string; args: unknown[] }[]).map((q) => q.api);
+const videosAsked = (r: PlayResult) => apis(r).filter((a) => a === "CrossInterface.showVideo").length;
+
+/** The end-of-level event comes `delay` seconds after the tap that ended the level. */
+function endsAfter(tap: string, event: string, delay: number) {
+  return (r: PlayResult, script: PlayScript) => {
+    const i = script.steps.findIndex((s) => "tap" in s && s.tap === tap);
+    const at = r.events.filter((e) => e.name === event);
+    expect(at).toHaveLength(1);
+    expect(Math.abs(at[0]!.t - r.steps[i]!.t - delay)).toBeLessThanOrEqual(FRAME + 1e-9);
+  };
+}
+
+function refusedWithToast(exits: boolean) {
+  return (r: PlayResult) => {
+    const toasts = (r.requests as { api: string; args: unknown[] }[]).filter((q) => q.api === "platformAPI.showToast");
+    expect(toasts.map((q) => q.args)).toEqual([[REFUSAL_TOAST]]);
+    expect(apis(r).includes("platformAPI.exitgame")).toBe(exits);
+  };
+}
+
+const setups: Record<string, Setup> = {
+  "road-win": { rows: [{ mode: 0, index: 0 }], check: endsAfter("~/win", "SUCCESS_LAYER", 1.25) },
+  "road-lose": { rows: [{ mode: 0, index: 0 }], check: endsAfter("~/lose", "FAIL_LAYER", 1.05) },
+  "consent-refused-oppo": {
+    check: (r) => {
+      refusedWithToast(true)(r);
+      const exit = (r.requests as { api: string; args: unknown[] }[]).find((q) => q.api === "platformAPI.exitgame");
+      expect(exit?.args).toEqual([true]);
+      expect(r.storage.isyszc).toBeUndefined();
+    },
+  },
+  "consent-refused-vivo": { check: refusedWithToast(false) },
+  "consent-refused-huawei": { check: refusedWithToast(false) },
+  "consent-refused-none": { check: refusedWithToast(false) },
+  // The consent scene still starts the ad SDK, panel or not.
+  "second-start-skips-consent": { check: (r) => expect(r.requests[0]).toMatchObject({ api: "SDK_Manager.Invoke", args: ["onInit"] }) },
+  "locked-card-video-unlock": { check: (r) => expect(videosAsked(r)).toBe(1) },
+  "win-saves-progress": { rows: [{ mode: 0, index: 1 }] },
+  // A closed video first: the popup stays and nothing is played.
+  "next-through-recommended": { rows: [{ mode: 0, index: 12 }], check: (r) => expect(videosAsked(r)).toBe(1) },
+  "recommended-played-then-given-up": { rows: [{ mode: 0, index: 12 }], popular: [0], check: (r) => expect(videosAsked(r)).toBe(1) },
+  "fail-restart-without-saving": { rows: [{ mode: 0, index: 0 }] },
+  "last-level-back-only": { rows: [{ mode: 1, index: 13 }] },
+  "hint-tiers-bought-in-order": { rows: [{ mode: 2, index: 11, realTexts: true }], check: (r) => expect(videosAsked(r)).toBe(3) },
+  "hint-tiers-kept-after-restart": { rows: [{ mode: 2, index: 11, realTexts: true }], check: (r) => expect(videosAsked(r)).toBe(0) },
+  "settings-switched-off": {
+    check: () => {
+      // The music was stopped and the effect switched off at the end: nothing sounds.
+      expect(audioEngine.log.some((e) => e.op === "stop" && e.music)).toBe(true);
+      expect(audioEngine.playingIds()).toEqual([]);
+    },
+  },
+  "settings-kept-after-restart": {
+    check: () => {
+      // Silent until the player switches the music on again; no effect at all.
+      const plays = audioEngine.log.filter((e) => e.op === "play");
+      expect(plays.map((e) => [e.clip, e.music])).toEqual([["bg_2", true]]);
+    },
+  },
+  "energy-counts-down-and-refills": {},
+  "level-load-failure-toast": {},
+};
+
+function fixtureRow(row: FixtureRow): LevelRecord {
+  const fixture = fixtureLevelRow();
+  if (!row.realTexts) return fixture;
+  const real = LevelConfig[row.mode]![row.index]!;
+  return { ...fixture, level: real.level, hint: real.hint, hint1: real.hint1, answer: real.answer, result: real.result };
+}
+
+/** Puts the fixture level in place; the returned function puts the table back. */
+function place(setup: Setup): () => void {
+  const undo = (setup.rows ?? []).map((row) => useFixtureLevel(row.mode, row.index, fixtureRow(row)));
+  const popular = PopularLevelConfig as LevelRecord[];
+  for (const i of setup.popular ?? []) {
+    const original = popular[i]!;
+    popular[i] = fixtureLevelRow();
+    undo.push(() => (popular[i] = original));
+  }
+  return () => undo.reverse().forEach((f) => f());
+}
+
+const files = readdirSync(DIR).filter((f) => f.endsWith(".json")).sort();
+let restore: (() => void) | null = null;
+
+beforeEach(() => {
+  // The game's own console lines; warnings and errors still reach the result's log.
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  restore?.();
+  restore = null;
+  vi.restoreAllMocks();
+});
+
+describe("shell play scripts", () => {
+  it("every script has a setup and every setup a script", () => {
+    expect(files.map((f) => f.replace(/\.json$/, ""))).toEqual(Object.keys(setups).sort());
+  });
+
+  it.each(files)("%s", async (file) => {
+    const script = JSON.parse(readFileSync(new URL(file, DIR), "utf8")) as PlayScript;
+    const setup = setups[file.replace(/\.json$/, "")] ?? {};
+    restore = place(setup);
+    const result = await runPlayScript(script, { boot: gameBoot });
+    const failed = result.failedStep === null ? null : { step: script.steps[result.failedStep], ...result.steps[result.failedStep] };
+    expect({ failed, errors: result.errors, log: result.log }).toEqual({ failed: null, errors: [], log: [] });
+    expect(result.ok).toBe(true);
+    setup.check?.(result, script);
+  });
+});
