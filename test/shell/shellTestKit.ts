@@ -1,29 +1,16 @@
 import { vi } from "vitest";
+import { resetShellState } from "../../src/shell/boot/resetShellState";
 import { assets } from "../../src/engine/assets/AssetManager";
 import type { BundleDef } from "../../src/engine/assets/BundleDef";
 import { resetEngine, runUntil } from "../../src/engine/headless/HeadlessDriver";
 import type { PrefabData } from "../../src/engine/prefab/PrefabData";
-import { AssetManager } from "../../src/shell/assets/AssetManager";
-import { PrefabManager } from "../../src/shell/assets/PrefabManager";
-import { SpriteFrameManager } from "../../src/shell/assets/SpriteFrameManager";
-import { AudioManager } from "../../src/shell/audio/AudioManager";
-import { GameData } from "../../src/shell/data/GameData";
-import { GameGlobal } from "../../src/shell/data/GameGlobal";
-import { ListenerManager } from "../../src/shell/events/ListenerManager";
 import { setToastPresenter } from "../../src/shell/ui/toast";
 import { waitingBar } from "../../src/shell/ui/waitingBar";
 
 /** Clean engine and shell state; console lines are captured instead of printed. */
 export function resetShell(): { lines: () => string[]; toasts: string[]; waiting: string[] } {
   resetEngine();
-  assets.reset();
-  GameData.reset();
-  GameGlobal.reset();
-  AudioManager.reset();
-  AssetManager.reset();
-  PrefabManager.reset();
-  SpriteFrameManager.reset();
-  ListenerManager.getInstance().clear();
+  resetShellState();
   vi.restoreAllMocks();
   const log = vi.spyOn(console, "log").mockImplementation(() => {});
   const toasts: string[] = [];

@@ -1,20 +1,15 @@
-import { assets } from "../../src/engine/assets/AssetManager";
 import { director, find } from "../../src/engine/scene/director";
 import { runFrames, runUntil } from "../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../src/engine/scene/Node";
 import { registerBundles } from "../../src/shell/boot/registerBundles";
+import { resetShellState } from "../../src/shell/boot/resetShellState";
 import { FIRST_SCENE } from "../../src/shell/boot/startGame";
 import { GameData } from "../../src/shell/data/GameData";
 import { GameGlobal } from "../../src/shell/data/GameGlobal";
-import { AudioManager } from "../../src/shell/audio/AudioManager";
-import { AssetManager } from "../../src/shell/assets/AssetManager";
-import { PrefabManager } from "../../src/shell/assets/PrefabManager";
-import { SpriteFrameManager } from "../../src/shell/assets/SpriteFrameManager";
 import { ListenerManager } from "../../src/shell/events/ListenerManager";
 import { ListenerType } from "../../src/shell/events/ListenerType";
 import { PopularLevelConfig } from "../../src/shell/config/PopularLevelConfig";
 import { Game } from "../../src/shell/game/Game";
-import { PopularLevelLayer } from "../../src/shell/popups/PopularLevelLayer";
 import { Msg } from "../../src/shell/screens/Msg";
 import { ScreenPath, setScreenActive } from "../../src/shell/screens/screenPaths";
 import type { Boot } from "./runPlayScript";
@@ -33,19 +28,6 @@ function watchBus(): void {
     busObserver?.(name, args);
     trigger(name, ...args);
   };
-}
-
-function resetShellState(): void {
-  assets.reset();
-  GameData.reset();
-  GameGlobal.reset();
-  AudioManager.reset();
-  AssetManager.reset();
-  PrefabManager.reset();
-  SpriteFrameManager.reset();
-  ListenerManager.getInstance().clear();
-  // The recommended rotation lasts for one run; every boot is a new start.
-  PopularLevelLayer.index = 0;
 }
 
 const game = (): Game | null => find(ScreenPath.game)?.getComponent(Game) ?? null;

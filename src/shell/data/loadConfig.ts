@@ -9,7 +9,6 @@ import {
   freshHintProgress,
   freshLevelProgress,
   type HintProgress,
-  type LevelProgress,
   type TempUnlockEntry,
 } from "./progressEntries";
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { SpriteFrame } from "../../../src/engine/assets/SpriteFrame";
 import { Label } from "../../../src/engine/display/Label";
 import { Layout } from "../../../src/engine/display/Layout";
-import { freshScene, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
+import { freshScene, runFor } from "../../../src/engine/headless/HeadlessDriver";
 import { c, n, ref } from "../../../src/engine/prefab/PrefabData";
 import { instantiate } from "../../../src/engine/prefab/instantiate";
 import { GameData } from "../../../src/shell/data/GameData";

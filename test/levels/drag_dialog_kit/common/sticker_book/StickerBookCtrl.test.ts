@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import "../../../../../src/engine/engineComponents";
 import { engine } from "../../../../../src/engine/Engine";
-import { dragAlong, freshScene, resetEngine, runFor, runFrames } from "../../../../../src/engine/headless/HeadlessDriver";
+import { dragAlong, freshScene, resetEngine, runFrames } from "../../../../../src/engine/headless/HeadlessDriver";
 import { instantiate } from "../../../../../src/engine/prefab/instantiate";
 import { c, n } from "../../../../../src/engine/prefab/PrefabData";
 import type { Node } from "../../../../../src/engine/scene/Node";
