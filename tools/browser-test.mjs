@@ -51,15 +51,17 @@ async function main() {
     const only = process.argv.slice(2);
     for (const flow of flows.filter((f) => only.length === 0 || only.some((w) => f.name.includes(w)))) {
       let session = null;
+      const began = Date.now();
+      const took = () => `(${((Date.now() - began) / 1000).toFixed(1)} s)`;
       try {
         session = await BrowserSession.open(browser, url, results, flow.name);
         await flow.run(session);
         session.assertNoErrors();
         passed++;
-        console.log(`✓ ${flow.name}`);
+        console.log(`✓ ${flow.name} ${took()}`);
       } catch (e) {
         failed++;
-        console.log(`✗ ${flow.name}: ${e instanceof Error ? e.message : String(e)}`);
+        console.log(`✗ ${flow.name} ${took()}: ${e instanceof Error ? e.message : String(e)}`);
         for (const line of session?.errors ?? []) console.log(`    ${line}`);
         await session?.screenshot("failure").catch(() => {});
       } finally {

@@ -8,7 +8,8 @@ import { find } from "../engine/scene/director";
  * - `engine`: the engine singleton (scene, input, time ...);
  * - `find(path)`: a node by path from the scene root, e.g. "Canvas/tapBox";
  * - `worldToScreen(node)`: the page (CSS pixel) point over the centre of the
- *   node's rectangle, where a finger would tap it; null for a missing node.
+ *   node's rectangle, where a finger would tap it; null for a missing node;
+ * - `toScreen(world)`: the page point over a world point (design pixels, y up).
  * `window.__firstFrameAt` is performance.now() right after the first frame
  * with a scene was drawn.
  */
@@ -16,6 +17,7 @@ export interface GameTestHook {
   engine: Engine;
   find: (path: string) => Node | null;
   worldToScreen: (node: Node | null) => XY | null;
+  toScreen: (world: XY) => XY;
   renderer: string;
 }
 
@@ -35,6 +37,7 @@ export function exposeTestHook(engine: Engine, toClient: (world: XY) => XY, rend
       const r = node.localRect();
       return toClient(node.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 }));
     },
+    toScreen: (world) => toClient(world),
     renderer,
   };
 }

@@ -8,6 +8,8 @@ export class BrowserSession {
   errors = [];
   /** Lines printed under the flow's result (figures such as the first-frame time). */
   notes = [];
+  /** Taps and drags are touches unless a call says otherwise (mouse events when false). */
+  preferTouch = false;
 
   constructor(context, page, url, dir, flowName) {
     this.context = context;
@@ -41,19 +43,37 @@ export class BrowserSession {
     return this.page.evaluate(([src, a]) => new Function("g", "a", `return (${src})(g, a);`)(window.__game, a), [fn.toString(), arg]);
   }
 
-  /** The page point over a node's centre; throws for a missing node. */
-  async screenPoint(path) {
-    const p = await this.game((g, path) => g.worldToScreen(g.find(path)), path);
-    if (!p) throw new Error(`no node at "${path}"`);
+  /**
+   * The page point over a node's centre and the node's path. `target` is a path from the
+   * scene root, or a picker `(g, arg) => node` run in the page (for nodes that share a name,
+   * such as the cards of the grid). Throws for a missing node.
+   */
+  async screenPoint(target, arg) {
+    const picker = typeof target === "function" ? target.toString() : null;
+    const p = await this.game(
+      (g, [picker, path, a]) => {
+        const node = picker ? new Function("g", "a", `return (${picker})(g, a);`)(g, a) : g.find(path);
+        const at = node ? g.worldToScreen(node) : null;
+        return at && { x: at.x, y: at.y, path: node.path };
+      },
+      [picker, picker ? null : target, arg],
+    );
+    if (!p) throw new Error(`no node at ${picker ? "the picked place" : `"${target}"`}`);
     return p;
   }
 
   /**
-   * Taps a node where it shows on screen (mouse click, or a touch with `{ touch: true }`) and
+   * Taps a node where it shows on screen (mouse click, or a touch with `{ touch: true }` or `preferTouch`) and
    * returns the path of the node the touch reached, as the engine's hit test decided.
+   * `target` is a path or a picker, as for screenPoint.
    */
-  async tap(path, { touch = false } = {}) {
-    const p = await this.screenPoint(path);
+  async tap(target, { touch = this.preferTouch, arg } = {}) {
+    const p = await this.screenPoint(target, arg);
+    return this.tapAt(p, { touch, what: `the tap on "${p.path}"` });
+  }
+
+  /** Taps a page point; returns the path of the node the touch reached. */
+  async tapAt(p, { touch = this.preferTouch, what = "the tap" } = {}) {
     await this.game((g) => {
       const root = g.engine.scene;
       window.__tapReached = [];
@@ -65,8 +85,126 @@ export class BrowserSession {
     });
     if (touch) await this.page.touchscreen.tap(p.x, p.y);
     else await this.page.mouse.click(p.x, p.y);
-    await this.waitFor((g) => g.engine.input.activeTouchCount === 0 && window.__tapReached.length > 0, undefined, `the tap on "${path}" reached the game`);
+    await this.waitFor((g) => g.engine.input.activeTouchCount === 0 && window.__tapReached.length > 0, undefined, `${what} reached the game`);
     return this.page.evaluate(() => window.__tapReached[0]);
+  }
+
+  /**
+   * A point well inside a node's polygon outline (its PolygonCollider, turned into world
+   * space and then into page pixels), away from the outline's edges and outside the outlines
+   * of the nodes listed in `avoid` (paths or nodes that could take the touch instead).
+   * Returns { x, y } in page pixels and { wx, wy } in world space.
+   */
+  outlinePoint(path, avoid = []) {
+    return this.game(
+      (g, [path, avoid]) => {
+        const worldOutline = (node) => {
+          const c = node?.getComponent("PolygonCollider");
+          if (!c) return null;
+          const o = c.offset ?? { x: 0, y: 0 };
+          return c.points.map((p) => node.convertToWorldSpaceAR({ x: p.x + o.x, y: p.y + o.y }));
+        };
+        const inside = (p, poly) => {
+          let inPoly = false;
+          for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+            const a = poly[i], b = poly[j];
+            if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inPoly = !inPoly;
+          }
+          return inPoly;
+        };
+        const edgeDistance = (p, poly) => {
+          let best = Infinity;
+          for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+            const a = poly[j], b = poly[i];
+            const dx = b.x - a.x, dy = b.y - a.y;
+            const t = Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / (dx * dx + dy * dy || 1)));
+            best = Math.min(best, Math.hypot(p.x - a.x - t * dx, p.y - a.y - t * dy));
+          }
+          return best;
+        };
+        const node = g.find(path);
+        const poly = worldOutline(node);
+        if (!poly || poly.length < 3) return null;
+        const others = avoid.map((a) => worldOutline(typeof a === "string" ? g.find(a) : a)).filter(Boolean);
+        const xs = poly.map((p) => p.x), ys = poly.map((p) => p.y);
+        const [x0, x1, y0, y1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+        let best = null;
+        const N = 24;
+        for (let i = 1; i < N; i++) {
+          for (let j = 1; j < N; j++) {
+            const p = { x: x0 + ((x1 - x0) * i) / N, y: y0 + ((y1 - y0) * j) / N };
+            if (!inside(p, poly) || others.some((o) => inside(p, o))) continue;
+            const d = edgeDistance(p, poly);
+            if (!best || d > best.d) best = { p, d };
+          }
+        }
+        if (!best) return null;
+        const s = g.toScreen(best.p);
+        return { x: s.x, y: s.y, wx: best.p.x, wy: best.p.y };
+      },
+      [path, avoid],
+    );
+  }
+
+  /**
+   * A real pointer drag: presses at `from` (page pixels), moves by the points `fn` returns
+   * until it returns null, then lifts. `fn(finger)` runs after the frame that took the last
+   * move, so it can steer by what the game shows. Mouse events unless `{ touch: true }` (CDP touches).
+   */
+  async drag(from, next, { touch = this.preferTouch, maxSteps = 120 } = {}) {
+    const cdp = touch ? await this.page.context().newCDPSession(this.page) : null;
+    const send = (type, p) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: p.x, y: p.y, id: 1 }] });
+    let finger = { x: from.x, y: from.y };
+    if (touch) await send("touchStart", finger);
+    else {
+      await this.page.mouse.move(finger.x, finger.y);
+      await this.page.mouse.down();
+    }
+    try {
+      for (let i = 0; i < maxSteps; i++) {
+        await this.nextFrame();
+        const to = await next(finger);
+        if (!to) break;
+        finger = { x: to.x, y: to.y };
+        if (touch) await send("touchMove", finger);
+        else await this.page.mouse.move(finger.x, finger.y);
+      }
+    } finally {
+      if (touch) await send("touchEnd", finger);
+      else await this.page.mouse.up();
+      await cdp?.detach();
+    }
+    await this.waitFor((g) => g.engine.input.activeTouchCount === 0, undefined, "the drag to end");
+    return finger;
+  }
+
+  /** Resolves after the page's next frame, in which the engine has taken the input sent before. */
+  nextFrame() {
+    return this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+  }
+
+  /**
+   * Waits until a node shows and holds still: active, and the same world transform and
+   * opacity over two looks 100 ms apart (entrances and page turns over).
+   */
+  async waitStill(path, timeout = 5000) {
+    const look = () =>
+      this.game((g, path) => {
+        const n = g.find(path);
+        if (!n || !n.activeInHierarchy) return null;
+        const m = n.worldMatrix();
+        return [m.a, m.b, m.c, m.d, m.tx, m.ty, n.worldOpacity].map((v) => Math.round(v * 100)).join(",");
+      }, path);
+    const end = Date.now() + timeout;
+    let last = null;
+    for (;;) {
+      const now = await look();
+      if (now !== null && now === last) return;
+      if (Date.now() > end) throw new Error(`timed out waiting for "${path}" to show and hold still`);
+      last = now;
+      await this.page.waitForTimeout(100);
+    }
   }
 
   /** Waits until fn(__game, arg) is truthy. */
@@ -110,7 +248,7 @@ export class BrowserSession {
   /** Keeps a screenshot as test-results/browser/<flow>-<n>-<name>.png. */
   async screenshot(name) {
     this.shots++;
-    const file = join(this.dir, `${slug(this.flowName)}-${this.shots}-${slug(name)}.png`);
+    const file = join(this.dir, `${slug(this.flowName)}-${String(this.shots).padStart(2, "0")}-${slug(name)}.png`);
     await this.page.screenshot({ path: file });
     return file;
   }

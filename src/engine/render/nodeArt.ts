@@ -15,6 +15,7 @@ import { RenderTextureFrame } from "../display/RenderTextureFrame";
 import { MotionStreak } from "../animation/MotionStreak";
 import { Skeleton } from "../animation/Skeleton";
 import { placeholderColor, placeholderFontSize, placeholderRadius } from "./placeholderArt";
+import { hasCaption } from "./placeholderCaption";
 
 /** Fonts with Chinese glyphs first on every platform we run on. */
 export const FONT_STACK = ["PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Source Han Sans SC", "WenQuanYi Micro Hei", "sans-serif"];
@@ -189,17 +190,18 @@ class SpritePart {
     return true;
   }
 
-  /** A placeholder box of the node's size with a name written on it. */
+  /** A placeholder box of the node's size with a name written on it, unless the node has a caption of its own. */
   updateBox(node: Node, name: string, cut: XY[] | null, circle: number | null): boolean {
     const r = flippedRect(node);
     if (!(r.w > 0) || !(r.h > 0)) return false;
-    const key = `${name}|${r.x}|${r.y}|${r.w}|${r.h}`;
+    const captioned = hasCaption(node);
+    const key = `${name}|${r.x}|${r.y}|${r.w}|${r.h}|${captioned}`;
     if (key !== this.boxKey) {
       this.boxKey = key;
       const color = placeholderColor(name);
       this.box.clear();
       this.box.roundRect(r.x, r.y, r.w, r.h, placeholderRadius(r.w, r.h)).fill({ color }).stroke({ width: 2, color: darker(color), alpha: 0.8 });
-      const size = placeholderFontSize(name, r.w, r.h);
+      const size = captioned ? 0 : placeholderFontSize(name, r.w, r.h);
       if (size > 0) {
         if (!this.name) {
           this.name = new Text({ text: name, anchor: 0.5, style: { fontFamily: FONT_STACK, fontSize: size, fill: 0x1c1c1c } });

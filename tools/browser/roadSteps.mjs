@@ -1,0 +1,190 @@
+// Steps of the game's road for the browser flows: every step taps or drags where the player
+// would and waits on the game's own state, never on a fixed time.
+
+export const TITLE = "Canvas/PreStartUI";
+export const MODES = "Canvas/main";
+export const GRID = "Canvas/level";
+export const GAME = "Canvas/game";
+const AGREE = "Canvas/yszc/yszc_board/btn_agree";
+
+/** Taps a node and fails unless the touch reached it (or something inside it). */
+export async function press(s, target, opts = {}) {
+  const { path } = await s.screenPoint(target, opts.arg);
+  const reached = await s.tap(target, opts);
+  if (reached !== path && !reached?.startsWith(`${path}/`)) throw new Error(`the tap on "${path}" reached "${reached}"`);
+  return path;
+}
+
+export const isShown = (g, path) => !!g.find(path)?.activeInHierarchy;
+
+/** The consent panel, accepted with "同意"; ends on the title screen. */
+export async function acceptConsent(s) {
+  await s.waitStill(AGREE, 15000);
+  const agree = await s.text(`${AGREE}/text`);
+  if (agree !== "同意") throw new Error(`the consent button reads "${agree}"`);
+  await s.screenshot("consent");
+  await press(s, AGREE);
+  await s.waitFor(isShown, TITLE, "the title screen", 15000);
+  await s.waitStill(`${TITLE}/btn_start`);
+  await s.screenshot("title");
+}
+
+/** From the title screen through the mode list to the grid of `mode`. */
+export async function openGrid(s, mode, shots = true) {
+  await press(s, `${TITLE}/btn_start`);
+  await s.waitStill(`${MODES}/layout/mode_${mode}`);
+  if (shots) await s.screenshot("modes");
+  await press(s, `${MODES}/layout/mode_${mode}`);
+  await s.waitFor(isShown, GRID, "the level grid");
+  await s.waitStill(`${GRID}/pageView/view/content`);
+  await s.waitStill(GRID);
+  if (shots) await s.screenshot("grid");
+}
+
+/** Picks the card of row `a` of the grid (cards share one name). */
+export function card(g, a) {
+  const pages = g.find("Canvas/level/pageView/view/content")?.children ?? [];
+  return pages.flatMap((p) => p.children)[a] ?? null;
+}
+
+/** The root of the level the game screen hosts (the last child of its level content). */
+export function levelRoot(g) {
+  const c = g.find("Canvas/game/levelContent");
+  return c && c.children.length > 0 ? c.children[c.children.length - 1] : null;
+}
+
+/** Path of the hosted level's root once it is there and named `name`. */
+export async function waitForLevel(s, name, timeout = 8000) {
+  await s.waitFor((g, name) => {
+    const c = g.find("Canvas/game/levelContent");
+    const root = c && c.children[c.children.length - 1];
+    return !!root && root.name === name && root.activeInHierarchy;
+  }, name, `level "${name}" on the game screen`, timeout);
+  return `${GAME}/levelContent/${name}`;
+}
+
+/** Taps the card of row `index` of the open grid and waits for its level on the game screen. */
+export async function enterLevel(s, index, levelName) {
+  await press(s, card, { arg: index });
+  await s.waitFor(isShown, GAME, "the game screen");
+  const root = await waitForLevel(s, levelName);
+  await s.waitStill(root);
+  await s.waitFor((g) => !g.find("Canvas/WaitingUI")?.activeInHierarchy, undefined, "the loading bar to go");
+  return root;
+}
+
+/** A popup of the game screen (or another parent) once its board has finished coming in. */
+export async function waitPopup(s, parent, name, timeout = 5000) {
+  const path = `${parent}/${name}`;
+  await s.waitFor(isShown, path, `popup "${name}"`, timeout);
+  await s.waitStill(`${path}/AnimationNode`, timeout);
+  return path;
+}
+
+/** Waits until the popup is gone (its exit played and it was destroyed). */
+export async function waitClosed(s, path) {
+  await s.waitFor((g, path) => !g.find(path), path, `"${path}" to close`);
+}
+
+/** Waits for an end-of-level mark of the level (its "ui/dd" tick or "ui/xx" cross) at full strength. */
+export async function waitMark(s, levelPath, mark) {
+  const what = mark === "dd" ? "the tick" : "the cross";
+  await s.waitFor((g, p) => {
+    const n = g.find(p);
+    return !!n && n.activeInHierarchy && n.opacity === 255 && n.scale > 1.2;
+  }, `${levelPath}/ui/${mark}`, what);
+}
+
+/** The rewarded-video panel of the stand-in: shown, then run to its end (or closed early). */
+export async function watchVideo(s, { closeEarly = false } = {}) {
+  const panel = s.page.locator('[data-testid="rewarded-video"]');
+  await panel.waitFor({ state: "visible", timeout: 3000 });
+  await s.screenshot("video");
+  if (closeEarly) await panel.getByRole("button", { name: "关闭" }).click();
+  await panel.waitFor({ state: "detached", timeout: 10000 });
+}
+
+/** The name of the picture a node's sprite shows. */
+export function pictureOf(s, path) {
+  return s.game((g, path) => g.find(path)?.getComponent("Sprite")?.spriteFrame?.name ?? null, path);
+}
+
+/** Fails unless the gold and energy bars show over the screen, with their counts. */
+export async function expectBars(s) {
+  const bars = await s.game((g) =>
+    ["goldBar", "energyBar"].map((b) => {
+      const n = g.find(`Canvas/${b}`);
+      const p = n && g.worldToScreen(n);
+      return {
+        b,
+        shown: !!n?.activeInHierarchy && n.worldOpacity > 0,
+        onScreen: !!p && p.x > 0 && p.y > 0 && p.x < innerWidth && p.y < innerHeight,
+        count: g.find(`Canvas/${b}/lbl_count`)?.getComponent("Label")?.string ?? "",
+      };
+    }),
+  );
+  for (const bar of bars) {
+    if (!bar.shown || !bar.onScreen || bar.count === "") throw new Error(`the ${bar.b} does not show (${JSON.stringify(bar)})`);
+  }
+}
+
+/** Swipes the grid's pages with the finger, starting on a card as a player would, until `page` shows. */
+export async function turnGridTo(s, page) {
+  const state = () =>
+    s.game((g) => {
+      const pv = g.find("Canvas/level/pageView").getComponent("PageView");
+      return { at: pv.getCurrentPageIndex(), perPage: g.find("Canvas/level").getComponent("Level").pageItemCount, scrolling: pv.isScrolling() };
+    });
+  for (let turns = 0; turns < 12; turns++) {
+    const { at, perPage } = await state();
+    if (at === page) return;
+    const from = await s.screenPoint(card, at * perPage);
+    const width = await s.page.evaluate(() => innerWidth);
+    const dir = page > at ? -1 : 1;
+    let moved = 0;
+    await s.drag(from, (f) => (++moved <= 6 ? { x: f.x + (dir * width * 0.6) / 6, y: f.y } : null));
+    await s.waitFor((g) => !g.find("Canvas/level/pageView").getComponent("PageView").isScrolling(), undefined, "the page turn to end");
+    const after = await state();
+    if (after.at !== at + Math.sign(page - at)) throw new Error(`a swipe from page ${at} ended on page ${after.at}`);
+    if (!(await s.game((g) => g.find("Canvas/level").activeInHierarchy))) throw new Error("the swipe left the grid");
+  }
+  throw new Error(`the grid never reached page ${page}`);
+}
+
+/**
+ * Drags a sticker of the tray onto a point of the page with a real pointer: down inside its
+ * outline, then moves that steer its ghost (which trails the finger) toward `target` (world),
+ * then up. Returns once the drag has ended.
+ */
+export async function dragSticker(s, trayPath, name, target) {
+  const path = `${trayPath}/${name}`;
+  const others = await s.game(
+    (g, [tray, name]) => g.find(tray).children.filter((c) => c.name !== name && c.activeInHierarchy).map((c) => c.path),
+    [trayPath, name],
+  );
+  const from = (await s.outlinePoint(path, others)) ?? (await s.outlinePoint(path));
+  if (!from) throw new Error(`no point inside the outline of "${name}"`);
+  const aim = await s.game((g, t) => g.toScreen(t), target);
+  // The ghost trails the finger by a share of its moves; that share is learnt on the way.
+  const maxStep = 80;
+  let share = 1;
+  let last = null;
+  await s.drag(from, async (finger) => {
+    const ghost = await s.game((g, path) => {
+      const d = g.find(path)?.dragNode;
+      return d && d.activeInHierarchy ? g.toScreen(d.convertToWorldSpaceAR({ x: 0, y: 0 })) : null;
+    }, path);
+    if (!ghost) throw new Error(`dragging "${name}" shows no ghost`);
+    if (last) {
+      const fx = finger.x - last.finger.x, fy = finger.y - last.finger.y;
+      const moved = Math.hypot(fx, fy);
+      if (moved > 5) share = Math.max(0.2, Math.min(1.5, ((ghost.x - last.ghost.x) * fx + (ghost.y - last.ghost.y) * fy) / (moved * moved)));
+    }
+    last = { finger, ghost };
+    const dx = (aim.x - ghost.x) / share, dy = (aim.y - ghost.y) / share;
+    const d = Math.hypot(dx, dy);
+    if (Math.hypot(aim.x - ghost.x, aim.y - ghost.y) < 3) return null;
+    const k = d > maxStep ? maxStep / d : 1;
+    return { x: finger.x + dx * k, y: finger.y + dy * k };
+  });
+}
