@@ -7,7 +7,7 @@ export const book: StickerBook = {
   ghostLayer: "dragSys",
   background: { picture: "327_3_bg", w: 720, h: 1280 },
   page: { picture: "327_3_page", w: 620, h: 640, x: 0, y: 160 },
-  tray: { picture: "327_3_tray", w: 720, h: 330, x: 0, y: -432 },
+  tray: { picture: "327_3_tray", w: 720, h: 330, x: 0, y: -350 },
   stickers: [
     {
       name: "sticker_cottage",
