@@ -50,9 +50,9 @@ async function open(bundle: string): Promise<Opened> {
 }
 
 /** Drags a sticker by its centre so that its ghost's anchor ends at `to` (the ghost trails the finger at 2/3). */
-function dropAt(sticker: Node, to: XY): Promise<void> {
+function dropAt(sticker: Node, to: XY, seconds = 0.4): Promise<void> {
   const from = centreOf(sticker);
-  return dragAlong(from, { x: from.x + 1.5 * (to.x - from.x), y: from.y + 1.5 * (to.y - from.y) }, 0.4);
+  return dragAlong(from, { x: from.x + 1.5 * (to.x - from.x), y: from.y + 1.5 * (to.y - from.y) }, seconds);
 }
 
 const placedCopies = (o: Opened, sticker: Node) => o.page.children.filter((c) => c.name === sticker.name);
@@ -127,6 +127,16 @@ describe.each(BUNDLES)("sticker book %s", (bundle) => {
       expect(second.active).toBe(false);
       expect(placedCopies(o, second)).toHaveLength(1);
     }
+  });
+
+  it("a sticker flicked onto the page quicker than its lift lies there at scale 1", async () => {
+    const o = await open(bundle);
+    const sticker = o.stickers[0];
+    await dropAt(sticker, o.at(0, 100), 0.02);
+    await runFor(0.3);
+    const copies = placedCopies(o, sticker);
+    expect(copies).toHaveLength(1);
+    expect(copies[0].scale).toBe(1);
   });
 
   it("a placed sticker dropped off the page shrinks away and its tray sticker comes back, draggable again", async () => {

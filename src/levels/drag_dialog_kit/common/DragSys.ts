@@ -4,6 +4,7 @@ import { instantiate } from "../../../engine/prefab/instantiate";
 import { TouchType, type EventTouch } from "../../../engine/input/Touch";
 import { tween } from "../../../engine/tween/Tween";
 import { registerBundleClass } from "./bundleClass";
+import { DRAG_SYS_BUNDLES } from "./dragSysBundles";
 
 /** How a drag starts: at once on touch, after an upward push, or after a hold. */
 export const DragType = {
@@ -246,3 +247,6 @@ export function dragSysWith(settings: Partial<DragSettings> = {}): typeof DragSy
 export function registerDragSys(bundleId: string, settings: Partial<DragSettings> = {}): void {
   registerBundleClass(`${bundleId}_DragSys`, () => dragSysWith(settings));
 }
+
+// Every kit bundle's name is there before any of their prefabs is made, each with its own settings.
+for (const [bundleId, settings] of Object.entries(DRAG_SYS_BUNDLES)) registerDragSys(bundleId, settings);

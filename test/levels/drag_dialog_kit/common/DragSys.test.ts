@@ -86,7 +86,7 @@ const ghostOf = (item: Node) => dragNodeOf(item)!;
 const world = (node: Node) => node.convertToWorldSpaceAR({ x: 0, y: 0 });
 const types = (f: Fixture) => f.heard.map((h) => h.type);
 
-async function touch(phase: "start" | "move" | "end", p: XY): Promise<void> {
+async function touch(phase: "start" | "move" | "end" | "cancel", p: XY): Promise<void> {
   engine.input.touch(phase, 1, p);
   await runFrames(1);
 }
@@ -98,6 +98,23 @@ async function moveBy(p: XY, dx: number, dy: number, steps = 6): Promise<XY> {
 }
 
 describe("registration under each bundle's names", () => {
+  it.each([
+    ["327_1", 1.1, false, false],
+    ["327_3", 1.1, false, false],
+    ["327_10", 1.1, false, true],
+    ["327_11", 0.9, false, false],
+    ["327_12", 1.1, false, false],
+    ["327_14", 1.1, false, false],
+    ["327_15", 1.1, true, false],
+    ["327_17", 1.1, false, false],
+    ["327_19", 1.1, false, false],
+  ])("%s has its own drag system: lift to %s, drag child only %s, opaque ghost %s", (bundle, dragStartScale, ghostDragChildOnly, ghostOpaque) => {
+    const cls = getComponentClass(`${bundle}_DragSys`) as typeof DragSys | undefined;
+    expect(cls?.prototype).toBeInstanceOf(DragSys);
+    expect(cls!.settings).toEqual({ dragStartScale, ghostDragChildOnly, ghostOpaque });
+    expect(getComponentName(cls!)).toBe(`${bundle}_DragSys`);
+  });
+
   it("gives every bundle a class of its own with its settings, and registering again keeps it", () => {
     registerDragSys("reg_a", { dragStartScale: 0.9 });
     registerDragSys("reg_b", { ghostDragChildOnly: true });
@@ -184,6 +201,14 @@ describe("tap", () => {
     expect(f.item.opacity).toBe(0);
     expect(ghost.active).toBe(true);
     expect(world(ghost).x - before.x).toBeCloseTo(60);
+  });
+
+  it("ends the drag alike when the touch is cancelled", async () => {
+    const f = mount(DragType.Tap);
+    await touch("start", f.at);
+    await touch("cancel", await moveBy(f.at, 30, 0, 2));
+    expect(f.heard.at(-1)).toMatchObject({ type: "DragEnd", ghost: ghostOf(f.item), item: f.item });
+    expect(dragStateOf(f.item)).toBe(DragState.End);
   });
 
   it("grows a ghost the controller left at scale 0 back, but keeps its angle and opacity", async () => {

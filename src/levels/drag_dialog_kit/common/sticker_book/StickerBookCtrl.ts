@@ -65,6 +65,8 @@ export class StickerBookCtrl extends Component {
     const sys = this.dragSys!;
     const traySticker = this.dragItemMap.get(item) ?? item;
     this.dragItemMap.delete(item);
+    // A flick shorter than the lift would finish growing the ghost after it was set down at scale 1.
+    ghost.stopAllActions();
     sys.emit(DragEventType.UNREGISTER, item);
     // A placed sticker being moved: its ghost takes its place or shrinks away.
     if (item.parent !== this.dragItems) item.destroy();
