@@ -11,6 +11,7 @@ import "../platform/privacy/Yszc";
 import "../platform/sdk/NativeAdView";
 import "../shell/game/Game";
 import "../shell/game/LevelCtrl_CommonResult";
+import "../shell/game/LevelUIBase";
 import "../shell/popups/FailLayer";
 import "../shell/popups/HintLayer";
 import "../shell/popups/MenuLayer";

@@ -1,5 +1,7 @@
 import { director } from "../../engine/scene/director";
 import { registerBundles } from "./registerBundles";
+// Publishes the global audio facade for code outside the game's modules.
+import "../audio/AudioMag_Adapter";
 
 /** The first scene of the game. */
 export const FIRST_SCENE = "Msg";

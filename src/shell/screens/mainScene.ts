@@ -110,7 +110,7 @@ const modeScreen = n(
     ),
     // Asks for ads each time the mode screen shows; the lucky box comes from here, once a run.
     n("ShowAD", {
-      comps: [c("ShowAD", { adtype: 0, delay: 500, isBanner: true, isShowVideo: true, VideoView: ref.prefab("VideoView"), adnum: 1 })],
+      comps: [c("ShowAD", { adtype: 1, delay: 500, isBanner: false, isShowVideo: true, VideoView: ref.prefab("VideoView"), adnum: 1 })],
     }),
   ],
 );

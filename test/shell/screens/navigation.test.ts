@@ -85,3 +85,15 @@ describe("navigation between the screens", () => {
     expect(seen).toEqual([321]);
   });
 });
+
+describe("ads of the mode screen", () => {
+  it("with the ad switch off, showing and hiding the mode screen asks the platform for nothing", async () => {
+    const { clearRequests, getRequests } = await import("../../../src/platform/sdk/requestLog");
+    clearRequests();
+    await tap("Canvas/PreStartUI/btn_start");
+    await runFor(1);
+    await tap("Canvas/main/top/btn_back");
+    await runFor(1);
+    expect(getRequests().filter((r) => r.api.startsWith("platformAPI."))).toEqual([]);
+  });
+});
