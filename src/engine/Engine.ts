@@ -55,11 +55,11 @@ export class Engine {
     this.scheduler.tick(dt);
     componentRunner.runUpdates(dt);
     this.tweens.tick(dt);
-    for (const h of this.animationHooks) this.guard(() => h(dt));
+    this.runHooks(this.animationHooks, dt);
     componentRunner.runLateUpdates(dt);
-    for (const h of this.collisionHooks) this.guard(() => h(dt));
-    for (const h of this.refreshHooks) this.guard(() => h(dt));
-    for (const h of this.renderHooks) this.guard(() => h(dt));
+    this.runHooks(this.collisionHooks, dt);
+    this.runHooks(this.refreshHooks, dt);
+    this.runHooks(this.renderHooks, dt);
   }
 
   onAnimation(h: FrameHook): void {
@@ -108,11 +108,14 @@ export class Engine {
     this.scheduler.clearTimer(h);
   }
 
-  private guard(fn: () => void): void {
-    try {
-      fn();
-    } catch (e) {
-      this.reportError(e);
+  /** One phase's hooks; one that throws is reported and the others still run. */
+  private runHooks(hooks: readonly FrameHook[], dt: number): void {
+    for (const h of hooks) {
+      try {
+        h(dt);
+      } catch (e) {
+        this.reportError(e);
+      }
     }
   }
 }

@@ -1,5 +1,5 @@
 import { engine } from "../../src/engine/Engine";
-import { FRAME, flushContinuations, resetEngine, runFrames } from "../../src/engine/headless/HeadlessDriver";
+import { FRAME, dragAlong, flushContinuations, resetEngine, runFrames, tapAt } from "../../src/engine/headless/HeadlessDriver";
 import { localStore, pageStore } from "../../src/engine/storage/KeyValueStore";
 import type { Node } from "../../src/engine/scene/Node";
 import type { XY } from "../../src/engine/math/Vec2";
@@ -112,26 +112,12 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
         return false;
       }
     };
-    const move = async (from: XY, to: XY, seconds: number) => {
-      const n = Math.max(1, Math.round(seconds / FRAME));
-      engine.input.touch("start", 1, from);
-      await frames(1);
-      for (let k = 1; k <= n; k++) {
-        const f = k / n;
-        engine.input.touch("move", 1, { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f });
-        await frames(1);
-      }
-      engine.input.touch("end", 1, to);
-      await frames(1);
-    };
+    const move = (from: XY, to: XY, seconds: number) => dragAlong(from, to, seconds, 1, frames);
 
     const run = async (step: Step): Promise<string> => {
       if ("tap" in step) {
         const p = point(step.tap);
-        engine.input.touch("start", 1, p);
-        await frames(1);
-        engine.input.touch("end", 1, p);
-        await frames(1);
+        await tapAt(p, 1, frames);
         return `tap at ${fmt(p)}`;
       }
       if ("press" in step) {

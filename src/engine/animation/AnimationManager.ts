@@ -12,6 +12,8 @@ export interface FrameAnimated {
  */
 export class AnimationManager {
   private running = new Set<FrameAnimated>();
+  /** This frame's snapshot of `running`, kept between frames to spare an allocation. */
+  private snapshot: FrameAnimated[] = [];
 
   add(a: FrameAnimated): void {
     this.running.add(a);
@@ -28,7 +30,9 @@ export class AnimationManager {
 
   tick(dt: number): void {
     // Those that join during the phase were started in this frame and wait for the next.
-    for (const a of [...this.running]) {
+    const list = this.snapshot;
+    for (const a of this.running) list.push(a);
+    for (const a of list) {
       if (!this.running.has(a)) continue;
       try {
         a._advance(dt);
@@ -36,6 +40,7 @@ export class AnimationManager {
         engine.reportError(e);
       }
     }
+    list.length = 0;
   }
 }
 

@@ -191,11 +191,17 @@ export class AudioEngine {
     return this.instances.get(id)?.clip.name ?? null;
   }
 
+  /** This frame's snapshot of the sounds, kept between frames to spare an allocation. */
+  private ticking: Instance[] = [];
+
   /** Advances playing sounds to now; a play-once sound that reaches its end stops and calls back. */
   tick(dt: number): void {
     this.clock += dt;
     const now = this.now();
-    for (const inst of [...this.instances.values()]) {
+    const list = this.ticking;
+    list.length = 0;
+    for (const inst of this.instances.values()) list.push(inst);
+    for (const inst of list) {
       if (inst.paused || !this.instances.has(inst.id)) continue;
       this.catchUp(inst, now);
       const d = inst.clip.duration;
@@ -216,6 +222,7 @@ export class AudioEngine {
         }
       }
     }
+    list.length = 0;
   }
 
   reset(): void {

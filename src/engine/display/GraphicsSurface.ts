@@ -40,13 +40,13 @@ export class GraphicsSurface {
     return this._fillColor;
   }
   set fillColor(c: Color | string) {
-    this._fillColor = typeof c === "string" ? Color.fromHex(c) : c.clone();
+    this._fillColor = Color.from(c);
   }
   get strokeColor(): Color {
     return this._strokeColor;
   }
   set strokeColor(c: Color | string) {
-    this._strokeColor = typeof c === "string" ? Color.fromHex(c) : c.clone();
+    this._strokeColor = Color.from(c);
   }
 
   clear(): void {

@@ -11,7 +11,7 @@ export class LabelOutline extends Component {
     return this._color;
   }
   set color(c: Color | string) {
-    this._color = typeof c === "string" ? Color.fromHex(c) : c.clone();
+    this._color = Color.from(c);
   }
 }
 registerComponent("LabelOutline", LabelOutline);

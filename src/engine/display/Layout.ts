@@ -2,6 +2,7 @@ import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/componentRegistry";
 import { NodeChange, type Node } from "../scene/Node";
 import { joinFrameEnd, leaveFrameEnd, type FrameEndSettler } from "./frameEndSettle";
+import { ChangeKey } from "./ChangeKey";
 
 export const LayoutType = { NONE: 0, HORIZONTAL: 1, VERTICAL: 2, GRID: 3 } as const;
 /** CONTAINER: the node takes the size of its children; CHILDREN: every child takes `cellSize`. */
@@ -64,7 +65,7 @@ export class Layout extends Component implements FrameEndSettler {
   private _dirty = false;
   private _laying = false;
   /** The settings the last layout was made with. */
-  private _settled = "";
+  private _settled = new ChangeKey();
   private _watched = new Set<Node>();
 
   /** The size every child gets in CHILDREN mode; assign a new size to change it. */
@@ -110,16 +111,18 @@ export class Layout extends Component implements FrameEndSettler {
     return true;
   }
 
+  /** Callers lay out at once when it is true: the settings are taken as settled. */
   private needsLayout(): boolean {
-    return this._dirty || this._settled !== this.signature();
+    const changed = this.settingsChanged();
+    return this._dirty || changed;
   }
 
-  private signature(): string {
-    return [
-      this.type, this.resizeMode, this.startAxis, this.paddingLeft, this.paddingRight, this.paddingTop, this.paddingBottom,
-      this.spacingX, this.spacingY, this.horizontalDirection, this.verticalDirection, this.affectedByScale ? 1 : 0,
-      this.constraint, this.constraintNum, this._cellW, this._cellH,
-    ].join(",");
+  /** Compares the settings with those of the last layout and keeps them. */
+  private settingsChanged(): boolean {
+    const k = this._settled.begin().add(this.type).add(this.resizeMode).add(this.startAxis);
+    k.add(this.paddingLeft).add(this.paddingRight).add(this.paddingTop).add(this.paddingBottom).add(this.spacingX).add(this.spacingY);
+    k.add(this.horizontalDirection).add(this.verticalDirection).add(this.affectedByScale).add(this.constraint).add(this.constraintNum);
+    return k.add(this._cellW).add(this._cellH).changed;
   }
 
   // ---- change tracking ----
@@ -171,7 +174,7 @@ export class Layout extends Component implements FrameEndSettler {
       this._laying = false;
     }
     this._dirty = false;
-    this._settled = this.signature();
+    this.settingsChanged();
   }
 
   /** Active children in order, sized to the cell first where the mode says so. */

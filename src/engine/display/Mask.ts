@@ -52,15 +52,12 @@ export class Mask extends Component {
 
   private inArea(p: XY): boolean {
     if (this.type === MaskType.GRAPHICS_STENCIL) return this._graphics.containsPoint(p);
+    if (this.type !== MaskType.ELLIPSE) return this.node.localRectContains(p.x, p.y);
     const r = this.node.localRect();
-    if (this.type === MaskType.ELLIPSE) {
-      const rx = r.width / 2, ry = r.height / 2;
-      if (rx <= 0 || ry <= 0) return false;
-      const c = r.center;
-      return ((p.x - c.x) / rx) ** 2 + ((p.y - c.y) / ry) ** 2 <= 1;
-    }
-    const e = 1e-6;
-    return p.x >= r.x - e && p.x <= r.xMax + e && p.y >= r.y - e && p.y <= r.yMax + e;
+    const rx = r.width / 2, ry = r.height / 2;
+    if (rx <= 0 || ry <= 0) return false;
+    const c = r.center;
+    return ((p.x - c.x) / rx) ** 2 + ((p.y - c.y) / ry) ** 2 <= 1;
   }
 }
 registerComponent("Mask", Mask);

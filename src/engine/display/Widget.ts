@@ -4,6 +4,7 @@ import { NodeChange, type Node } from "../scene/Node";
 import { Rect } from "../math/Rect";
 import { view } from "../scene/view";
 import { joinFrameEnd, leaveFrameEnd, type FrameEndSettler } from "./frameEndSettle";
+import { ChangeKey } from "./ChangeKey";
 
 /**
  * ONCE: on enable and at the end of that frame; ON_WINDOW_RESIZE: also at the
@@ -23,7 +24,7 @@ type Values<T> = T[keyof T];
  */
 export class Widget extends Component implements FrameEndSettler {
   static AlignMode = WidgetAlignMode;
-  static transientFields = ["_onceDue", "_resized", "_settled", "_settledTarget", "_unlistenResize", "_watchedTarget"];
+  static transientFields = ["_onceDue", "_resized", "_settled", "_unlistenResize", "_watchedTarget"];
 
   target: Node | null = null;
   alignMode: Values<typeof WidgetAlignMode> = WidgetAlignMode.ON_WINDOW_RESIZE;
@@ -48,8 +49,8 @@ export class Widget extends Component implements FrameEndSettler {
 
   private _onceDue = false;
   private _resized = false;
-  private _settled = "";
-  private _settledTarget: Node | null = null;
+  /** The settings and target of the last alignment. */
+  private _settled = new ChangeKey();
   private _unlistenResize: (() => void) | null = null;
   private _watchedTarget: Node | null = null;
 
@@ -87,7 +88,7 @@ export class Widget extends Component implements FrameEndSettler {
         this._onceDue = false;
         return this.align();
       default: {
-        let due = this._onceDue || this._resized || this._settled !== this.signature() || this._settledTarget !== this.target;
+        let due = this._onceDue || this._resized || this.settingsChanged();
         if (this._watchedTarget !== this.targetNode()) {
           this.watchTarget();
           due = true;
@@ -134,32 +135,23 @@ export class Widget extends Component implements FrameEndSettler {
     return t ?? this.node.parent;
   }
 
-  private signature(): string {
-    return [
-      this.alignMode, this.isAlignTop, this.isAlignBottom, this.isAlignLeft, this.isAlignRight,
-      this.isAlignHorizontalCenter, this.isAlignVerticalCenter, this.top, this.bottom, this.left, this.right,
-      this.horizontalCenter, this.verticalCenter, this.isAbsoluteTop, this.isAbsoluteBottom, this.isAbsoluteLeft,
-      this.isAbsoluteRight, this.isAbsoluteHorizontalCenter, this.isAbsoluteVerticalCenter,
-    ].join(",");
+  /** Compares the settings and target with those of the last alignment and keeps them. */
+  private settingsChanged(): boolean {
+    const k = this._settled.begin().add(this.alignMode).add(this.target);
+    k.add(this.isAlignTop).add(this.isAlignBottom).add(this.isAlignLeft).add(this.isAlignRight).add(this.isAlignHorizontalCenter).add(this.isAlignVerticalCenter);
+    k.add(this.top).add(this.bottom).add(this.left).add(this.right).add(this.horizontalCenter).add(this.verticalCenter);
+    k.add(this.isAbsoluteTop).add(this.isAbsoluteBottom).add(this.isAbsoluteLeft).add(this.isAbsoluteRight);
+    return k.add(this.isAbsoluteHorizontalCenter).add(this.isAbsoluteVerticalCenter).changed;
   }
 
   /** The target's rectangle in the space of this node's parent. */
   private targetRect(parent: Node, t: Node): Rect {
-    if (t === parent) return parent.localRect();
-    const toParent = parent.worldMatrix().invert().multiply(t.worldMatrix());
-    const r = t.localRect();
-    return Rect.fromPoints([
-      toParent.apply({ x: r.x, y: r.y }),
-      toParent.apply({ x: r.xMax, y: r.y }),
-      toParent.apply({ x: r.x, y: r.yMax }),
-      toParent.apply({ x: r.xMax, y: r.yMax }),
-    ]);
+    return t === parent ? parent.localRect() : t.getBoundingBoxIn(parent);
   }
 
   /** Returns whether the node moved or changed size. */
   private align(): boolean {
-    this._settled = this.signature();
-    this._settledTarget = this.target;
+    this.settingsChanged();
     const node = this.node;
     const parent = node.parent;
     const t = this.targetNode();

@@ -23,10 +23,14 @@ export function leaveFrameEnd(s: FrameEndSettler): void {
   settlers.delete(s);
 }
 
+/** One pass's snapshot of the settlers, reused from frame to frame. */
+const pass: FrameEndSettler[] = [];
+
 function settleAll(): void {
-  for (let pass = 0; pass < MAX_PASSES; pass++) {
+  for (let k = 0; k < MAX_PASSES; k++) {
     let changed = false;
-    for (const s of [...settlers]) {
+    for (const s of settlers) pass.push(s);
+    for (const s of pass) {
       if (!settlers.has(s)) continue;
       try {
         if (s.settleAtFrameEnd()) changed = true;
@@ -34,6 +38,7 @@ function settleAll(): void {
         engine.reportError(e);
       }
     }
+    pass.length = 0;
     if (!changed) return;
   }
 }

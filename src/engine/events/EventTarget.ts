@@ -31,6 +31,7 @@ export interface ListenerOwner {
  * during a dispatch are not called by it, listeners removed before their turn are not.
  */
 export class EventTarget {
+  /** Lists only ever grow by push; removal replaces a list, so a dispatch can walk its list as it was. */
   private _regs = new Map<string, Registration[]>();
 
   on<F extends Listener>(type: string, cb: F, owner?: unknown, useCapture = false): F {
@@ -88,9 +89,11 @@ export class EventTarget {
   invoke(type: string, args: unknown[], capture = false, mark = lastSeq): number {
     const list = this._regs.get(type);
     if (!list || list.length === 0) return 0;
-    const snapshot = list.slice();
+    // The entries present now: later ones are pushed past `count` (and come after the mark anyway).
+    const count = list.length;
     let n = 0;
-    for (const r of snapshot) {
+    for (let i = 0; i < count; i++) {
+      const r = list[i];
       if (r.removed || r.capture !== capture || r.seq > mark) continue;
       if (r.once) this.off(type, r.cb, r.owner, r.capture);
       n++;

@@ -45,25 +45,29 @@ export async function runUntil(pred: () => boolean, seconds = 10, dt = FRAME): P
   if (!pred()) throw new Error(`condition not met within ${seconds}s`);
 }
 
+/** How a finger helper moves time on; a runner may pass its own (one with a time limit, say). */
+export type FrameStepper = (n: number) => Promise<void>;
+
 /** A finger: start, moves and end through the real input path. */
-export async function tapAt(p: XY, id = 1): Promise<void> {
+export async function tapAt(p: XY, id = 1, step: FrameStepper = runFrames): Promise<void> {
   engine.input.touch("start", id, p);
-  await runFrames(1);
+  await step(1);
   engine.input.touch("end", id, p);
-  await runFrames(1);
+  await step(1);
 }
 
-export async function dragAlong(from: XY, to: XY, seconds: number, id = 1): Promise<void> {
+/** A finger moving in a straight line over `seconds`, one move per frame. */
+export async function dragAlong(from: XY, to: XY, seconds: number, id = 1, step: FrameStepper = runFrames): Promise<void> {
   const frames = Math.max(1, Math.round(seconds / FRAME));
   engine.input.touch("start", id, from);
-  await runFrames(1);
+  await step(1);
   for (let i = 1; i <= frames; i++) {
     const k = i / frames;
     engine.input.touch("move", id, { x: from.x + (to.x - from.x) * k, y: from.y + (to.y - from.y) * k });
-    await runFrames(1);
+    await step(1);
   }
   engine.input.touch("end", id, to);
-  await runFrames(1);
+  await step(1);
 }
 
 /** A fresh scene root that is running, for tests. */

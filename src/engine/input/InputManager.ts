@@ -3,6 +3,7 @@ import type { XY } from "../math/Vec2";
 import { EventTouch, Touch, TouchType, TOUCH_TYPES, type TouchTypeName } from "./Touch";
 import { keyboard, type KeyEvent } from "./keyboard";
 import { listenerMark } from "../events/EventTarget";
+import { Affine } from "../math/Affine";
 
 export type TouchPhase = "start" | "move" | "end" | "cancel";
 
@@ -117,20 +118,26 @@ export class InputManager {
   hitTest(p: XY, skip?: (n: Node) => boolean): Node | null {
     const root = this.root();
     if (!root) return null;
-    return this.visit(root, p, skip);
+    return this.visit(root, p, skip, 0);
   }
 
-  private visit(n: Node, p: XY, skip?: (n: Node) => boolean): Node | null {
+  /** World matrices by depth, reused by every hit test: a walk allocates none per node. */
+  private worlds: Affine[] = [];
+
+  private visit(n: Node, p: XY, skip: ((n: Node) => boolean) | undefined, depth: number): Node | null {
     if (!n._active || !n._activeInHierarchy) return null;
+    const world = (this.worlds[depth] ??= new Affine());
+    n.writeLocalMatrix(world);
+    if (depth > 0) world.premultiply(this.worlds[depth - 1]);
     const clip = clipperOf(n);
     if (!clip || clip.clipsHitPoint(p)) {
       const order = n.drawOrder();
       for (let i = order.length - 1; i >= 0; i--) {
-        const hit = this.visit(order[i], p, skip);
+        const hit = this.visit(order[i], p, skip, depth + 1);
         if (hit) return hit;
       }
     }
-    if ((listensForTouch(n) || isBlocker(n)) && !(skip && skip(n)) && n.hitTest(p)) return n;
+    if ((listensForTouch(n) || isBlocker(n)) && !(skip && skip(n)) && n.hitTestUnder(world, p)) return n;
     return null;
   }
 
@@ -211,7 +218,4 @@ export class InputManager {
     this.dispatch(s, to, type, d, false);
     return false;
   }
-
-  /** Called when a node is destroyed so touches do not keep it. */
-  nodeDestroyed(_n: Node): void {}
 }

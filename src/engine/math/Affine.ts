@@ -12,10 +12,20 @@ export class Affine {
   ) {}
 
   static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): Affine {
+    return new Affine().setTRS(x, y, angleDeg, sx, sy);
+  }
+  /** In place: translation, rotation (degrees, counter-clockwise), then scale. */
+  setTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
     const r = (angleDeg * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    return new Affine(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+    this.a = cos * sx;
+    this.b = sin * sx;
+    this.c = -sin * sy;
+    this.d = cos * sy;
+    this.tx = x;
+    this.ty = y;
+    return this;
   }
   /** this * m: apply m first, then this. */
   multiply(m: Affine): Affine {
@@ -27,6 +37,17 @@ export class Affine {
       this.a * m.tx + this.c * m.ty + this.tx,
       this.b * m.tx + this.d * m.ty + this.ty,
     );
+  }
+  /** In place: this = p * this (apply this first, then p); the same numbers as p.multiply(this). */
+  premultiply(p: Affine): this {
+    const { a, b, c, d, tx, ty } = this;
+    this.a = p.a * a + p.c * b;
+    this.b = p.b * a + p.d * b;
+    this.c = p.a * c + p.c * d;
+    this.d = p.b * c + p.d * d;
+    this.tx = p.a * tx + p.c * ty + p.tx;
+    this.ty = p.b * tx + p.d * ty + p.ty;
+    return this;
   }
   invert(): Affine {
     const det = this.a * this.d - this.b * this.c;

@@ -6,6 +6,10 @@ export class Color {
     const n = (i: number) => parseInt(h.slice(i, i + 2), 16);
     return new Color(n(0), n(2), n(4), h.length >= 8 ? n(6) : 255);
   }
+  /** A colour of one's own from a colour (copied) or a hex text. */
+  static from(c: Color | string): Color {
+    return typeof c === "string" ? Color.fromHex(c) : c.clone();
+  }
   static get WHITE(): Color {
     return new Color(255, 255, 255);
   }

@@ -6,7 +6,6 @@ import { Sprite, SpriteType } from "../display/Sprite";
 import { Label } from "../display/Label";
 import { LabelOutline } from "../display/LabelOutline";
 import { Overflow } from "../display/textLayout";
-import type { TextLayout } from "../display/textLayout";
 import { Graphics as GraphicsComponent } from "../display/Graphics";
 import type { GraphicsCommand, GraphicsShape, GraphicsSurface } from "../display/GraphicsSurface";
 import { Mask, MaskType } from "../display/Mask";
@@ -16,6 +15,7 @@ import { MotionStreak } from "../animation/MotionStreak";
 import { Skeleton } from "../animation/Skeleton";
 import { placeholderColor, placeholderFontSize, placeholderRadius } from "./placeholderArt";
 import { hasCaption } from "./placeholderCaption";
+import { ChangeKey } from "../display/ChangeKey";
 
 /** Fonts with Chinese glyphs first on every platform we run on. */
 export const FONT_STACK = ["PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Source Han Sans SC", "WenQuanYi Micro Hei", "sans-serif"];
@@ -33,7 +33,7 @@ export interface ClipParts {
   /** Holds the children's views; masked by `shape`. */
   container: Container;
   inner: { wanted: Container[] };
-  key: string;
+  key: ChangeKey;
 }
 
 /** The Pixi objects that draw one node's own components, kept between frames. */
@@ -137,8 +137,10 @@ class SpritePart {
   private picture: PixiSprite | null = null;
   private under: PixiSprite | null = null;
   private cut: Graphics | null = null;
-  private boxKey = "";
-  private cutKey = "";
+  private boxKey = new ChangeKey();
+  private cutKey = new ChangeKey();
+  private fillKey = new ChangeKey();
+  private fill: XY[] = [];
   ownOpacity = false;
 
   constructor() {
@@ -151,7 +153,7 @@ class SpritePart {
     this.ownOpacity = false;
     let cut: XY[] | null = null;
     if (sprite.type === SpriteType.FILLED) {
-      cut = sprite.getFillPolygon() ?? [];
+      cut = this.fillOf(node, sprite);
       if (cut.length < 3) return false;
     }
     const material = sprite.getMaterial(0);
@@ -195,9 +197,7 @@ class SpritePart {
     const r = flippedRect(node);
     if (!(r.w > 0) || !(r.h > 0)) return false;
     const captioned = hasCaption(node);
-    const key = `${name}|${r.x}|${r.y}|${r.w}|${r.h}|${captioned}`;
-    if (key !== this.boxKey) {
-      this.boxKey = key;
+    if (this.boxKey.begin().add(name).add(r.x).add(r.y).add(r.w).add(r.h).add(captioned).changed) {
       const color = placeholderColor(name);
       this.box.clear();
       this.box.roundRect(r.x, r.y, r.w, r.h, placeholderRadius(r.w, r.h)).fill({ color }).stroke({ width: 2, color: darker(color), alpha: 0.8 });
@@ -223,7 +223,7 @@ class SpritePart {
   private showPicture(node: Node, tex: Texture | null, upright: boolean): void {
     this.box.visible = false;
     if (this.name) this.name.visible = false;
-    this.boxKey = "";
+    this.boxKey.reset();
     if (!tex) {
       if (this.picture) this.picture.visible = false;
       return;
@@ -241,20 +241,30 @@ class SpritePart {
     if (this.picture) this.picture.visible = false;
   }
 
+  /** The sprite's fill region, computed again only when the fill or the node's rectangle changed. */
+  private fillOf(node: Node, sprite: Sprite): XY[] {
+    const c = sprite.fillCenter;
+    const key = this.fillKey.begin().add(sprite.fillType).add(sprite.fillStart).add(sprite.fillRange).add(c.x).add(c.y);
+    if (key.add(node.width).add(node.height).add(node.anchorX).add(node.anchorY).changed) this.fill = sprite.getFillPolygon() ?? [];
+    return this.fill;
+  }
+
   /** Shows only the fill region, or a centred circle whose radius 1 reaches the corners. */
   private updateCut(node: Node, cut: XY[] | null, circle: number | null): void {
     if (!cut && circle === null) {
       if (this.cut) {
         this.holder.mask = null;
         this.cut.removeFromParent();
-        this.cutKey = "";
+        this.cutKey.reset();
       }
       return;
     }
     this.cut ??= new Graphics();
-    const key = cut ? cut.map((p) => `${p.x.toFixed(2)},${p.y.toFixed(2)}`).join(" ") : `c${circle}|${node.width}|${node.height}|${node.anchorX}|${node.anchorY}`;
-    if (key !== this.cutKey) {
-      this.cutKey = key;
+    // A fill polygon is remade only when its inputs change (fillOf), so its identity is its key.
+    const key = this.cutKey.begin();
+    if (cut) key.add(cut);
+    else key.add(circle).add(node.width).add(node.height).add(node.anchorX).add(node.anchorY);
+    if (key.changed) {
       const g = this.cut.clear();
       if (cut) {
         g.poly(cut.flatMap((p) => [p.x, -p.y])).fill(0xffffff);
@@ -301,8 +311,7 @@ class LabelPart {
   readonly holder = new Container();
   private lines: Text[] = [];
   private clamp: Graphics | null = null;
-  private layout: TextLayout | null = null;
-  private key = "";
+  private key = new ChangeKey();
 
   constructor() {
     this.holder.scale.y = -1;
@@ -311,11 +320,10 @@ class LabelPart {
   update(node: Node, label: Label, host: ArtHost): Container {
     const layout = label.layout;
     const outline = node.getComponent(LabelOutline);
-    const stroke = outline && outline.enabled && outline.width > 0 ? `${rgb(outline.color)}/${outline.width}` : "";
-    const key = `${node.anchorX}|${node.anchorY}|${label.fontFamily}|${label.isBold}|${label.isItalic}|${stroke}|${rgb(node.color)}|${host.textResolution}`;
-    if (layout === this.layout && key === this.key) return this.holder;
-    this.layout = layout;
-    this.key = key;
+    const stroke = !!outline && outline.enabled && outline.width > 0;
+    const key = this.key.begin().add(layout).add(node.anchorX).add(node.anchorY).add(label.fontFamily).add(label.isBold).add(label.isItalic);
+    key.add(stroke ? rgb(outline!.color) : -1).add(stroke ? outline!.width : 0).add(rgb(node.color)).add(host.textResolution);
+    if (!key.changed) return this.holder;
 
     const r = flippedRect(node);
     const family = [label.fontFamily, ...FONT_STACK];
@@ -334,7 +342,7 @@ class LabelPart {
         fill: rgb(node.color),
         fontWeight: label.isBold ? "bold" : "normal",
         fontStyle: label.isItalic ? "italic" : "normal",
-        stroke: outline && stroke ? { color: rgb(outline.color), width: outline.width * 2, join: "round" } : undefined,
+        stroke: stroke ? { color: rgb(outline!.color), width: outline!.width * 2, join: "round" } : undefined,
       };
       t.text = line.text;
       t.scale.x = 1;
@@ -426,12 +434,11 @@ function updateClip(node: Node, cache: ArtCache): ClipParts | null {
   if (!mask || !mask.enabled) return null;
   let clip = cache.clip;
   if (!clip) {
-    clip = cache.clip = { shape: new Graphics(), container: new Container(), inner: { wanted: [] }, key: "" };
+    clip = cache.clip = { shape: new Graphics(), container: new Container(), inner: { wanted: [] }, key: new ChangeKey() };
   }
   const surface = mask.graphics;
-  const key = `${mask.type}|${mask.inverted}|${node.width}|${node.height}|${node.anchorX}|${node.anchorY}|${mask.type === MaskType.GRAPHICS_STENCIL ? surface.version : ""}`;
-  if (key !== clip.key) {
-    clip.key = key;
+  const key = clip.key.begin().add(mask.type).add(mask.inverted).add(node.width).add(node.height).add(node.anchorX).add(node.anchorY);
+  if (key.add(mask.type === MaskType.GRAPHICS_STENCIL ? surface.version : -1).changed) {
     const g = clip.shape.clear();
     const r = node.localRect();
     let empty = false;

@@ -76,8 +76,11 @@ export class ComponentRunner {
     for (let i = 0; i < n; i++) {
       const c = list[i];
       if (!c) continue;
+      // Looked up at call time: a hook removed from the class meanwhile is simply not called.
+      const fn = (c as any)[hook];
+      if (typeof fn !== "function") continue;
       try {
-        (c as any)[hook](dt);
+        fn.call(c, dt);
       } catch (e) {
         this.onError(e);
       }

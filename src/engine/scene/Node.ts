@@ -220,17 +220,8 @@ export class Node {
     const nodes: Node[] = [];
     collectAll(this, nodes);
     for (const n of nodes) n._destroyed = true;
-    if (this._parent) {
-      const p = this._parent;
-      const i = p._children.indexOf(this);
-      if (i >= 0) p._children.splice(i, 1);
-      this._parent = null;
-      p._drawOrder = null;
-      if (this._activeInHierarchy) deactivateTree(this);
-      p.notify(NodeChange.CHILD_REMOVED, this);
-    } else if (this._activeInHierarchy) {
-      deactivateTree(this);
-    }
+    if (this._parent) this._detach();
+    else if (this._activeInHierarchy) deactivateTree(this);
     for (const n of nodes) for (const c of n._components.slice()) c._destroyNow();
     for (const n of nodes) {
       engine.tweens.stopAllByTarget(n);
@@ -460,7 +451,7 @@ export class Node {
     return this._color;
   }
   set color(c: Color | string) {
-    this._color = typeof c === "string" ? Color.fromHex(c) : c.clone();
+    this._color = Color.from(c);
   }
 
   get width(): number {
@@ -528,9 +519,15 @@ export class Node {
     return Affine.fromTRS(this._x, this._y, this._angle, this._sx, this._sy);
   }
 
+  /** Writes the local transform into `out`, sparing an allocation in hot paths. */
+  writeLocalMatrix(out: Affine): Affine {
+    return out.setTRS(this._x, this._y, this._angle, this._sx, this._sy);
+  }
+
   worldMatrix(): Affine {
-    let m = this.localMatrix();
-    for (let p = this._parent; p; p = p._parent) m = p.localMatrix().multiply(m);
+    const m = this.localMatrix();
+    const step = new Affine();
+    for (let p = this._parent; p; p = p._parent) m.premultiply(p.writeLocalMatrix(step));
     return m;
   }
 
@@ -573,6 +570,16 @@ export class Node {
     return boxOf(this.localMatrix(), this.localRect());
   }
 
+  /**
+   * Own rectangle, under its full transform (position, scale, angle and those of
+   * its ancestors), boxed in another node's local space; in world space for null.
+   */
+  getBoundingBoxIn(space: Node | null): Rect {
+    const m = this.worldMatrix();
+    if (space) m.premultiply(space.worldMatrix().invert());
+    return boxOf(m, this.localRect());
+  }
+
   /** Own rectangle in world space united with the active descendants' boxes. */
   getBoundingBoxToWorld(): Rect {
     return this.boxTo(this._parent ? this._parent.worldMatrix() : new Affine());
@@ -587,12 +594,26 @@ export class Node {
 
   /** Whether a world point lies in the node's own rectangle, edges included. */
   hitTest(p: XY): boolean {
-    const m = this.worldMatrix();
-    if (Math.abs(m.determinant) < 1e-12) return false;
-    const l = m.invert().apply(p);
-    const r = this.localRect();
+    return this.hitTestUnder(this.worldMatrix(), p);
+  }
+
+  /** hitTest with the node's world matrix already at hand (hit testing walks the tree with it). */
+  hitTestUnder(world: Affine, p: XY): boolean {
+    const { a, b, c, d, tx, ty } = world;
+    const det = a * d - b * c;
+    // Scaled to nothing: no area.
+    if (Math.abs(det) < 1e-12) return false;
+    // The inverse transform, as Affine.invert() has it, without allocating one.
+    const ia = d / det, ib = -b / det, ic = -c / det, id = a / det;
+    return this.localRectContains(ia * p.x + ic * p.y - (ia * tx + ic * ty), ib * p.x + id * p.y - (ib * tx + id * ty));
+  }
+
+  /** Whether a point of local (anchor-relative) space lies in the own rectangle, edges included. */
+  localRectContains(x: number, y: number): boolean {
+    const x0 = -this._ax * this._w;
+    const y0 = -this._ay * this._h;
     const e = 1e-6;
-    return l.x >= r.x - e && l.x <= r.xMax + e && l.y >= r.y - e && l.y <= r.yMax + e;
+    return x >= x0 - e && x <= x0 + this._w + e && y >= y0 - e && y <= y0 + this._h + e;
   }
 
   /** The path of names from the scene root, for logs. */

@@ -165,11 +165,15 @@ export interface TweenRun {
   root: Step;
   target: object;
   node: any;
+  /** The target when it is a component. */
+  component: { _state: { destroyed: boolean } } | null;
   tag: number;
   startFrame: number;
   begun: boolean;
   stopped: boolean;
   finished: boolean;
+  /** Stopped, or its node destroyed or switched off, meanwhile. */
+  isHalted: () => boolean;
   promise: Promise<void>;
   resolve: () => void;
 }

@@ -13,8 +13,9 @@ function bindingOf(target: any, owner: any): any {
   return null;
 }
 
-function isDestroyedComponent(x: any): boolean {
-  return !!x && typeof x === "object" && "_state" in x && "node" in x && !!x._state?.destroyed;
+/** The target when it is a component: its run ends when the component is destroyed. */
+function componentOf(x: any): { _state: { destroyed: boolean } } | null {
+  return !!x && typeof x === "object" && "_state" in x && "node" in x && x._state ? x : null;
 }
 
 export class TweenManager {
@@ -29,15 +30,19 @@ export class TweenManager {
   add(root: Step, target: object, owner: object | null, tag: number): TweenRun {
     let resolve!: () => void;
     const promise = new Promise<void>((r) => (resolve = r));
+    const node = bindingOf(target, owner);
     const run: TweenRun = {
       root,
       target,
-      node: bindingOf(target, owner),
+      node,
+      component: componentOf(target),
       tag,
       startFrame: this.frame,
       begun: false,
       stopped: false,
       finished: false,
+      // Made once per run: the frame loop asks it between steps.
+      isHalted: () => run.stopped || (!!node && (node._destroyed || !node._activeInHierarchy)),
       promise,
       resolve,
     };
@@ -57,7 +62,7 @@ export class TweenManager {
       }
       if (r.startFrame === this.frame) continue;
       const node = r.node;
-      if ((node && node._destroyed) || isDestroyedComponent(r.target)) {
+      if ((node && node._destroyed) || (r.component && r.component._state.destroyed)) {
         r.stopped = true;
         dead++;
         continue;
@@ -68,9 +73,8 @@ export class TweenManager {
           r.begun = true;
           r.root.begin(r.target);
         }
-        const isHalted = () => r.stopped || (!!node && (node._destroyed || !node._activeInHierarchy));
         // A last step that hides the node still completes the run.
-        if (advanceRun(r.root, dt, isHalted) >= 0 && !r.stopped && !(node && node._destroyed)) {
+        if (advanceRun(r.root, dt, r.isHalted) >= 0 && !r.stopped && !(node && node._destroyed)) {
           r.finished = true;
           dead++;
           r.resolve();

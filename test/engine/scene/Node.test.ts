@@ -55,6 +55,14 @@ describe("world bounding boxes", () => {
     n.angle = 90;
     expect(box(n.getBoundingBox())).toEqual([-90, 20, 10, 220]);
   });
+
+  it("the own rectangle boxed in another node's space follows both transforms; null means world space", () => {
+    const space = node("space", root, { x: 100, y: 100, sx: 2, angle: 90 });
+    const tool = node("tool", p, { x: 20, w: 40, h: 20, angle: 90 });
+    node("big", tool, { w: 1000, h: 1000 });
+    expect(box(tool.getBoundingBoxIn(null))).toEqual([10, -20, 30, 20]);
+    expect(box(tool.getBoundingBoxIn(space))).toEqual([-60, 35, -40, 45]);
+  });
 });
 
 describe("coordinates", () => {

@@ -179,6 +179,27 @@ describe("start and updates", () => {
     expect(take()).toEqual(["a.enable", "a.start", "a.update", "a.late"]);
   });
 
+  it("hooks are looked up at call time: class-wide hooks removed while live stop at once, without errors, and later loads skip them", async () => {
+    class Hooked extends Component {}
+    const errors: unknown[] = [];
+    const offError = engine.onError((e) => errors.push(e));
+    const proto = Hooked.prototype as unknown as Record<string, unknown>;
+    proto.onLoad = () => log.push("class.load");
+    proto.update = () => log.push("class.update");
+    const a = new Node("a");
+    a.addComponent(Hooked);
+    root.addChild(a);
+    await runFrames(1);
+    delete proto.onLoad;
+    delete proto.update;
+    const b = new Node("b");
+    b.addComponent(Hooked);
+    root.addChild(b);
+    await runFrames(2);
+    offError();
+    expect([take(), errors]).toEqual([["class.load", "class.update"], []]);
+  });
+
   it("inactive nodes run no updates; a callback that destroys its own node finishes and nothing more of it runs", async () => {
     const a = probed("a", 2, Ticker);
     root.addChild(a);
