@@ -56,10 +56,10 @@ function place(name: string, x: number, parent: Node = root): Node {
 }
 
 function circle(nd: Node, radius = 10, tag = 0): CircleCollider {
-  const cc = nd.addComponent(CircleCollider)!;
-  cc.radius = radius;
-  cc.tag = tag;
-  return cc;
+  const collider = nd.addComponent(CircleCollider)!;
+  collider.radius = radius;
+  collider.tag = tag;
+  return collider;
 }
 
 function box(nd: Node, w: number, h: number, tag = 0): BoxCollider {
@@ -231,8 +231,8 @@ describe("world shapes", () => {
     b.offset = { x: 0, y: 10 };
     b.size.width = 20;
     expect(b.worldPoints.map((p) => [p.x, p.y])).toEqual([[20, 8], [80, 8], [80, 12], [20, 12]]);
-    const cc = circle(nd, 5);
-    expect(cc.worldRadius).toBe(15);
-    expect([cc.worldPosition.x, cc.worldPosition.y]).toEqual([50, 0]);
+    const collider = circle(nd, 5);
+    expect(collider.worldRadius).toBe(15);
+    expect([collider.worldPosition.x, collider.worldPosition.y]).toEqual([50, 0]);
   });
 });
