@@ -1,14 +1,7 @@
 // Importing this registers every component of the shell and the platform glue, so
 // the scenes and popup prefabs can name them. Start-up imports it once.
 import "../engine/engineComponents";
-import "../platform/ads/NoAds_active";
-import "../platform/ads/ShowAD";
-import "../platform/ads/UI_oppoNativeAd";
-import "../platform/ads/nativeAdPickers";
-import "../platform/ads/qg_enableNativeAD";
-import "../platform/privacy/HWPriverPolicy";
-import "../platform/privacy/Yszc";
-import "../platform/sdk/NativeAdView";
+import "../platform/platformComponents";
 import "../shell/game/Game";
 import "../shell/game/LevelCtrl_CommonResult";
 import "../shell/game/LevelUIBase";

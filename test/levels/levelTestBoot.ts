@@ -8,8 +8,7 @@ import { director } from "../../src/engine/scene/director";
 import type { Node } from "../../src/engine/scene/Node";
 import { levelBundles } from "../../src/levels/levelBundles";
 import { AssetManager } from "../../src/shell/assets/AssetManager";
-import { PrefabManager } from "../../src/shell/assets/PrefabManager";
-import { AudioManager } from "../../src/shell/audio/AudioManager";
+import { resetShellState } from "../../src/shell/boot/resetShellState";
 import { LevelConfig } from "../../src/shell/config/LevelConfig";
 import { GameGlobal } from "../../src/shell/data/GameGlobal";
 import { ListenerManager } from "../../src/shell/events/ListenerManager";
@@ -31,12 +30,7 @@ export const levelTestBoot: Boot = async (script: PlayScript): Promise<BootedGam
   const source = levelBundles[record.localRes];
   if (!source) throw new Error(`bundle ${record.localRes} is not in levelBundles`);
 
-  assets.reset();
-  GameGlobal.reset();
-  AudioManager.reset();
-  AssetManager.reset();
-  PrefabManager.reset();
-  ListenerManager.getInstance().clear();
+  resetShellState();
 
   director.runScene(instantiate({ name: "level-test", root: n("level-test", {}, [n("Canvas", { comps: [c("Canvas")] }, [n("levelContent")])]) }));
   // The chunk's import takes real time, not frames: have it in before the load is stepped.

@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import { resetShellState } from "../../src/shell/boot/resetShellState";
 import { assets } from "../../src/engine/assets/AssetManager";
+import { audioEngine } from "../../src/engine/audio/audio";
 import type { BundleDef } from "../../src/engine/assets/BundleDef";
 import { resetEngine, runUntil } from "../../src/engine/headless/HeadlessDriver";
 import type { PrefabData } from "../../src/engine/prefab/PrefabData";
@@ -41,4 +42,9 @@ export async function whileRunning<T>(p: Promise<T>, seconds = 2): Promise<T> {
   });
   await runUntil(() => done, seconds);
   return value as T;
+}
+
+/** Clips started since the audio log was last cleared, in order. */
+export function played(): string[] {
+  return audioEngine.log.filter((e) => e.op === "play").map((e) => e.clip);
 }

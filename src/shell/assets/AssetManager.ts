@@ -8,14 +8,11 @@ import { GameGlobal } from "../data/GameGlobal";
 import { endWaiting, setWaitingProgress, startWaiting } from "../ui/waitingBar";
 import { AssetConfig } from "./AssetConfig";
 import { PrefabManager } from "./PrefabManager";
+import { assetName } from "./assetName";
 import { errorJson } from "./errorJson";
+import { LEVEL_SOUND_DIR } from "./levelSoundDir";
 
-const SOUND_DIR = "sound";
 const SOUND_WAIT_TEXT = "加载音效...";
-
-function lastPart(path: string): string {
-  return path.split("/").filter((p) => p !== "").pop() ?? "";
-}
 
 function loadBundleNamed(name: string): Promise<{ err: Error | null; bundle: Bundle | null }> {
   return new Promise((resolve) => assets.loadBundle(name, (err, bundle) => resolve({ err, bundle })));
@@ -35,7 +32,7 @@ export class AssetManager {
 
   /** Fills the clip path table and loads "uiRes" and "localRes" side by side; settles when both answered. */
   static async loadBundle(): Promise<void> {
-    for (const path of AssetConfig.AssetsUrlArr) AudioManager.audioClipPathMap.set(lastPart(path), path);
+    for (const path of AssetConfig.AssetsUrlArr) AudioManager.audioClipPathMap.set(assetName(path), path);
     const [ui, local] = await Promise.all([loadBundleNamed("uiRes"), loadBundleNamed("localRes")]);
     if (ui.bundle) {
       AssetManager.bundle_uiRes = ui.bundle;
@@ -67,7 +64,7 @@ export class AssetManager {
         bundle.load<Prefab | AudioClip>(path, isClip ? AudioClip : Prefab, null, (err, asset) => {
           if (err || !asset || Array.isArray(asset)) console.log("加载uiRes里的资源失败 ", errorJson(err));
           else if (asset instanceof AudioClip) AudioManager.cacheClip(asset);
-          else PrefabManager.prefabMap.set(lastPart(path), asset);
+          else PrefabManager.prefabMap.set(assetName(path), asset);
           answer();
         });
       }
@@ -113,7 +110,7 @@ export class AssetManager {
       return;
     }
     startWaiting(SOUND_WAIT_TEXT);
-    bundle.loadDir<AudioClip>(SOUND_DIR, AudioClip, setWaitingProgress, (err, clips) => {
+    bundle.loadDir<AudioClip>(LEVEL_SOUND_DIR, AudioClip, setWaitingProgress, (err, clips) => {
       endWaiting();
       // Clips of a level that was left meanwhile stay out of the cache.
       if (GameGlobal.currLevelBundle === bundle) {
@@ -133,7 +130,7 @@ export class AssetManager {
     return new Promise((resolve) => {
       let anyCached = false;
       for (const path of paths) {
-        if (AudioManager.audioMap.has(lastPart(path))) {
+        if (AudioManager.audioMap.has(assetName(path))) {
           anyCached = true;
           continue;
         }
@@ -195,7 +192,7 @@ export class AssetManager {
           return;
         }
         PrefabManager.prefabMap.set(record.preName, prefab);
-        bundle.loadDir<AudioClip>(SOUND_DIR, AudioClip, null, (dirErr, clips) => {
+        bundle.loadDir<AudioClip>(LEVEL_SOUND_DIR, AudioClip, null, (dirErr, clips) => {
           if (dirErr) console.log("loadLevelSoundEffect err : ", errorJson(dirErr));
           const current = GameGlobal.currLevelData;
           const replace = current === currentAtStart || current?.localRes === record.localRes;
@@ -217,7 +214,7 @@ export class AssetManager {
         console.log("load Prefab fail with : ", errorJson(err));
         return;
       }
-      PrefabManager.prefabMap.set(lastPart(path), prefab);
+      PrefabManager.prefabMap.set(assetName(path), prefab);
       callback(prefab);
     });
   }

@@ -1,4 +1,6 @@
 import { Prefab } from "../../engine/prefab/Prefab";
+import { instantiate } from "../../engine/prefab/instantiate";
+import type { Node } from "../../engine/scene/Node";
 import { GameGlobal } from "../data/GameGlobal";
 import { showToast } from "../ui/toast";
 import { endWaiting, setWaitingProgress, startWaiting } from "../ui/waitingBar";
@@ -30,6 +32,23 @@ export class PrefabManager {
 
   static createPrefab(name: string): Prefab | null {
     return PrefabManager.prefabMap.get(name) ?? null;
+  }
+
+  /** A copy of the cached prefab `name` added under `parent`; null, with a log line, if it cannot be had. */
+  static addPopup(parent: Node, name: string): Node | null {
+    const prefab = PrefabManager.createPrefab(name);
+    if (!prefab) {
+      console.log(`预制体不存在: ${name}`);
+      return null;
+    }
+    try {
+      const popup = instantiate(prefab);
+      parent.addChild(popup);
+      return popup;
+    } catch (e) {
+      console.log(`预制体无法创建: ${name}`, e);
+      return null;
+    }
   }
 
   /**

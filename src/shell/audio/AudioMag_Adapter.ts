@@ -1,10 +1,6 @@
 import { audioEngine } from "../../engine/audio/audio";
+import { assetName } from "../assets/assetName";
 import { AudioManager, type AudioId } from "./AudioManager";
-
-/** Last non-empty part of a slash path: the clip's name. */
-function clipNameOf(path: string): string {
-  return path.split("/").filter((p) => p !== "").pop() ?? "";
-}
 
 /**
  * Audio facade for code outside the game's modules, which knows it as the
@@ -12,10 +8,10 @@ function clipNameOf(path: string): string {
  */
 export class AudioMag_Adapter {
   playSound(path: string, loop = false): Promise<AudioId> {
-    return AudioManager.playEffect(clipNameOf(path), loop);
+    return AudioManager.playEffect(assetName(path), loop);
   }
   playBGM(path: string): Promise<AudioId> {
-    return AudioManager.playMusic(clipNameOf(path));
+    return AudioManager.playMusic(assetName(path));
   }
   stopBgm(): void {
     audioEngine.stopMusic();

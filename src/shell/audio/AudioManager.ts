@@ -1,6 +1,7 @@
 import { assets, type Bundle } from "../../engine/assets/AssetManager";
 import { AudioClip } from "../../engine/audio/AudioClip";
 import { audioEngine } from "../../engine/audio/audio";
+import { engine } from "../../engine/Engine";
 import { GameGlobal } from "../data/GameGlobal";
 
 /** An engine audio id, or undefined when nothing started. */
@@ -52,6 +53,16 @@ export class AudioManager {
   /** Always loops; the flag is kept for callers that pass one. */
   static playMusic(name: string | null | undefined, _loop = true): Promise<AudioId> {
     return AudioManager.startMusic(name, true);
+  }
+
+  /**
+   * Stops every effect, then starts the background music one step later, so
+   * that nothing stopped with the effects cuts it off. A game timer, not a
+   * component's schedule: the caller going away at once must not keep it off.
+   */
+  static playBackgroundMusic(): void {
+    audioEngine.stopAllEffects();
+    engine.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
   }
 
   static playMusic_once(name: string | null | undefined): void {

@@ -53,22 +53,24 @@ function reportRepairs(key: string, note: Repairs): void {
   if (note.count > 0) console.log(`存档部分无法读取，已按初始数据补齐：${key}（${note.count} 项）`);
 }
 
-function loadModeTable<T extends object>(key: string, modeLengths: readonly number[], fresh: (position: number) => T): T[][] {
+/** The stored list under a key; null when absent or not a list (that case is logged). */
+function readStoredList(key: string): unknown[] | null {
   const stored = LocalStorageManager.readJson(key);
+  if (Array.isArray(stored)) return stored;
+  if (stored !== undefined) console.log(`存档格式不符，按无存档处理：${key}`);
+  return null;
+}
+
+function loadModeTable<T extends object>(key: string, modeLengths: readonly number[], fresh: (position: number) => T): T[][] {
+  const stored = readStoredList(key);
   const note: Repairs = { count: 0 };
-  let table: T[][];
-  if (Array.isArray(stored)) {
-    table = stored.map((list) => {
-      if (!Array.isArray(list)) {
-        note.count++;
-        return [];
-      }
-      return list.map((entry, p) => repaired(fresh(p), entry, note));
-    });
-  } else {
-    if (stored !== undefined) console.log(`存档格式不符，按无存档处理：${key}`);
-    table = [];
-  }
+  const table: T[][] = (stored ?? []).map((list) => {
+    if (!Array.isArray(list)) {
+      note.count++;
+      return [];
+    }
+    return list.map((entry, p) => repaired(fresh(p), entry, note));
+  });
   while (table.length < modeLengths.length) table.push([]);
   modeLengths.forEach((length, m) => {
     const list = table[m]!;
@@ -81,11 +83,8 @@ function loadModeTable<T extends object>(key: string, modeLengths: readonly numb
 
 function loadPopularHints(count: number): HintProgress[] {
   const key = StorageKey.popularHintData;
-  const stored = LocalStorageManager.readJson(key);
   const note: Repairs = { count: 0 };
-  let list: HintProgress[] = [];
-  if (Array.isArray(stored)) list = stored.map((entry) => repaired(freshHintProgress(), entry, note));
-  else if (stored !== undefined) console.log(`存档格式不符，按无存档处理：${key}`);
+  const list = (readStoredList(key) ?? []).map((entry) => repaired(freshHintProgress(), entry, note));
   while (list.length < count) list.push(freshHintProgress());
   reportRepairs(key, note);
   LocalStorageManager.writeJson(key, list);
@@ -99,9 +98,8 @@ function isTempUnlockEntry(v: unknown): v is TempUnlockEntry {
 /** A stored list is pruned in memory only; the store keeps it until the popup next writes it. */
 function loadTempUnlocks(now: number): TempUnlockEntry[] {
   const key = StorageKey.tempUnlockData;
-  const stored = LocalStorageManager.readJson(key);
-  if (!Array.isArray(stored)) {
-    if (stored !== undefined) console.log(`存档格式不符，按无存档处理：${key}`);
+  const stored = readStoredList(key);
+  if (!stored) {
     LocalStorageManager.writeJson(key, []);
     return [];
   }

@@ -17,6 +17,7 @@ import { GameData } from "../data/GameData";
 import { GameGlobal } from "../data/GameGlobal";
 import { ListenerManager } from "../events/ListenerManager";
 import { ListenerType } from "../events/ListenerType";
+import { levelCount } from "../screens/levelProgress";
 import { ScreenPath, setScreenActive } from "../screens/screenPaths";
 import { VideoManager } from "../services/VideoManager";
 import { Utils } from "../ui/Utils";
@@ -194,9 +195,9 @@ export class Game extends Component {
   }
 
   private showMark(mark: Node | null, info: AnswerMarkInfo, clip: string, thenResult: boolean): void {
-    if (this.blockEventNode) this.blockEventNode.active = true;
+    this.blockInput(true);
     const finish = () => {
-      if (this.blockEventNode) this.blockEventNode.active = false;
+      this.blockInput(false);
       if (mark) mark.active = false;
       if (thenResult) this.showResultLayer();
     };
@@ -212,24 +213,28 @@ export class Game extends Component {
     void AudioManager.playEffect(clip);
   }
 
+  private blockInput(on: boolean): void {
+    if (this.blockEventNode) this.blockEventNode.active = on;
+  }
+
   /** A mark of a level that was left must not end on the next one. */
   private clearMarks(): void {
     for (const t of this._markTweens.values()) t.stop();
     this._markTweens.clear();
     if (this._crrect) this._crrect.active = false;
     if (this._wrong) this._wrong.active = false;
-    if (this.blockEventNode) this.blockEventNode.active = false;
+    this.blockInput(false);
   }
 
   // ---- popups ----
 
   showResultLayer(): void {
-    if (this.blockEventNode) this.blockEventNode.active = false;
+    this.blockInput(false);
     this.openPopup(PrefabManager.prefabName.RESULT_LAYER);
   }
 
   showFailLayer(): void {
-    if (this.blockEventNode) this.blockEventNode.active = false;
+    this.blockInput(false);
     this.openPopup(PrefabManager.prefabName.FAIL_LAYER);
   }
 
@@ -259,19 +264,7 @@ export class Game extends Component {
       console.log(`游戏界面未显示，不打开: ${name}`);
       return null;
     }
-    const prefab = PrefabManager.createPrefab(name);
-    if (!prefab) {
-      console.log(`预制体不存在: ${name}`);
-      return null;
-    }
-    try {
-      const popup = instantiate(prefab);
-      this.node.addChild(popup);
-      return popup;
-    } catch (e) {
-      console.log(`预制体无法创建: ${name}`, e);
-      return null;
-    }
+    return PrefabManager.addPopup(this.node, name);
   }
 
   /** Popups belong to the level they were opened over. */
@@ -313,7 +306,7 @@ export class Game extends Component {
   nextGame(): void {
     const next = this.currectLevel + 1;
     // Past the last row there is no level to load: back to the title.
-    if (next > (LevelConfig[GameData.leveltype]?.length ?? 0)) {
+    if (next > levelCount(GameData.leveltype)) {
       this.backToMain();
       return;
     }

@@ -3,12 +3,12 @@ import { TouchType } from "../../engine/input/Touch";
 import type { Node } from "../../engine/scene/Node";
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import { AudioManager } from "../audio/AudioManager";
-import { LevelConfig } from "../config/LevelConfig";
 import { PopularLevelConfig } from "../config/PopularLevelConfig";
 import { GameData } from "../data/GameData";
 import { GameGlobal } from "../data/GameGlobal";
 import { ListenerManager } from "../events/ListenerManager";
 import { ListenerType } from "../events/ListenerType";
+import { levelCount } from "../screens/levelProgress";
 import { BaseLayer } from "../ui/BaseLayer";
 
 /** Where the back button goes when the next button shows beside it. */
@@ -44,7 +44,7 @@ export class ResultLayer extends BaseLayer {
     void AudioManager.playEffect(AudioManager.audioName.VICTORY);
     const mode = GameData.leveltype;
     const level = GameData.currectlevel;
-    const isLast = level === (LevelConfig[mode]?.length ?? 0);
+    const isLast = level === levelCount(mode);
     if (this.btn_normal) this.btn_normal.active = !isLast;
     if (this.btn_video) this.btn_video.x = isLast ? 0 : BACK_BESIDE_NEXT_X;
     if (this.tipsLabel) this.tipsLabel.string = GameGlobal.currLevelData?.result ?? "";

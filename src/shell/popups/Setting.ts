@@ -1,7 +1,6 @@
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { audioEngine } from "../../engine/audio/audio";
 import { Sprite } from "../../engine/display/Sprite";
-import { engine } from "../../engine/Engine";
 import { TouchType } from "../../engine/input/Touch";
 import type { Node } from "../../engine/scene/Node";
 import { registerComponent } from "../../engine/scene/componentRegistry";
@@ -43,9 +42,7 @@ export class Setting extends BaseLayer {
     GameData.localData.musicSwitch = on;
     GameData.storage();
     if (on) {
-      audioEngine.stopAllEffects();
-      // A game timer, not the popup's schedule: closing the popup at once must not keep the music off.
-      engine.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+      AudioManager.playBackgroundMusic();
     } else {
       audioEngine.stopAll();
       AudioManager.stopMusic();

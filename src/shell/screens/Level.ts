@@ -58,9 +58,7 @@ export class Level extends BaseLayer {
   }
 
   tempUnlockBtnOnClick(): void {
-    const prefab = PrefabManager.createPrefab(PrefabManager.prefabName.TEMPUNLOCK_LAYER);
-    if (prefab) this.node.addChild(instantiate(prefab));
-    else console.log(`预制体不存在: ${PrefabManager.prefabName.TEMPUNLOCK_LAYER}`);
+    PrefabManager.addPopup(this.node, PrefabManager.prefabName.TEMPUNLOCK_LAYER);
   }
 
   private build(): void {

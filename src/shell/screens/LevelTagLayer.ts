@@ -63,6 +63,7 @@ export class LevelTagLayer extends BaseLayer {
     });
   }
 
+  /** Empty labels; every enable fills them. */
   _addLevelCount(): void {
     for (const button of this.modeButtons()) {
       const node = new Node("levelCount");
@@ -71,7 +72,6 @@ export class LevelTagLayer extends BaseLayer {
       node.addComponent(Label);
       button.node.addChild(node);
     }
-    this.refreshLevelCount();
   }
 
   refreshLevelCount(): void {

@@ -1,8 +1,5 @@
-import { engine } from "../../engine/Engine";
-import { audioEngine } from "../../engine/audio/audio";
 import type { EventTouch } from "../../engine/input/Touch";
 import { TouchType } from "../../engine/input/Touch";
-import { instantiate } from "../../engine/prefab/instantiate";
 import { Component } from "../../engine/scene/Component";
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import type { Node } from "../../engine/scene/Node";
@@ -23,9 +20,7 @@ export class PreStartUI extends Component {
     this.btn_setting?.on(TouchType.END, this.onClickSetting, this);
     this.btn_sign?.on(TouchType.END, this.onClickSevenMenu, this);
     this.btn_start?.on(TouchType.END, this.showMainUI, this);
-    audioEngine.stopAllEffects();
-    // After the effects are stopped, so that nothing cuts the music off.
-    engine.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+    AudioManager.playBackgroundMusic();
   }
 
   start(): void {
@@ -42,9 +37,7 @@ export class PreStartUI extends Component {
   }
 
   onClickSetting(): void {
-    const prefab = PrefabManager.createPrefab(PrefabManager.prefabName.SETTING_LAYER);
-    if (prefab) this.node.addChild(instantiate(prefab));
-    else console.log(`预制体不存在: ${PrefabManager.prefabName.SETTING_LAYER}`);
+    PrefabManager.addPopup(this.node, PrefabManager.prefabName.SETTING_LAYER);
     void AudioManager.playEffect(AudioManager.audioName.BUTTON);
   }
 

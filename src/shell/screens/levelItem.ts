@@ -12,7 +12,6 @@ import { SpriteFrameManager } from "../assets/SpriteFrameManager";
 import { AudioManager } from "../audio/AudioManager";
 import { LevelConfig } from "../config/LevelConfig";
 import { GameData } from "../data/GameData";
-import { GameGlobal } from "../data/GameGlobal";
 import { Game } from "../game/Game";
 import { VideoManager } from "../services/VideoManager";
 import { Utils } from "../ui/Utils";
@@ -92,7 +91,6 @@ export class levelItem extends Component {
       console.log("找不到游戏界面 Canvas/game");
       return;
     }
-    GameGlobal.currLevelIsPopularLevel = false;
     game.setCurLevel(this.index + 1);
     setScreenActive(ScreenPath.game, true);
     setScreenActive(ScreenPath.modes, false);

@@ -1,8 +1,9 @@
-import { c, n, ref, type ComponentData, type NodeData, type PrefabData } from "../../engine/prefab/PrefabData";
+import { c, n, ref, type ComponentData, type PrefabData } from "../../engine/prefab/PrefabData";
 import { floatManagerNode } from "../ui/FloatManager";
 import { tapLayerNode } from "../ui/TapLayer";
 import { toastLayerNode } from "../ui/ToastLayer";
 import { waitingUINode } from "../ui/WaitingLayer";
+import { picture, sprite, text, type PartFields } from "./screenPrefabParts";
 import "../../engine/scene/Canvas";
 import "../../engine/scene/BlockInputEvents";
 import "../../engine/display/Camera";
@@ -22,7 +23,7 @@ import "../../platform/ads/ShowAD";
 import "../ui/GoldBar";
 import "../ui/EnergyBar";
 
-type Fields = Omit<NodeData, "name" | "children">;
+type Fields = PartFields;
 
 /** Stretched over its parent. */
 const fill = (): ComponentData => c("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
@@ -30,14 +31,6 @@ const fill = (): ComponentData => c("Widget", { isAlignTop: true, isAlignBottom:
 const fromTop = (top: number): ComponentData => c("Widget", { isAlignTop: true, top });
 const fromBottom = (bottom: number): ComponentData => c("Widget", { isAlignBottom: true, bottom });
 
-const sprite = (art: string): ComponentData => c("Sprite", { sizeMode: 0, spriteFrame: ref.sprite(art) });
-const label = (string: string, fontSize: number): ComponentData =>
-  c("Label", { string, fontSize, lineHeight: Math.round(fontSize * 1.25) });
-
-const picture = (name: string, art: string, fields: Fields = {}, children?: NodeData[]) =>
-  n(name, { ...fields, comps: [sprite(art), ...(fields.comps ?? [])] }, children);
-const text = (name: string, string: string, fontSize: number, fields: Fields = {}) =>
-  n(name, { ...fields, comps: [label(string, fontSize), ...(fields.comps ?? [])] });
 /** A picture button with its caption. */
 const button = (name: string, art: string, caption: string, fields: Fields, fontSize = 32) =>
   picture(name, art, fields, caption ? [text("lbl", caption, fontSize)] : undefined);

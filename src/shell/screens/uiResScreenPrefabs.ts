@@ -1,14 +1,9 @@
-import { c, n, ref, type NodeData, type PrefabData } from "../../engine/prefab/PrefabData";
+import { c, n, ref, type PrefabData } from "../../engine/prefab/PrefabData";
+import { picture, text } from "./screenPrefabParts";
 
 /** Size of one card of the level grid; the grid spaces its rows by the height. */
 export const LEVEL_ITEM_WIDTH = 300;
 export const LEVEL_ITEM_HEIGHT = 380;
-
-const picture = (name: string, art: string, fields: Omit<NodeData, "name" | "comps"> = {}, children?: NodeData[]) =>
-  n(name, { ...fields, comps: [c("Sprite", { sizeMode: 0, spriteFrame: ref.sprite(art) })] }, children);
-
-const text = (name: string, string: string, fontSize: number, fields: Omit<NodeData, "name" | "comps"> = {}) =>
-  n(name, { ...fields, comps: [c("Label", { string, fontSize, lineHeight: Math.round(fontSize * 1.25) })] });
 
 /** One card: icon under a mask, title, and the passed, locked and new marks. */
 const levelItemPrefab: PrefabData = {

@@ -50,10 +50,6 @@ export class EnergyBar extends Component {
     void AudioManager.playEffect(AudioManager.audioName.BUTTON);
     ListenerManager.getInstance().trigger(ListenerType.OPEN_ADDENERGYLAYER);
   }
-
-  onDestroy(): void {
-    ListenerManager.getInstance().removeByCaller(this);
-  }
 }
 
 registerComponent("EnergyBar", EnergyBar);

@@ -6,7 +6,7 @@ import { flushContinuations, runFor, runFrames } from "../../../src/engine/headl
 import { AudioManager, type AudioId } from "../../../src/shell/audio/AudioManager";
 import { AudioMag } from "../../../src/shell/audio/AudioMag_Adapter";
 import { GameGlobal } from "../../../src/shell/data/GameGlobal";
-import { resetShell } from "../shellTestKit";
+import { played, resetShell } from "../shellTestKit";
 
 let kit: ReturnType<typeof resetShell>;
 
@@ -29,7 +29,6 @@ function settled<T>(p: Promise<T>): { done: boolean; value?: T } {
 }
 
 const music = () => audioEngine.clipOf(audioEngine.currentMusicId);
-const started = () => audioEngine.log.filter((e) => e.op === "play").map((e) => e.clip);
 
 beforeEach(() => {
   kit = resetShell();
@@ -49,7 +48,7 @@ describe("requests always settle", () => {
     await runFrames(1);
     expect([effect, next]).toEqual([{ done: true, value: undefined }, { done: true, value: undefined }]);
     expect(audioEngine.currentMusicId).toBe(bg);
-    expect(started()).toEqual(["bg_2"]);
+    expect(played()).toEqual(["bg_2"]);
   });
 
   it("starts even a cached clip only after the requesting step", async () => {
@@ -86,7 +85,7 @@ describe("music", () => {
     await runFor(1.5);
     expect(older).toEqual({ done: true, value: undefined });
     expect(newer.value).toBe(audioEngine.currentMusicId);
-    expect(started()).toEqual(["newer"]);
+    expect(played()).toEqual(["newer"]);
   });
 
   it("a request for a missing clip still outdates a pending one", async () => {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../../src/engine/Engine";
-import { audioEngine } from "../../../src/engine/audio/audio";
 import { AudioClip } from "../../../src/engine/audio/AudioClip";
 import { freshScene, runFor } from "../../../src/engine/headless/HeadlessDriver";
 import { instantiate } from "../../../src/engine/prefab/instantiate";
@@ -10,7 +9,7 @@ import { AudioManager } from "../../../src/shell/audio/AudioManager";
 import { ListenerManager } from "../../../src/shell/events/ListenerManager";
 import { ListenerType } from "../../../src/shell/events/ListenerType";
 import { LevelCtrl_CommonResult } from "../../../src/shell/game/LevelCtrl_CommonResult";
-import { resetShell } from "../shellTestKit";
+import { played, resetShell } from "../shellTestKit";
 
 const levelPrefab: PrefabData = {
   name: "lv_fixture",
@@ -43,8 +42,6 @@ beforeEach(() => {
   AudioManager.cacheClip(new AudioClip("crrect", 1));
   AudioManager.cacheClip(new AudioClip("wrong", 1));
 });
-
-const played = () => audioEngine.log.filter((e) => e.op === "play").map((e) => e.clip);
 
 describe("LevelCtrl_CommonResult", () => {
   it("is found on the level root by its registered name, marks taken from ui/dd and ui/xx", () => {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../../src/engine/Engine";
-import { audioEngine } from "../../../src/engine/audio/audio";
 import { AudioClip } from "../../../src/engine/audio/AudioClip";
 import { freshScene, runFor } from "../../../src/engine/headless/HeadlessDriver";
 import { instantiate } from "../../../src/engine/prefab/instantiate";
@@ -10,7 +9,7 @@ import { ListenerManager } from "../../../src/shell/events/ListenerManager";
 import { ListenerType } from "../../../src/shell/events/ListenerType";
 import { LevelUIBase } from "../../../src/shell/game/LevelUIBase";
 import "../../../src/shell/shellComponents";
-import { resetShell } from "../shellTestKit";
+import { played, resetShell } from "../shellTestKit";
 
 let heard: { event: string; t: number }[];
 const listener = {};
@@ -27,8 +26,6 @@ function mount(withMarks: boolean) {
   }
   return { level, ui };
 }
-
-const played = () => audioEngine.log.filter((e) => e.op === "play").map((e) => e.clip);
 
 beforeEach(() => {
   resetShell();

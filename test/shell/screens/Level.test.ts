@@ -15,7 +15,8 @@ import { loadConfig } from "../../../src/shell/data/loadConfig";
 import { Level } from "../../../src/shell/screens/Level";
 import { levelItem } from "../../../src/shell/screens/levelItem";
 import { fixtureLevelRow, useFixtureLevel } from "../../../src/levels/fixture/fixtureLevelRow";
-import { bootMainScene, gridPages, node, played, screensOn, tap } from "./mainSceneKit";
+import { bootMainScene, gridPages, node, screensOn, tap } from "./mainSceneKit";
+import { played } from "../shellTestKit";
 
 let kit: Awaited<ReturnType<typeof bootMainScene>>;
 

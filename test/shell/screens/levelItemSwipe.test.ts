@@ -4,7 +4,8 @@ import { dragAlong, runFor, runFrames } from "../../../src/engine/headless/Headl
 import type { Node } from "../../../src/engine/scene/Node";
 import { clearRequests, getRequests } from "../../../src/platform/sdk/requestLog";
 import { GameData } from "../../../src/shell/data/GameData";
-import { bootMainScene, node, played, screensOn } from "./mainSceneKit";
+import { bootMainScene, node, screensOn } from "./mainSceneKit";
+import { played } from "../shellTestKit";
 
 beforeEach(async () => {
   await bootMainScene();

@@ -1,6 +1,5 @@
 import { assets } from "../../../src/engine/assets/AssetManager";
 import { AudioClip } from "../../../src/engine/audio/AudioClip";
-import { audioEngine } from "../../../src/engine/audio/audio";
 import { runFrames, tapAt } from "../../../src/engine/headless/HeadlessDriver";
 import { Prefab } from "../../../src/engine/prefab/Prefab";
 import { instantiate } from "../../../src/engine/prefab/instantiate";
@@ -79,11 +78,6 @@ export async function tap(target: Node | string): Promise<void> {
   const n = typeof target === "string" ? node(target) : target;
   const r = n.localRect();
   await tapAt(n.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 }));
-}
-
-/** Clips started since the log was last cleared, in order. */
-export function played(): string[] {
-  return audioEngine.log.filter((e) => e.op === "play").map((e) => e.clip);
 }
 
 /** The popups now open on a node, by name. */

@@ -6,7 +6,8 @@ import { GameGlobal } from "../../../src/shell/data/GameGlobal";
 import { ListenerManager } from "../../../src/shell/events/ListenerManager";
 import { ListenerType } from "../../../src/shell/events/ListenerType";
 import { LevelConfig } from "../../../src/shell/config/LevelConfig";
-import { bootMainScene, node, played, popupsOn, screensOn, tap } from "./mainSceneKit";
+import { bootMainScene, node, popupsOn, screensOn, tap } from "./mainSceneKit";
+import { played } from "../shellTestKit";
 
 const bus = () => ListenerManager.getInstance();
 

@@ -3,7 +3,6 @@ import type { Node } from "../../../../engine/scene/Node";
 import { TouchType, type EventTouch } from "../../../../engine/input/Touch";
 import { PolygonCollider } from "../../../../engine/animation/PolygonCollider";
 import { pointInPolygon } from "../../../../engine/math/shapes";
-import { Rect } from "../../../../engine/math/Rect";
 import { tween } from "../../../../engine/tween/Tween";
 import { AudioManager } from "../../../../shell/audio/AudioManager";
 import { LevelCtrl_CommonResult } from "../../../../shell/game/LevelCtrl_CommonResult";
@@ -99,16 +98,7 @@ export class StickerBookCtrl extends Component {
    * overhang the edge, and counting them would let stickers chain off the page.
    */
   private isOnPage(ghost: Node): boolean {
-    const page = this.putPos!;
-    const r = page.localRect();
-    const m = page.worldMatrix();
-    const box = Rect.fromPoints([
-      m.apply({ x: r.x, y: r.y }),
-      m.apply({ x: r.xMax, y: r.y }),
-      m.apply({ x: r.x, y: r.yMax }),
-      m.apply({ x: r.xMax, y: r.yMax }),
-    ]);
-    return box.contains(ghost.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    return this.putPos!.getBoundingBoxIn(null).contains(ghost.convertToWorldSpaceAR({ x: 0, y: 0 }));
   }
 
   /** Shows the finish button once the tray is empty; a sticker back in the tray later never hides it. */
