@@ -20,20 +20,16 @@ import { bootGame } from "./boot/bootGame";
 import { bootFixtureScene } from "./boot/fixtureScene";
 
 /** `?platform=oppo` makes the stand-in pretend to be that quick-game platform. */
-function platformFromUrl(): StandInPlatform | undefined {
-  const p = new URLSearchParams(location.search).get("platform");
+function platformFromUrl(query: URLSearchParams): StandInPlatform | undefined {
+  const p = query.get("platform");
   if (p === null) return undefined;
   if (p === "oppo" || p === "vivo" || p === "huawei" || p === "none") return p;
   console.warn(`unknown platform "${p}" in the address, using none`);
   return undefined;
 }
 
-/** `?renderer=canvas` draws on the 2D canvas even where WebGL works. */
-function wantsCanvasRenderer(): boolean {
-  return new URLSearchParams(location.search).get("renderer") === "canvas";
-}
-
 async function main(): Promise<void> {
+  const query = new URLSearchParams(location.search);
   buildFlags.browser = true;
   const storage = () => window.localStorage;
   // Both stores on the browser's storage: their keys never collide.
@@ -44,7 +40,7 @@ async function main(): Promise<void> {
   audioEngine.backend = audio;
   document.addEventListener("visibilitychange", () => audio.setSuspended(document.hidden));
 
-  const platform = platformFromUrl();
+  const platform = platformFromUrl(query);
   installStandIn({
     now: () => engine.time,
     schedule: (ms, fn) => void engine.setTimeout(fn, ms),
@@ -53,7 +49,8 @@ async function main(): Promise<void> {
   setVideoPresenter(createVideoPanel(engine));
   setToastPresenter(createToast(engine));
 
-  const renderer = await PixiRenderer.create(Math.min(window.devicePixelRatio || 1, 2), wantsCanvasRenderer());
+  // `?renderer=canvas` draws on the 2D canvas even where WebGL works.
+  const renderer = await PixiRenderer.create(Math.min(window.devicePixelRatio || 1, 2), query.get("renderer") === "canvas");
   const host = document.getElementById("game") ?? document.body;
   host.appendChild(renderer.canvas);
   const fit = () => {
@@ -73,8 +70,8 @@ async function main(): Promise<void> {
 
   startFrameLoop((dt, realDt) => engine.step(dt, realDt), (e) => engine.reportError(e));
   // `?fixture` shows the renderer's own test scene instead of the game.
-  if (new URLSearchParams(location.search).has("fixture")) bootFixtureScene();
-  else await bootGame();
+  if (query.has("fixture")) bootFixtureScene();
+  else await bootGame(query);
   const markFirstFrame = () => {
     if (engine.scene) window.__firstFrameAt = performance.now();
     else renderer.afterNextFrame(markFirstFrame);

@@ -7,8 +7,8 @@ import { useFixtureLevel } from "../levels/fixture/fixtureLevelRow";
  * puts the win-or-lose test level in place of row I of mode M; several slots are
  * separated by commas ("0/0,0/1").
  */
-export async function bootGame(): Promise<void> {
-  const slots = new URLSearchParams(location.search).get("fixtureLevel");
+export async function bootGame(query: URLSearchParams): Promise<void> {
+  const slots = query.get("fixtureLevel");
   for (const slot of slots ? slots.split(",") : []) {
     const m = /^(\d+)\/(\d+)$/.exec(slot.trim());
     if (m) useFixtureLevel(Number(m[1]), Number(m[2]));

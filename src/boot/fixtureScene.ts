@@ -93,7 +93,7 @@ const box = (name: string, picture: string, x: number, y: number, w: number, h: 
 const label = (name: string, text: string, x: number, y: number, size: number, color: string) =>
   n(name, { x, y, color, comps: [c("Label", { string: text, fontSize: size, lineHeight: size * 1.25 })] });
 
-/** Stands in for the game's first scene until the shell has its own. */
+/** The renderer's own test scene, shown instead of the game for `?fixture`. */
 export const fixtureScene: PrefabData = {
   name: "fixture",
   root: n("fixture", {}, [

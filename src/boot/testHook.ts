@@ -31,13 +31,12 @@ declare global {
 export function exposeTestHook(engine: Engine, toClient: (world: XY) => XY, renderer: string): void {
   window.__game = {
     engine,
-    find: (path) => find(path),
+    find,
     worldToScreen: (node) => {
       if (!node || !node.isValid) return null;
-      const r = node.localRect();
-      return toClient(node.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 }));
+      return toClient(node.convertToWorldSpaceAR(node.localRect().center));
     },
-    toScreen: (world) => toClient(world),
+    toScreen: toClient,
     renderer,
   };
 }

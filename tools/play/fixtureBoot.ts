@@ -4,11 +4,12 @@ import { director } from "../../src/engine/scene/director";
 import { instantiate } from "../../src/engine/prefab/instantiate";
 import { c, n, ref } from "../../src/engine/prefab/PrefabData";
 import "../../src/engine/scene/Canvas";
+import type { Node } from "../../src/engine/scene/Node";
 import type { BootedGame } from "./runPlayScript";
 
 /** A tiny scene for engine checks: a counter button and a box that reacts to taps. */
 export class FixtureCounter extends Component {
-  button: import("../../src/engine/scene/Node").Node | null = null;
+  button: Node | null = null;
   taps = 0;
   onLoad(): void {
     this.button?.on("touchend", () => {

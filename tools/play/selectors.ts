@@ -109,16 +109,11 @@ export function resolveSelector(sel: string, ctx: SelectorContext): Resolved {
   const s = sel.trim();
   const pt = /^\[\s*(-?[\d.]+)\s*,\s*(-?[\d.]+)\s*\]$/.exec(s);
   if (pt) return { point: { x: Number(pt[1]), y: Number(pt[2]) } };
-  let rest = s;
-  let node: Node | null;
-  if (rest.startsWith("~") || rest.startsWith("@")) {
-    node = ctx.levelRoot();
-    if (!node) throw new Error("no level is showing");
-    if (rest.startsWith("~")) rest = rest.slice(1);
-  } else {
-    node = ctx.sceneRoot();
-    if (!node) throw new Error("no scene is running");
-  }
+  const inLevel = s.startsWith("~") || s.startsWith("@");
+  const rest = s.startsWith("~") ? s.slice(1) : s;
+  const start = inLevel ? ctx.levelRoot() : ctx.sceneRoot();
+  if (!start) throw new Error(inLevel ? "no level is showing" : "no scene is running");
+  let node: Node = start;
   const segs = splitSegments(rest);
   for (let i = 0; i < segs.length; i++) {
     const seg = segs[i];
@@ -127,38 +122,37 @@ export function resolveSelector(sel: string, ctx: SelectorContext): Resolved {
       if (next === undefined) throw new Error(`"**" must be followed by a segment`);
       const m = segmentMatcher(next);
       if (!m) throw new Error(`"**/${next}" is not supported`);
-      const found: Node | null = findBelow(node!, m);
-      if (!found) throw new Error(`nothing active matches "**/${next}" under "${node!.name}"`);
+      const found: Node | null = findBelow(node, m);
+      if (!found) throw new Error(`nothing active matches "**/${next}" under "${node.name}"`);
       node = found;
       i++;
       continue;
     }
     if (seg.startsWith("#")) {
       const k = Number(seg.slice(1));
-      const ch: Node | undefined = node!.children[k];
-      if (!ch) throw new Error(`"${node!.name}" has no child #${k}`);
+      const ch: Node | undefined = node.children[k];
+      if (!ch) throw new Error(`"${node.name}" has no child #${k}`);
       node = ch;
       continue;
     }
     if (seg.startsWith("@")) {
-      node = bound(node!, seg);
+      node = bound(node, seg);
       continue;
     }
     if (seg.startsWith("'") || seg.startsWith("{")) {
-      const found = findBelow(node!, segmentMatcher(seg)!);
-      if (!found) throw new Error(`nothing active matches ${seg} under "${node!.name}"`);
+      const found = findBelow(node, segmentMatcher(seg)!);
+      if (!found) throw new Error(`nothing active matches ${seg} under "${node.name}"`);
       node = found;
       continue;
     }
-    const ch = node!.getChildByName(seg);
-    if (!ch) throw new Error(`"${node!.name}" has no child "${seg}"`);
+    const ch = node.getChildByName(seg);
+    if (!ch) throw new Error(`"${node.name}" has no child "${seg}"`);
     node = ch;
   }
-  return { node: node! };
+  return { node: node };
 }
 
 /** The world point of a node's centre (the centre of its own rectangle). */
 export function centreOf(n: Node): XY {
-  const r = n.localRect();
-  return n.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+  return n.convertToWorldSpaceAR(n.localRect().center);
 }

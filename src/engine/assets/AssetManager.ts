@@ -5,7 +5,6 @@ import { setAssetResolver } from "../prefab/instantiate";
 import { SpriteFrame } from "./SpriteFrame";
 import type { BundleDef, BundleSource } from "./BundleDef";
 
-export type AssetKind = "prefab" | "sprite" | "image" | "audio" | "anim" | "json" | "material" | "scene";
 export interface AssetType {
   readonly assetKind: string;
 }
@@ -205,7 +204,7 @@ export class AssetManager {
       this.later(name, () => onComplete(new Error(`未知 bundle: ${name}`), null));
       return;
     }
-    const fail = (e: unknown) => this.later(name, () => onComplete(e instanceof Error ? e : new Error(String(e)), null));
+    const fail = (e: unknown) => this.later(name, () => onComplete(asError(e), null));
     // A source that throws at once still answers later, as an error.
     let pending: ReturnType<BundleSource>;
     try {
@@ -226,7 +225,7 @@ export class AssetManager {
             if (!def || typeof def !== "object") throw new Error(`bundle 模块无内容: ${name}`);
             this.registerOnce(def);
           } catch (e) {
-            return onComplete(e instanceof Error ? e : new Error(String(e)), null);
+            return onComplete(asError(e), null);
           }
           b = new Bundle(def);
           this.bundles.set(name, b);
@@ -292,6 +291,10 @@ export class AssetManager {
     this.bundles.clear();
     this.clearTestHooks();
   }
+}
+
+function asError(e: unknown): Error {
+  return e instanceof Error ? e : new Error(String(e));
 }
 
 export const assets = new AssetManager();

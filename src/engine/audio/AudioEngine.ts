@@ -17,6 +17,9 @@ export interface AudioLogEntry {
   music: boolean;
 }
 
+/** The log keeps at least this many of the latest entries, so a long session does not grow it without end. */
+export const AUDIO_LOG_KEEP = 1000;
+
 interface Instance {
   id: number;
   clip: AudioClip;
@@ -42,6 +45,7 @@ export class AudioEngine {
   private musicVolume = 1;
   private effectsVolume = 1;
   backend: AudioBackend | null = null;
+  /** Plays, stops and ends, oldest first; only the latest are kept (see AUDIO_LOG_KEEP). */
   log: AudioLogEntry[] = [];
   private clock = 0;
   /** Seconds; the run's engine sets game time. A sound plays from the time it starts, not from the frame's start. */
@@ -251,6 +255,8 @@ export class AudioEngine {
   }
   private record(op: string, inst: Instance): void {
     this.log.push({ t: this.now(), op, id: inst.id, clip: inst.clip.name, music: inst.music });
+    // Trimmed in batches rather than one entry per sound.
+    if (this.log.length > 2 * AUDIO_LOG_KEEP) this.log.splice(0, this.log.length - AUDIO_LOG_KEEP);
   }
 }
 

@@ -7,7 +7,6 @@ export const FillType = {
   VERTICAL: 1,
   RADIAL: 2,
 } as const;
-export type FillTypeValue = (typeof FillType)[keyof typeof FillType];
 
 export interface FillParams {
   fillType: number;

@@ -97,6 +97,7 @@ export class InputManager {
   }
 
   flush(): void {
+    if (this.queue.length === 0) return;
     const q = this.queue;
     this.queue = [];
     for (const e of q) {

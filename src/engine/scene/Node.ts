@@ -699,7 +699,7 @@ function runLifecycle(comps: Component[]): void {
 }
 
 /** Deactivation walk: disable hooks of live components in pre-order. */
-export function deactivateTree(root: Node): void {
+function deactivateTree(root: Node): void {
   const comps: Component[] = [];
   const visit = (n: Node) => {
     if (!n._activeInHierarchy) return;

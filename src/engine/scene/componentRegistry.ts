@@ -33,7 +33,3 @@ export function getComponentName(cls: Function): string {
   }
   return cls.name;
 }
-
-export function isRegisteredComponent(name: string): boolean {
-  return byName.has(name);
-}

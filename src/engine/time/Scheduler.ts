@@ -48,9 +48,8 @@ export class Scheduler {
    * Scheduling a callback its owner already has only changes the interval.
    */
   schedule(owner: ScheduleOwner, cb: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
-    const existing = this.find(owner, cb);
-    if (existing) {
-      const e = existing;
+    const e = this.find(owner, cb);
+    if (e) {
       e.interval = Math.max(0, interval);
       if (e.first && !e.hasDelay) e.firstDue = e.interval;
       if (e.elapsed >= (e.first ? e.firstDue : e.interval)) e.overdue = true;

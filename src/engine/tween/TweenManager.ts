@@ -5,17 +5,21 @@ function isNodeLike(x: any): boolean {
   return !!x && typeof x === "object" && "_activeInHierarchy" in x && "_children" in x;
 }
 
+function isComponentLike(x: any): boolean {
+  return !!x && typeof x === "object" && "_state" in x && "node" in x;
+}
+
 /** The node a target is bound to: a node itself, a component's node, or the owner given. */
 function bindingOf(target: any, owner: any): any {
   if (owner) return isNodeLike(owner) ? owner : (owner.node ?? null);
   if (isNodeLike(target)) return target;
-  if (target && typeof target === "object" && "_state" in target && "node" in target) return target.node ?? null;
+  if (isComponentLike(target)) return target.node ?? null;
   return null;
 }
 
 /** The target when it is a component: its run ends when the component is destroyed. */
 function componentOf(x: any): { _state: { destroyed: boolean } } | null {
-  return !!x && typeof x === "object" && "_state" in x && "node" in x && x._state ? x : null;
+  return isComponentLike(x) && x._state ? x : null;
 }
 
 export class TweenManager {

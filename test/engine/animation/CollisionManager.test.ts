@@ -177,17 +177,23 @@ describe("ordering and delivery", () => {
 });
 
 describe("contacts that end without an exit", () => {
-  it.each([
-    ["the collider's node is deactivated", (ball: Node) => (ball.active = false)],
-    ["the collider is disabled", (ball: Node) => (ball.getComponent(CircleCollider)!.enabled = false)],
-    ["the collider's node is destroyed", (ball: Node) => ball.destroy()],
-  ])("ends silently when %s", async (_, end) => {
+  /** A ball resting inside a witnessed zone, after the frame it entered. */
+  async function ballInWitnessedZone(): Promise<Node> {
     const zone = place("zone", 0);
     zone.addComponent(Witness);
     box(zone, 50, 50);
     const ball = place("ball", 0);
     circle(ball);
     await runFrames(1);
+    return ball;
+  }
+
+  it.each([
+    ["the collider's node is deactivated", (ball: Node) => (ball.active = false)],
+    ["the collider is disabled", (ball: Node) => (ball.getComponent(CircleCollider)!.enabled = false)],
+    ["the collider's node is destroyed", (ball: Node) => ball.destroy()],
+  ])("ends silently when %s", async (_, end) => {
+    const ball = await ballInWitnessedZone();
     expect(heard).toEqual(["enter zone#0->ball#0"]);
     end(ball);
     await runFrames(2);
@@ -195,12 +201,7 @@ describe("contacts that end without an exit", () => {
   });
 
   it("a collider back on while still inside enters again", async () => {
-    const zone = place("zone", 0);
-    zone.addComponent(Witness);
-    box(zone, 50, 50);
-    const ball = place("ball", 0);
-    circle(ball);
-    await runFrames(1);
+    const ball = await ballInWitnessedZone();
     ball.active = false;
     await runFrames(1);
     ball.active = true;

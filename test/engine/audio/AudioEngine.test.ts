@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { audioEngine } from "../../../src/engine/audio/audio";
-import type { AudioBackend } from "../../../src/engine/audio/AudioEngine";
+import { AUDIO_LOG_KEEP, type AudioBackend } from "../../../src/engine/audio/AudioEngine";
 import { AudioClip } from "../../../src/engine/audio/AudioClip";
 import { engine } from "../../../src/engine/Engine";
 import { resetEngine, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
@@ -125,5 +125,19 @@ describe("music, effects and volume", () => {
     expect([audioEngine.heardVolume(fx), audioEngine.heardVolume(music)]).toEqual([0.5, 0.2]);
     audioEngine.setVolume(fx, 7);
     expect(audioEngine.getVolume(fx)).toBe(1);
+  });
+});
+
+describe("log", () => {
+  it("records plays and stops in order, and keeps only the latest in a long session", () => {
+    const first = audioEngine.playEffect(CLICK);
+    audioEngine.stop(first);
+    expect(audioEngine.log.map((e) => `${e.op} ${e.clip}#${e.id}`)).toEqual([`play click#${first}`, `stop click#${first}`]);
+    let last = first;
+    for (let i = 0; i < 3 * AUDIO_LOG_KEEP; i++) last = audioEngine.playEffect(CLICK);
+    expect(audioEngine.log.length).toBeGreaterThanOrEqual(AUDIO_LOG_KEEP);
+    expect(audioEngine.log.length).toBeLessThanOrEqual(2 * AUDIO_LOG_KEEP);
+    expect(audioEngine.log.at(-1)).toMatchObject({ op: "play", id: last });
+    expect(audioEngine.log.some((e) => e.id === first)).toBe(false);
   });
 });
