@@ -26,7 +26,7 @@ const stepFrame = () => engine.step(FRAME);
 class Ticker extends Component {
   n = 0;
   tick = () => this.n++;
-  onEnable(): void {
+  override onEnable(): void {
     this.schedule(this.tick, 0.25);
   }
 }

@@ -24,7 +24,7 @@ const TAP_SOUND = new AudioClip("fixture_tap", 0.15);
 export class FixtureTapBox extends Component {
   label: Node | null = null;
   taps = 0;
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on("touchend", () => {
       this.taps++;
       audioEngine.playEffect(TAP_SOUND);
@@ -47,7 +47,7 @@ export class FixtureShowcase extends Component {
   comet: Node | null = null;
   snapshot: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const stencil = this.window?.getComponent(Mask)?.graphics;
     if (stencil) {
       for (const [x, y, r] of [[-70, 10, 55], [40, -20, 70], [110, 40, 40]]) stencil.circle(x, y, r);
@@ -65,7 +65,7 @@ export class FixtureShowcase extends Component {
     if (this.comet) tween(this.comet).to(1.6, { x: 300 }, { easing: "sineInOut" }).to(1.6, { x: -300 }, { easing: "sineInOut" }).union().repeatForever().start();
   }
 
-  start(): void {
+  override start(): void {
     const props = this.props;
     const shot = this.snapshot?.getComponent(Sprite);
     if (!props || !shot) return;

@@ -4,6 +4,7 @@ import { InputManager } from "./input/InputManager";
 import { componentRunner } from "./scene/ComponentRunner";
 import { WallClock } from "./time/WallClock";
 import type { Node } from "./scene/Node";
+import { Random } from "./math/Random";
 
 export type FrameHook = (dt: number) => void;
 
@@ -19,6 +20,8 @@ export class Engine {
   readonly tweens = new TweenManager();
   readonly input = new InputManager();
   readonly clock = new WallClock(() => this.time);
+  /** The seedable random source; game code draws from nothing else. */
+  readonly random = new Random();
   /** Frames stepped so far. */
   frame = 0;
   /** Game time in seconds: the sum of frame dts. */

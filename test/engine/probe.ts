@@ -16,20 +16,20 @@ export class Probe extends Component {
     log.push(`${this.label || this.node.name}.${h}`);
     this.react[h]?.(this);
   }
-  onPreload() { this.note("preload"); }
-  onLoad() { this.note("load"); }
-  start() { this.note("start"); }
-  onEnable() { this.note("enable"); }
-  onDisable() { this.note("disable"); }
-  onPreDestroy() { this.note("predestroy"); }
-  onDestroy() { this.note("destroy"); }
+  override onPreload() { this.note("preload"); }
+  override onLoad() { this.note("load"); }
+  override start() { this.note("start"); }
+  override onEnable() { this.note("enable"); }
+  override onDisable() { this.note("disable"); }
+  override onPreDestroy() { this.note("predestroy"); }
+  override onDestroy() { this.note("destroy"); }
 }
 registerComponent("Probe", Probe);
 
 /** A probe that also logs its per-frame hooks. */
 export class Ticker extends Probe {
-  update() { this.note("update"); }
-  lateUpdate() { this.note("late"); }
+  override update() { this.note("update"); }
+  override lateUpdate() { this.note("late"); }
 }
 registerComponent("Ticker", Ticker);
 

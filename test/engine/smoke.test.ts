@@ -7,13 +7,13 @@ import { tween } from "../../src/engine/tween/Tween";
 
 const log: string[] = [];
 class Probe extends Component {
-  onPreload() { log.push(`${this.node.name}.preload`); }
-  onLoad() { log.push(`${this.node.name}.load`); }
-  onEnable() { log.push(`${this.node.name}.enable`); }
-  start() { log.push(`${this.node.name}.start`); }
-  update() { log.push(`${this.node.name}.update`); }
-  onDisable() { log.push(`${this.node.name}.disable`); }
-  onDestroy() { log.push(`${this.node.name}.destroy`); }
+  override onPreload() { log.push(`${this.node.name}.preload`); }
+  override onLoad() { log.push(`${this.node.name}.load`); }
+  override onEnable() { log.push(`${this.node.name}.enable`); }
+  override start() { log.push(`${this.node.name}.start`); }
+  override update() { log.push(`${this.node.name}.update`); }
+  override onDisable() { log.push(`${this.node.name}.disable`); }
+  override onDestroy() { log.push(`${this.node.name}.destroy`); }
 }
 registerComponent("Probe", Probe);
 

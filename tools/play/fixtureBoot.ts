@@ -11,7 +11,7 @@ import type { BootedGame } from "./runPlayScript";
 export class FixtureCounter extends Component {
   button: Node | null = null;
   taps = 0;
-  onLoad(): void {
+  override onLoad(): void {
     this.button?.on("touchend", () => {
       this.taps++;
       this.node.emit("tapped", this.taps);

@@ -189,16 +189,16 @@ export class Animation extends Component {
 
   // ---- lifecycle ----
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.playOnLoad && !this._current) this.play();
   }
-  onEnable(): void {
+  override onEnable(): void {
     this.sync();
   }
-  onDisable(): void {
+  override onDisable(): void {
     this.sync();
   }
-  onDestroy(): void {
+  override onDestroy(): void {
     // Ends silently: nothing of a destroyed node reports.
     if (this._current) this._current.isPlaying = false;
     this._current = null;

@@ -53,7 +53,7 @@ export class BoxCollider extends Collider {
     return this.points.map((p) => Vec2.from(m.apply(p)));
   }
 
-  worldShape(): WorldShape {
+  override worldShape(): WorldShape {
     return { kind: "polygon", points: this.worldPoints };
   }
 }

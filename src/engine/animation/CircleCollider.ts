@@ -16,7 +16,7 @@ export class CircleCollider extends Collider {
     return this.radius * Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
   }
 
-  worldShape(): WorldShape {
+  override worldShape(): WorldShape {
     return { kind: "circle", center: this.worldPosition, radius: this.worldRadius };
   }
 }

@@ -29,10 +29,10 @@ export class Collider extends Component {
     return { kind: "polygon", points: [] };
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     collisionManager.add(this);
   }
-  onDisable(): void {
+  override onDisable(): void {
     collisionManager.remove(this);
   }
 }

@@ -33,14 +33,14 @@ export class MotionStreak extends Component {
     this.points.length = 0;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.reset();
   }
-  onDisable(): void {
+  override onDisable(): void {
     this.reset();
   }
 
-  lateUpdate(dt: number): void {
+  override lateUpdate(dt: number): void {
     const pts = this.points;
     for (const p of pts) p.age += dt;
     let old = 0;

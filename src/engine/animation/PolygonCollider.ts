@@ -21,7 +21,7 @@ export class PolygonCollider extends Collider {
     return this._points.map((p) => Vec2.from(m.apply({ x: p.x + o.x, y: p.y + o.y })));
   }
 
-  worldShape(): WorldShape {
+  override worldShape(): WorldShape {
     return { kind: "polygon", points: this.worldPoints };
   }
 }

@@ -130,16 +130,16 @@ export class Skeleton extends Component {
     entry.onEnd = fn;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.defaultAnimation && !this._tracks[0]) this.setAnimation(0, this.defaultAnimation, this.loop);
   }
-  onEnable(): void {
+  override onEnable(): void {
     this.sync();
   }
-  onDisable(): void {
+  override onDisable(): void {
     this.sync();
   }
-  onDestroy(): void {
+  override onDestroy(): void {
     // Ends silently with its node.
     this._tracks = [];
     this._queues = [];

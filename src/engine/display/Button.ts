@@ -51,14 +51,14 @@ export class Button extends Component {
     if (!v) this.release(true);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const n = this.node;
     n.on(TouchType.START, this.onTouchStart, this);
     n.on(TouchType.MOVE, this.onTouchMove, this);
     n.on(TouchType.END, this.onTouchEnd, this);
     n.on(TouchType.CANCEL, this.onTouchCancel, this);
   }
-  onDisable(): void {
+  override onDisable(): void {
     const n = this.node;
     n.off(TouchType.START, this.onTouchStart, this);
     n.off(TouchType.MOVE, this.onTouchMove, this);
@@ -67,7 +67,7 @@ export class Button extends Component {
     this.release(true);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.animating) return;
     this.elapsed += dt;
     const k = this.duration > 0 ? Math.min(1, this.elapsed / this.duration) : 1;

@@ -33,10 +33,10 @@ export class Camera extends Component {
     return live.slice().sort((a, b) => a.depth - b.depth);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (!live.includes(this)) live.push(this);
   }
-  onDisable(): void {
+  override onDisable(): void {
     const i = live.indexOf(this);
     if (i >= 0) live.splice(i, 1);
   }

@@ -119,13 +119,13 @@ export class Label extends Component implements FrameEndSettler {
     if (this._overflow === Overflow.NONE || this._overflow === Overflow.RESIZE_HEIGHT) node.setContentSize(lay.width, lay.height);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.updateRenderData();
   }
-  onEnable(): void {
+  override onEnable(): void {
     joinFrameEnd(this);
   }
-  onDisable(): void {
+  override onDisable(): void {
     leaveFrameEnd(this);
   }
 

@@ -91,14 +91,14 @@ export class Layout extends Component implements FrameEndSettler {
     this.layoutNow();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     for (const t of OWN_EVENTS) this.node.on(t, this.onOwnChange, this);
     for (const child of this.node.children) this.watchChild(child);
     this.layoutNow();
     joinFrameEnd(this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     leaveFrameEnd(this);
     for (const t of OWN_EVENTS) this.node.off(t, this.onOwnChange, this);
     for (const child of this._watched) this.unwatchChild(child);

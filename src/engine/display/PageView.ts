@@ -22,8 +22,8 @@ const PAGE_EVENTS = [NodeChange.CHILD_ADDED, NodeChange.CHILD_REMOVED, NodeChang
  */
 export class PageView extends ScrollView {
   static Direction = PageViewDirection;
-  static EventType = { ...ScrollView.EventType, ...PageViewEvent };
-  static transientFields = [...ScrollView.transientFields, "_boundContent", "_boundView"];
+  static override EventType = { ...ScrollView.EventType, ...PageViewEvent };
+  static override transientFields = [...ScrollView.transientFields, "_boundContent", "_boundView"];
 
   direction: Values<typeof PageViewDirection> = PageViewDirection.HORIZONTAL;
   /** Seconds a page turn takes after a swipe, and the default of scrollToPage. */
@@ -33,7 +33,7 @@ export class PageView extends ScrollView {
   /** A swipe faster than this (px/s) turns the page however short it is. */
   autoPageTurningThreshold = 100;
   pageEvents: EventHandler[] = [];
-  inertia = false;
+  override inertia = false;
 
   private _curPageIdx = 0;
   private _reportedIdx = 0;
@@ -103,21 +103,21 @@ export class PageView extends ScrollView {
     if (!this.isScrolling()) this._reportedIdx = i;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     this.layoutPages();
   }
 
   // ---- scroll view hooks ----
 
-  protected scrollsX(): boolean {
+  protected override scrollsX(): boolean {
     return this.isHorizontal();
   }
-  protected scrollsY(): boolean {
+  protected override scrollsY(): boolean {
     return !this.isHorizontal();
   }
 
-  protected settleRelease(): boolean {
+  protected override settleRelease(): boolean {
     const n = this.getPages().length;
     const size = this.pageSize();
     if (n === 0 || size <= 0) return false;
@@ -135,14 +135,14 @@ export class PageView extends ScrollView {
     return true;
   }
 
-  protected onSessionEnd(): void {
+  protected override onSessionEnd(): void {
     if (this._curPageIdx === this._reportedIdx) return;
     this._reportedIdx = this._curPageIdx;
     this.node.emit(PageViewEvent.PAGE_TURNING, this);
     EventHandler.emitEvents(this.pageEvents, this, PageViewEvent.PAGE_TURNING);
   }
 
-  protected bindContent(): void {
+  protected override bindContent(): void {
     super.bindContent();
     const c = this.liveContent();
     if (!c) return;
@@ -156,7 +156,7 @@ export class PageView extends ScrollView {
     this.layoutPages();
   }
 
-  protected unbindContent(): void {
+  protected override unbindContent(): void {
     super.unbindContent();
     const c = this._boundContent;
     if (c) for (const t of PAGE_EVENTS) c.off(t, this.onPagesChanged, this);

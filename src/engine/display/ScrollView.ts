@@ -146,18 +146,18 @@ export class ScrollView extends Component {
 
   // ---- lifecycle ----
 
-  onEnable(): void {
+  override onEnable(): void {
     this.listenOn(this.node);
     this.bindContent();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.unlistenOn(this.node);
     this.unbindContent();
     this.haltMotion();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const c = this.liveContent();
     if (!c) return;
     const a = this._auto;

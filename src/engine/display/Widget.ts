@@ -59,7 +59,7 @@ export class Widget extends Component implements FrameEndSettler {
     this.alignChain(new Set());
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this._onceDue = true;
     this._unlistenResize = view.onResize(() => (this._resized = true));
     this.watchTarget();
@@ -67,14 +67,14 @@ export class Widget extends Component implements FrameEndSettler {
     joinFrameEnd(this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     leaveFrameEnd(this);
     this._unlistenResize?.();
     this._unlistenResize = null;
     this.unwatchTarget();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this._unlistenResize?.();
     this._unlistenResize = null;
   }

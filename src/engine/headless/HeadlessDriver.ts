@@ -89,6 +89,7 @@ export function resetEngine(): void {
   engine.frame = 0;
   engine.time = 0;
   engine.realTime = 0;
+  engine.random.seed(1);
   engine.clock.useRealTime();
   audioEngine.reset();
   assets.clearTestHooks();

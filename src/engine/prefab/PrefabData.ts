@@ -1,3 +1,5 @@
+import type { Component } from "../scene/Component";
+import { registeredName, type ComponentClass } from "../scene/componentRegistry";
 /**
  * Prefabs are data written in code. A node is one object; editor properties
  * reference nodes and components by path inside the prefab ("" is the root).
@@ -111,10 +113,20 @@ export function n(name: string, fields: Omit<NodeData, "name" | "children"> = {}
   return children ? { name, ...fields, children } : { name, ...fields };
 }
 
-/** A component: registered name, properties, and optionally disabled. */
-export function c(type: string, props?: Record<string, PropValue>, enabled?: boolean): ComponentData {
-  const d: ComponentData = { type };
-  if (props) d.props = props;
+/** The editor properties a component class can be given in prefab data: its non-method fields. */
+export type PropsOf<T> = {
+  [K in keyof T as K extends "node" | "_state" | "enabled" ? never : T[K] extends (...a: never[]) => unknown ? never : K]?: PropValue;
+};
+
+/**
+ * A component: its class (typed properties) or registered name, properties, and
+ * optionally disabled. New code passes the class, so a misspelt property fails the type check.
+ */
+export function c<T extends Component>(type: ComponentClass<T>, props?: PropsOf<T>, enabled?: boolean): ComponentData;
+export function c(type: string, props?: Record<string, PropValue>, enabled?: boolean): ComponentData;
+export function c(type: ComponentClass | string, props?: object, enabled?: boolean): ComponentData {
+  const d: ComponentData = { type: typeof type === "string" ? type : registeredName(type) };
+  if (props) d.props = props as Record<string, PropValue>;
   if (enabled === false) d.enabled = false;
   return d;
 }

@@ -6,11 +6,11 @@ import { view } from "./view";
 export class Canvas extends Component {
   private unlisten: (() => void) | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.fit();
     this.unlisten = view.onResize(() => this.fit());
   }
-  onDestroy(): void {
+  override onDestroy(): void {
     this.unlisten?.();
   }
   private fit(): void {

@@ -23,6 +23,17 @@ export interface ComponentState {
  * onPreload, onLoad, start, onEnable, onDisable, update, lateUpdate, onPreDestroy, onDestroy.
  */
 export class Component {
+  // Optional hooks, declared so that a misspelt one fails the type check.
+  onPreload?(): void;
+  onLoad?(): void;
+  start?(): void;
+  onEnable?(): void;
+  onDisable?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onPreDestroy?(): void;
+  onDestroy?(): void;
+
   /** Set before any hook runs. */
   node!: Node;
   /** Engine bookkeeping; never copied or serialised. */

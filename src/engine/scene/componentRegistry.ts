@@ -33,3 +33,15 @@ export function getComponentName(cls: Function): string {
   }
   return cls.name;
 }
+
+/** The name prefab data stores for a class; a class never registered has none (minified names mean nothing). */
+export function registeredName(cls: ComponentClass): string {
+  for (let c: any = cls; c && c !== Object; c = Object.getPrototypeOf(c)) {
+    const names = namesOf.get(c);
+    if (names) return c === cls ? names[0] : fail(cls);
+  }
+  return fail(cls);
+}
+function fail(cls: Function): never {
+  throw new Error(`component class ${cls.name} is not registered`);
+}

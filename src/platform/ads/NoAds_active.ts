@@ -8,7 +8,7 @@ export class NoAds_active extends Component {
   static transientFields = ["pulse"];
   private pulse: Tween<Node> | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     // A node's tweens only pause while it is hidden, so the loop of an earlier enable would run beside the new one.
     this.pulse?.stop();
     this.pulse = tween(this.node).to(1, { opacity: 1 }).to(1, { opacity: 255 }).union().repeatForever().start();

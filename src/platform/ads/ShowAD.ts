@@ -55,7 +55,7 @@ export class ShowAD extends Component {
   // Native ads asked for by the current enable, still waiting for their delay.
   private pendingAds: TimerHandle[] = [];
 
-  onEnable(): void {
+  override onEnable(): void {
     this.offerLuckyBox();
     const pick = this.nativeAdOnEnable();
     if (pick === "switched off") return;
@@ -63,7 +63,7 @@ export class ShowAD extends Component {
     if (this.isBanner) Platforms_QuickGame.getInstance().showBanner();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     // A native ad that would arrive after its host has gone could no longer be hidden.
     for (const h of this.pendingAds) engine.clearTimeout(h);
     this.pendingAds = [];

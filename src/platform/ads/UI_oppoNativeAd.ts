@@ -12,7 +12,7 @@ export const NativeStyle = { PLAIN: 0, CLOSE_CLICKS: 1, FLOATING: 2, TWO_BUTTONS
 
 /** The OPPO native-ad card in one of four layouts. */
 export class UI_oppoNativeAd extends NativeAdCardBase {
-  static transientFields = [...NativeAdCardBase.transientFields, "slide"];
+  static override transientFields = [...NativeAdCardBase.transientFields, "slide"];
 
   /** 0 to 3: the card's layout. */
   nativestyle = 0;
@@ -25,7 +25,7 @@ export class UI_oppoNativeAd extends NativeAdCardBase {
   btn_clickAd1: Node | null = null;
   private slide: Tween<Node> | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const floating = this.nativestyle === NativeStyle.FLOATING;
     const block = floating ? "xfbg/" : "";
     this.title = this.comp(`${block}picture_icon/title`, Label);
@@ -39,7 +39,7 @@ export class UI_oppoNativeAd extends NativeAdCardBase {
     if (this.nativestyle === NativeStyle.TWO_BUTTONS) this.btn_clickAd1 = this.node.getChildByPath("btn_clickAd1");
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     this.bg_click?.on(TouchType.START, this.onClickAd, this);
     this.btn_clickAd?.on(TouchType.END, this.onClickAd, this);

@@ -13,7 +13,7 @@ const PLATFORMS: readonly Platform[] = ["oppo", "vivo", "hw"];
 abstract class NativeAdPicker extends Component {
   protected abstract readonly prefix: string;
 
-  onLoad(): void {
+  override onLoad(): void {
     const sdk = globalThis.SDK_Manager!;
     if (sdk.isOppo()) this.keep("oppo");
     if (sdk.isVivo()) this.keep("vivo");
@@ -34,7 +34,7 @@ export class NativeBanner_all extends NativeAdPicker {
 
 export class NativeIcon_all extends NativeAdPicker {
   protected readonly prefix = "NativeIcon";
-  onEnable(): void {}
+  override onEnable(): void {}
 }
 
 export class NativeImage_all extends NativeAdPicker {

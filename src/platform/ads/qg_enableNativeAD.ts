@@ -17,7 +17,7 @@ export class qg_enableNativeAD extends Component {
   keepCloseTime = 1;
   private pendingInsert: TimerHandle | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     this.keepCloseTime = 1;
     if (this.nativeadtime > 0) {
       this.nativeadtime -= 1;
@@ -30,7 +30,7 @@ export class qg_enableNativeAD extends Component {
     }, INSERT_DELAY_MS);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.keepCloseTime = 0;
     // Shown again within the delay, the node asks anew; the old request would come on top of it.
     engine.clearTimeout(this.pendingInsert);

@@ -22,7 +22,7 @@ export class HWPriverPolicy extends DialogBase {
   /** The opener's callbacks, from `onOpen`. */
   objcb: PrivacyDialogCallbacks | null = null;
 
-  onOpen(callbacks: unknown): void {
+  override onOpen(callbacks: unknown): void {
     this.objcb = (callbacks as PrivacyDialogCallbacks | null | undefined) ?? null;
     this.fitWindow();
     if (this.content) this.content.string = huaweiPrivacyNotice();
@@ -39,7 +39,7 @@ export class HWPriverPolicy extends DialogBase {
     if (typeof cb === "function") cb();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.objcb = null;
   }
 

@@ -24,7 +24,7 @@ export class Yszc extends Component {
   // A second tap while the scene switch is under way would load the scene twice.
   private leaving = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.yisi?.on(TouchType.END, this.onClickYisi, this);
   }
 

@@ -50,7 +50,7 @@ export class NativeAdCardBase extends Component {
   ad: NativeAdContent | null = null;
   private loadSerial = 0;
 
-  onEnable(): void {
+  override onEnable(): void {
     const serial = ++this.loadSerial;
     recordRequest("NativeAdCard.load", [{ adUnitId: standInSettings.adIds.nativeAd, nativeType: this.nativeType }]);
     scheduleStandIn(0, () => {
@@ -60,7 +60,7 @@ export class NativeAdCardBase extends Component {
     });
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.loadSerial++;
   }
 

@@ -7,11 +7,11 @@ export class NativeAdView extends Component {
   /** Editor property: "banner", "icon" or "image". */
   kind = "banner";
 
-  onEnable(): void {
+  override onEnable(): void {
     recordRequest("NativeAdView.show", [this.kind, this.node.name]);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     recordRequest("NativeAdView.hide", [this.kind, this.node.name]);
   }
 }

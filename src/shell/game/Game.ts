@@ -71,7 +71,7 @@ export class Game extends Component {
   private _pending = false;
   private _markTweens = new Map<Node, Tween>();
 
-  onLoad(): void {
+  override onLoad(): void {
     const bus = ListenerManager.getInstance();
     bus.register(ListenerType.SUCCESS_LAYER, this, this.showResultLayer);
     bus.register(ListenerType.FAIL_LAYER, this, this.showFailLayer);
@@ -95,12 +95,12 @@ export class Game extends Component {
     for (const child of this.node.children) this._ownChildren.add(child);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.reset();
     this.loadLevel();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this._loadId++;
     this._pending = false;
     this.unschedule(this.requestLevel);
@@ -109,7 +109,7 @@ export class Game extends Component {
     this.clearMarks();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     ListenerManager.getInstance().removeByCaller(this);
   }
 

@@ -23,7 +23,7 @@ export class LevelCtrl_CommonResult extends Component {
 
   static transientFields = ["dd", "xx", "m_isGameOver"];
 
-  onLoad(): void {
+  override onLoad(): void {
     const ui = this.node.getChildByName("ui");
     this.dd = ui?.getChildByName("dd") ?? null;
     this.xx = ui?.getChildByName("xx") ?? null;

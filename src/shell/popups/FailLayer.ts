@@ -13,7 +13,7 @@ export class FailLayer extends BaseLayer {
   /** "返回首页". */
   btn_back: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.btn_reset?.on(TouchType.END, this.onClickReset, this);
     this.btn_back?.on(TouchType.END, this.onClickBack, this);
   }

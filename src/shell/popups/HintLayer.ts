@@ -39,9 +39,9 @@ export class HintLayer extends BaseLayer {
   currHintData: HintProgress | null = null;
   type = HINT_TYPE_TEXT;
 
-  static transientFields = [...BaseLayer.transientFields, "currHintData"];
+  static override transientFields = [...BaseLayer.transientFields, "currHintData"];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setAnimationState("scaleTo");
     this.btn_close?.on(TouchType.END, this.aniOut, this);
     this.btn_hint?.on(TouchType.END, this.HintBtnOnClick, this);
@@ -49,7 +49,7 @@ export class HintLayer extends BaseLayer {
     this.btn_answer?.on(TouchType.END, this.AnswerBtnOnClick, this);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.currHintData = currentHintEntry();
     this.upBtnUI();
     this.animationIn();

@@ -13,7 +13,7 @@ export class MenuLayer extends BaseLayer {
   /** "退出本局". */
   btn_exit: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.btn_clsoe?.on(TouchType.END, this.onClickClose, this);
     this.btn_exit?.on(TouchType.END, this.onClickExit, this);
   }

@@ -24,14 +24,14 @@ export class PopularLevelLayer extends BaseLayer {
   icon: Sprite | null = null;
   lbl_levelTitle: Label | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     this.onRefreshUI();
     super.onEnable();
     this.btn_close?.on(TouchType.END, this.onClickBtn_close, this);
     this.btn_video?.on(TouchType.END, this.onClickBtn_video, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.btn_close?.off(TouchType.END, this.onClickBtn_close, this);
     this.btn_video?.off(TouchType.END, this.onClickBtn_video, this);
   }

@@ -30,11 +30,11 @@ export class ResultLayer extends BaseLayer {
   lbl_key: Label | null = null;
   node_jinbi: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setAnimationState("scaleTo");
   }
 
-  start(): void {
+  override start(): void {
     this.init();
     this.btn_normal?.on(TouchType.END, this.onClickNormal, this);
     this.btn_video?.on(TouchType.END, this.onClickVideo, this);

@@ -19,14 +19,14 @@ export class Setting extends BaseLayer {
   /** 0: a switch that is on; 1: a switch that is off. */
   sprite: (SpriteFrame | null)[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setAnimationState("moveTo");
     this.btn_music?.on(TouchType.END, this.musicSwitch, this);
     this.btn_effect?.on(TouchType.END, this.effectSwitch, this);
     this.btn_close?.on(TouchType.END, this.aniOut, this);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.changeButtonState();
     this.animationIn();
   }

@@ -24,9 +24,9 @@ export class TempUnlockLayer extends BaseLayer {
   /** The mode the popup was opened for. */
   private mode = 0;
 
-  static transientFields = [...BaseLayer.transientFields, "mode"];
+  static override transientFields = [...BaseLayer.transientFields, "mode"];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.mode = GameData.leveltype;
     this.curModeWatchVideoCount = GameData.tempUnlockCount[this.mode] ?? 0;
     GameData.tempUnlockCount[this.mode] = this.curModeWatchVideoCount;

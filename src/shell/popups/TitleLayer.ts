@@ -24,7 +24,7 @@ export class TitleLayer extends BaseLayer {
   node2: Node | null = null;
   node2_sprite: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setAnimationState("scaleTo");
     this.btn_close?.on(TouchType.END, this.onClickClose, this);
     this.btn_close1?.on(TouchType.END, this.onClickClose, this);

@@ -10,7 +10,7 @@ export class GameModeBtn extends Component {
   /** Index of the mode in the level table. */
   gameModeId = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(TouchType.END, this.onClick, this);
   }
 

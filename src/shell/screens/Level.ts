@@ -31,22 +31,22 @@ export class Level extends BaseLayer {
   /** The mode the pages were built for. */
   type = -1;
 
-  static transientFields = [...BaseLayer.transientFields, "_openPage"];
+  static override transientFields = [...BaseLayer.transientFields, "_openPage"];
   private _openPage = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.backbtn?.on(TouchType.END, this.onClickBack, this);
     this.tempUnlockBtn?.on(TouchType.END, this.tempUnlockBtnOnClick, this);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.animationIn();
     this.build();
     this.scrollToOpenLevel();
     if (this.tempUnlockBtn) this.tempUnlockBtn.active = false;
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.unschedule(this.turnToOpenPage);
     this.pageViewCom?.scrollToPage(0, 0);
   }

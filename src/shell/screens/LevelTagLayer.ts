@@ -27,17 +27,17 @@ export class LevelTagLayer extends BaseLayer {
   /** Where the tag sits inside a mode button. */
   pos_tab: Vec2 = new Vec2(0, 0);
 
-  onLoad(): void {
+  override onLoad(): void {
     this._addTag();
     this._addLevelCount();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     this.refreshLevelCount();
   }
 
-  animationIn(): void {
+  override animationIn(): void {
     super.animationIn();
     if (this.animationState === "childSlideTo") this.slideButtonsIn();
   }

@@ -28,7 +28,7 @@ export class Loading extends Component {
 
   private finished = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setFill(0);
     GameData.onInit();
     // init runs up to its first wait (tables, bundle requests) before the SDK starts.
@@ -36,7 +36,7 @@ export class Loading extends Component {
     CrossInterface.init();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.fillSprite) this.setFill(this.fillSprite.fillRange + LOADING_FILL_PER_SECOND * dt);
   }
 

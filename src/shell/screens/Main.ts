@@ -15,7 +15,7 @@ import { cheakSignIn } from "./signInRule";
 export class Main extends Component {
   btn_back: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const bus = ListenerManager.getInstance();
     bus.register(ListenerType.LEVELUI, this, this.showLevelUI);
     bus.register(ListenerType.OPEN_ADDENERGYLAYER, this, this.showAddEnergyLayer);
@@ -23,16 +23,16 @@ export class Main extends Component {
     globalThis.listenerMag = bus;
   }
 
-  start(): void {
+  override start(): void {
     setScreenActive(ScreenPath.game, false);
     setScreenActive(ScreenPath.grid, false);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.scheduleOnce(this.refreshGoldBar, 0);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     ListenerManager.getInstance().removeByCaller(this);
     if (globalThis.listenerMag === ListenerManager.getInstance()) globalThis.listenerMag = null;
   }

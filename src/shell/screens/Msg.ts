@@ -25,7 +25,7 @@ export class Msg extends Component {
 
   private leaving = false;
 
-  onEnable(): void {
+  override onEnable(): void {
     SDK_Manager.Invoke(InvokeConfig.onInit);
     LocalStorageManager.SetTime();
     const accepted = LocalStorageManager.readText(StorageKey.privacyAccepted, pageStore) !== null;

@@ -16,14 +16,14 @@ export class PreStartUI extends Component {
   /** Mark beside the sign-in button; nothing shows or hides it. */
   sign_tips: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.btn_setting?.on(TouchType.END, this.onClickSetting, this);
     this.btn_sign?.on(TouchType.END, this.onClickSevenMenu, this);
     this.btn_start?.on(TouchType.END, this.showMainUI, this);
     AudioManager.playBackgroundMusic();
   }
 
-  start(): void {
+  override start(): void {
     // Whatever the stored scene says, the game opens on the title screen.
     setScreenActive(ScreenPath.modes, false);
     setScreenActive(ScreenPath.game, false);

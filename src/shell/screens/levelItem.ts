@@ -47,11 +47,11 @@ export class levelItem extends Component {
     return isLevelUnlocked(this.mode, this.index);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(TouchType.END, this.onClick, this);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.changeState();
   }
 

@@ -48,7 +48,7 @@ export class BaseLayer extends Component {
     return this._exit !== null;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.animationIn();
   }
 
@@ -100,7 +100,7 @@ export class BaseLayer extends Component {
     this.playExit();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stopMotion();
   }
 

@@ -21,21 +21,21 @@ export class EnergyBar extends Component {
 
   static transientFields = ["jia", "lbl_count", "lbl_recovery"];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.jia = this.node.getChildByName("jia");
     this.lbl_count = this.node.getChildByName("lbl_count")?.getComponent(Label) ?? null;
     this.lbl_recovery = this.node.getChildByName("lbl_recovery")?.getComponent(Label) ?? null;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.jia?.on(TouchType.END, this.onClickAdd, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.jia?.off(TouchType.END, this.onClickAdd, this);
   }
 
-  start(): void {
+  override start(): void {
     // Owned by the component, so it rests while the bar is disabled.
     this.schedule(this.refreshUI, ENERGY_REFRESH_INTERVAL, REPEAT_FOREVER, FIRST_REFRESH_DELAY);
   }

@@ -34,13 +34,13 @@ export class FloatManager extends Component {
 
   static transientFields = ["nodePool_tips", "tempGoldNode"];
 
-  onLoad(): void {
+  override onLoad(): void {
     FloatManager.ins = this;
     // The scene's bundle may not hold the tip prefab; the one of "uiRes" or our own data serve.
     this.pre_tips ??= AssetManager.bundle_uiRes?.get<Prefab>(FLOAT_TIPS_PATH, Prefab) ?? new Prefab(floatTipsPrefab);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.nodePool_tips.clear();
     if (FloatManager.ins === this) FloatManager.ins = null;
   }

@@ -13,18 +13,18 @@ export class GoldBar extends Component {
 
   static transientFields = ["lbl_count", "jinbi"];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.lbl_count = this.node.getChildByName("lbl_count")?.getComponent(Label) ?? null;
     this.jinbi = this.node.getChildByName("jinbi");
     ListenerManager.getInstance().register(ListenerType.REFRESH_GOLDBAR, this, this.refreshUI);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const floats = FloatManager.ins;
     if (floats) floats.tempGoldNode = this.jinbi;
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const floats = FloatManager.ins;
     if (floats && floats.tempGoldNode === this.jinbi) floats.tempGoldNode = null;
   }
@@ -33,7 +33,7 @@ export class GoldBar extends Component {
     if (this.lbl_count) this.lbl_count.string = String(count);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     ListenerManager.getInstance().removeByCaller(this);
   }
 }

@@ -30,17 +30,17 @@ export class TapLayer extends Component {
   private pool: NodePool | null = null;
   private canvas: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.pool = new NodePool();
     TapLayer.Ins = this;
   }
 
-  start(): void {
+  override start(): void {
     this.canvas = find("Canvas");
     this.canvas?.on(TouchType.END, this.onCanvasTouchEnd, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.canvas?.off(TouchType.END, this.onCanvasTouchEnd, this);
     this.canvas = null;
     this.pool?.clear();

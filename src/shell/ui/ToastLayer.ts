@@ -28,14 +28,14 @@ export class ToastLayer extends Component {
   private _presenter: ToastPresenter | null = null;
   private _motion: Tween | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this._presenter = (text) => this.show(text);
     setToastPresenter(this._presenter);
     showing = this;
     if (this.board) this.board.active = false;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this._motion?.stop();
     // Only hand back if no newer layer took over meanwhile.
     if (showing === this) {

@@ -54,7 +54,7 @@ export class WaitingLayer extends Component {
   private _fade: Tween | null = null;
   private _published: { waitingFunc: (p: number) => void; waitingEndFunc: () => void } | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const published = {
       waitingFunc: (p: number) => this.waitingFunc(p),
       waitingEndFunc: () => this.waitingEndFunc(),
@@ -65,11 +65,11 @@ export class WaitingLayer extends Component {
     this.node.on(WAITING_START_EVENT, this.onWaitingStart, this);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.resetShown();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(WAITING_START_EVENT, this.onWaitingStart, this);
     // A later scene's loads must not drive a bar that is gone.
     const p = this._published;
@@ -103,7 +103,7 @@ export class WaitingLayer extends Component {
       .start();
   }
 
-  update(): void {
+  override update(): void {
     const sprite = this.fillSprite;
     if (!sprite || sprite.fillRange >= this.currProgress) return;
     sprite.fillRange = Math.min(1, sprite.fillRange + WAITING_STEP);

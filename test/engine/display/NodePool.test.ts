@@ -7,13 +7,13 @@ import { freshScene, resetEngine } from "../../../src/engine/headless/HeadlessDr
 
 const log: string[] = [];
 class Tip extends Component {
-  onEnable() {
+  override onEnable() {
     log.push(`enable ${this.node.name}`);
   }
-  onDisable() {
+  override onDisable() {
     log.push(`disable ${this.node.name}`);
   }
-  onDestroy() {
+  override onDestroy() {
     log.push(`destroy ${this.node.name}`);
   }
   unuse() {

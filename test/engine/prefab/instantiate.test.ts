@@ -37,7 +37,7 @@ class Holder extends Component {
   frame: SpriteFrame | null = null;
   /** What the fields held when the first hook ran. */
   atPreload: unknown[] = [];
-  onPreload() {
+  override onPreload() {
     this.atPreload = [this.count, this.title, this.target?.name];
   }
 }

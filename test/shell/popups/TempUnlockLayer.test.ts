@@ -17,7 +17,7 @@ const NOW = 1_700_000_000_000;
 /** Counts how often the level grid works its cards out again (each enable). */
 class GridProbe extends Component {
   enables = 0;
-  onEnable(): void {
+  override onEnable(): void {
     this.enables++;
   }
 }

@@ -10,7 +10,7 @@ import { resetShell } from "../shellTestKit";
 /** Counts its own destruction, so a double exit shows up. */
 class CountingLayer extends BaseLayer {
   destroyed = 0;
-  onDestroy(): void {
+  override onDestroy(): void {
     super.onDestroy();
     this.destroyed++;
   }
@@ -97,10 +97,10 @@ describe("BaseLayer", () => {
   it("a derived class sets its style on load, and its own enable hook can call the base's", async () => {
     class Derived extends BaseLayer {
       enables = 0;
-      onLoad(): void {
+      override onLoad(): void {
         this.setAnimationState("fadeTo");
       }
-      onEnable(): void {
+      override onEnable(): void {
         this.enables++;
         super.onEnable();
       }

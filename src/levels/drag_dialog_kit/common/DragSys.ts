@@ -109,7 +109,7 @@ export class DragSys extends Component {
     return this.settings.ghostOpaque;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.dragLayer ??= this.node;
     for (const item of this.dragNodes) this.register(item);
     this.node.on(DragEventType.UNREGISTER, this.unregister, this);

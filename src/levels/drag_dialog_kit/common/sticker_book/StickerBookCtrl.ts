@@ -33,7 +33,7 @@ export class StickerBookCtrl extends Component {
   dragItemMap = new Map<Node, Node>();
   static transientFields = ["dragItemMap"];
 
-  start(): void {
+  override start(): void {
     const tray = this.dragItems!;
     const sys = this.dragSys!;
     for (const sticker of tray.children) sys.emit(DragEventType.REGISTER, sticker);
