@@ -3,6 +3,8 @@ import { HorizontalAlign, Overflow, VerticalAlign } from "../../engine/display/t
 import { c, n, ref, type ComponentData, type PrefabData } from "../../engine/prefab/PrefabData";
 import { publisherSettings } from "../publisherSettings";
 import { YSZC_SCENE } from "./Yszc";
+import { ButtonTransition } from "../../engine/display/Button";
+import { PRESSED_SCALE } from "../../shell/ui/pressLook";
 
 const VIEW_W = 620;
 const VIEW_H = 900;
@@ -32,7 +34,7 @@ export const yszcScene: PrefabData = {
           ] }),
         ]),
       ]),
-      n("btn_close", { y: -540, w: 240, h: 90, comps: [picture("btn_yellow"), c("Button", { clickEvents: ref.handlers(ref.handler("Canvas", "Yszc", "closeys")) })] }, [
+      n("btn_close", { y: -540, w: 240, h: 90, comps: [picture("btn_yellow"), c("Button", { transition: ButtonTransition.SCALE, zoomScale: PRESSED_SCALE, clickEvents: ref.handlers(ref.handler("Canvas", "Yszc", "closeys")) })] }, [
         n("lbl", { color: "#ffffff", comps: [c("Label", { string: "关闭", fontSize: 36, lineHeight: 42 })] }),
       ]),
     ]),

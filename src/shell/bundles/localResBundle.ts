@@ -6,11 +6,20 @@ import { PopularLevelConfig } from "../config/PopularLevelConfig";
 /** Icon pictures are square placeholders of the card's icon size. */
 const ICON: ImageDef = { w: 260, h: 260 };
 
+const iconRecords = () => [...LevelConfig.flat(), ...PopularLevelConfig];
+
 /** "SpriteFrame/Icon/<id>" for every icon the level table names. */
 function levelIcons(): Record<string, ImageDef> {
   const images: Record<string, ImageDef> = {};
-  for (const record of [...LevelConfig.flat(), ...PopularLevelConfig]) images[`SpriteFrame/${record.iconUrl}`] = ICON;
+  for (const record of iconRecords()) images[`SpriteFrame/${record.iconUrl}`] = ICON;
   return images;
+}
+
+/** An icon shows its level: it is captioned with the level's card title. */
+function iconCaptions(): Record<string, string> {
+  const captions: Record<string, string> = {};
+  for (const record of iconRecords()) captions[`SpriteFrame/${record.iconUrl}`] ||= record.iconTitle.trim();
+  return captions;
 }
 
 /** Small prefabs shared by level bundles, by path; the level kits add theirs here. */
@@ -20,6 +29,7 @@ export const localResPrefabs: Record<string, PrefabData> = {};
 const localRes: BundleDef = {
   name: "localRes",
   images: levelIcons(),
+  captions: iconCaptions(),
   prefabs: localResPrefabs,
 };
 export default localRes;

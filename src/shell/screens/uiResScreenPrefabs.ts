@@ -1,5 +1,6 @@
 import { c, n, ref, type PrefabData } from "../../engine/prefab/PrefabData";
 import { picture, text } from "./screenPrefabParts";
+import { pressLook } from "../ui/pressLook";
 
 /** Size of one card of the level grid; the grid spaces its rows by the height. */
 export const LEVEL_ITEM_WIDTH = 300;
@@ -22,6 +23,7 @@ const levelItemPrefab: PrefabData = {
           shadow: ref.node("shadow"),
           new: ref.node("new"),
         }),
+        pressLook(),
       ],
     },
     [
