@@ -1,6 +1,6 @@
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import { com_316 } from "./com_316";
-import { NameIdCom_316 } from "./NameIdCom_316";
+import { NameIdCom_316 } from "./316_NameIdCom";
 
 /** One state node of a level's story ("scene_1", "end_5", "prologue" is 0). */
 export class StateCom_316 extends NameIdCom_316 {

@@ -1,8 +1,8 @@
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import type { Node } from "../../engine/scene/Node";
-import { BaseSys_316 } from "./BaseSys_316";
+import { BaseSys_316 } from "./316_BaseSys";
 import { BubbleEvent, BubbleMachine } from "./BubbleMachine";
-import { DialogCom_316, DialogState_316 } from "./DialogCom_316";
+import { DialogCom_316, DialogState_316 } from "./316_DialogCom";
 import { EcsMag_316, type Attrs } from "./EcsMag_316";
 
 /** Node events on a bubble's own node. */

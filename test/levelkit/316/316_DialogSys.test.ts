@@ -5,8 +5,8 @@ import { engine } from "../../../src/engine/Engine";
 import { flushContinuations, freshScene, resetEngine, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { instantiate } from "../../../src/engine/prefab/instantiate";
 import { c, n, type PropsOf } from "../../../src/engine/prefab/PrefabData";
-import { DialogCom_316, DialogState_316 } from "../../../src/levelkit/316/DialogCom_316";
-import { DialogComEvent_316, DialogSys_316 } from "../../../src/levelkit/316/DialogSys_316";
+import { DialogCom_316, DialogState_316 } from "../../../src/levelkit/316/316_DialogCom";
+import { DialogComEvent_316, DialogSys_316 } from "../../../src/levelkit/316/316_DialogSys";
 
 /** Steps of 10 ms keep the fades' lengths readable to the hundredth. */
 const DT = 0.01;

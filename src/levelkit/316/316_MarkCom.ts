@@ -2,7 +2,7 @@ import { Sprite } from "../../engine/display/Sprite";
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import type { Node } from "../../engine/scene/Node";
 import { com_316 } from "./com_316";
-import { NameIdCom_316 } from "./NameIdCom_316";
+import { NameIdCom_316 } from "./316_NameIdCom";
 
 /** A tappable spot with its radial mark; its node takes the tap that finds it. */
 export class MarkCom_316 extends NameIdCom_316 {

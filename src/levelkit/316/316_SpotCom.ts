@@ -1,7 +1,7 @@
 import { registerComponent } from "../../engine/scene/componentRegistry";
-import { BitTool_316 } from "./BitTool_316";
+import { BitTool_316 } from "./316_BitTool";
 import { com_316 } from "./com_316";
-import { NameIdCom_316 } from "./NameIdCom_316";
+import { NameIdCom_316 } from "./316_NameIdCom";
 
 /** Bit of `value` that says the spot has been found. */
 const FOUND_BIT = 0;

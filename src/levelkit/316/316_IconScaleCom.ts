@@ -4,7 +4,7 @@ import type { Sprite } from "../../engine/display/Sprite";
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import type { Node } from "../../engine/scene/Node";
 import { com_316 } from "./com_316";
-import { NameIdCom_316 } from "./NameIdCom_316";
+import { NameIdCom_316 } from "./316_NameIdCom";
 
 /** A found-item icon in a bar ("icon_1"), with the picture that flies onto it. */
 export class IconScaleCom_316 extends NameIdCom_316 {
