@@ -34,7 +34,8 @@ describe("the player's build and the test build", () => {
     const built = await buildIn(mode);
     const testOnly = built.sources.filter((s) => s.startsWith("src/levels/fixture/") || s.startsWith("src/boot/testBuildBoot") || s.startsWith("src/boot/fixtureScene"));
     if (test) expect(testOnly).toEqual(expect.arrayContaining(["src/levels/fixture/fixture_win/bundle.ts", "src/boot/testBuildBoot.ts", "src/boot/fixtureScene.ts"]));
-    else expect(testOnly).toEqual([]);
+    // A level-bundle list that takes in src/levels/fixture/ would ship the fixtures to players.
+    else expect(testOnly, "test-only modules in the player's build").toEqual([]);
     expect(built.code.includes("__game")).toBe(test);
     expect(built.code.includes("fixtureLevel")).toBe(test);
     // Real level bundles are in both.
