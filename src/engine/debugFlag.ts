@@ -1,8 +1,8 @@
 declare global {
   /**
    * Written by Vite in place of every use: true in the test build
-   * (`vite build --mode testbuild`), false in the player's build, absent outside
-   * Vite (the play runner under tsx). Code behind `if (__TEST_BUILD__)` is dropped
+   * (`vite build --mode testbuild`), false in the player's build and under Vite's
+   * module runner (the play runner), absent where no Vite is involved. Code behind `if (__TEST_BUILD__)` is dropped
    * from the player's build together with the chunks only it imports; only the
    * browser start-up reads it directly, everything else reads `TEST_BUILD` or `debug.on`.
    */

@@ -14,7 +14,7 @@ import { Msg } from "../../src/shell/screens/Msg";
 import { ScreenPath, setScreenActive } from "../../src/shell/screens/screenPaths";
 import { debug } from "../../src/engine/debugFlag";
 import { placeFixtures, registerFixtureBundles } from "../../src/levels/fixture/placeFixtures";
-import { fixtureFolders } from "./fixtureFolders";
+import { fixtureCatalog } from "../../src/levels/fixture/fixtureCatalog";
 import type { Boot } from "./runPlayScript";
 import type { PlayScript } from "./PlayScript";
 
@@ -86,8 +86,8 @@ export const gameBoot: Boot = async (script) => {
   watchBus();
   busObserver = null;
   registerBundles();
-  registerFixtureBundles(fixtureFolders);
-  const unplace = script.fixture ? await placeFixtures([script.fixture], fixtureFolders) : () => {};
+  registerFixtureBundles(fixtureCatalog);
+  const unplace = script.fixture ? await placeFixtures([script.fixture], fixtureCatalog) : () => {};
   try {
     director.loadScene(FIRST_SCENE);
     await runFrames(1);
