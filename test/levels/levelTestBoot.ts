@@ -15,6 +15,7 @@ import { ListenerManager } from "../../src/shell/events/ListenerManager";
 import { ListenerType } from "../../src/shell/events/ListenerType";
 import type { PlayScript } from "../../tools/play/PlayScript";
 import type { Boot, BootedGame } from "../../tools/play/runPlayScript";
+import { Canvas } from "../../src/engine/scene/Canvas";
 
 /**
  * Hosts one level the way the game screen does, without the rest of the shell:
@@ -32,7 +33,7 @@ export const levelTestBoot: Boot = async (script: PlayScript): Promise<BootedGam
 
   resetShellState();
 
-  director.runScene(instantiate({ name: "level-test", root: n("level-test", {}, [n("Canvas", { comps: [c("Canvas")] }, [n("levelContent")])]) }));
+  director.runScene(instantiate({ name: "level-test", root: n("level-test", {}, [n("Canvas", { comps: [c(Canvas)] }, [n("levelContent")])]) }));
   // The chunk's import takes real time, not frames: have it in before the load is stepped.
   await source();
   assets.addSource(record.localRes, source);

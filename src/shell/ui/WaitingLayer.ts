@@ -3,14 +3,11 @@ import { Component } from "../../engine/scene/Component";
 import type { Node } from "../../engine/scene/Node";
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import { find } from "../../engine/scene/director";
-import type { Sprite } from "../../engine/display/Sprite";
-import type { Label } from "../../engine/display/Label";
 import { tween, type Tween } from "../../engine/tween/Tween";
 import { c, n, ref, type NodeData } from "../../engine/prefab/PrefabData";
 import { waitingBar } from "./waitingBar";
-// The bar's node data uses these.
-import "../../engine/display/Sprite";
-import "../../engine/display/Label";
+import { Sprite } from "../../engine/display/Sprite";
+import { Label } from "../../engine/display/Label";
 
 export const WAITING_NODE_PATH = "Canvas/WaitingUI";
 export const WAITING_START_EVENT = "waitingStart";
@@ -146,17 +143,17 @@ export function waitingUINode(at: string = WAITING_NODE_PATH): NodeData {
       z: 100,
       active: false,
       comps: [
-        c("WaitingLayer", {
+        c(WaitingLayer, {
           fillSprite: ref.comp(`${at}/bar/fill`, "Sprite"),
           lbl_tips: ref.comp(`${at}/lbl_tips`, "Label"),
         }),
       ],
     },
     [
-      n("bar", { w: 480, h: 36, comps: [c("Sprite", { sizeMode: 0, spriteFrame: ref.sprite("waiting_bar_bg") })] }, [
-        n("fill", { w: 480, h: 36, comps: [c("Sprite", { sizeMode: 0, type: 3, fillType: 0, fillRange: 0, spriteFrame: ref.sprite("waiting_bar_fill") })] }),
+      n("bar", { w: 480, h: 36, comps: [c(Sprite, { sizeMode: 0, spriteFrame: ref.sprite("waiting_bar_bg") })] }, [
+        n("fill", { w: 480, h: 36, comps: [c(Sprite, { sizeMode: 0, type: 3, fillType: 0, fillRange: 0, spriteFrame: ref.sprite("waiting_bar_fill") })] }),
       ]),
-      n("lbl_tips", { y: -60, comps: [c("Label", { string: WAITING_DEFAULT_TEXT, fontSize: 30 })] }),
+      n("lbl_tips", { y: -60, comps: [c(Label, { string: WAITING_DEFAULT_TEXT, fontSize: 30 })] }),
     ],
   );
 }
