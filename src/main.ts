@@ -2,6 +2,7 @@ import { engine } from "./engine/Engine";
 import { view } from "./engine/scene/view";
 import { buildFlags } from "./engine/input/keyboard";
 import { audioEngine } from "./engine/audio/audio";
+import { announceHidden } from "./engine/events/appEvents";
 import { localStore, pageStore } from "./engine/storage/KeyValueStore";
 import { PixiRenderer } from "./engine/render/PixiRenderer";
 import { clientToWorld, fitGameArea, worldToClient } from "./engine/render/screenFit";
@@ -37,7 +38,12 @@ async function main(): Promise<void> {
 
   const audio = new WebAudioBackend();
   audioEngine.backend = audio;
-  document.addEventListener("visibilitychange", () => audio.setSuspended(document.hidden));
+  document.addEventListener("visibilitychange", () => {
+    audio.setSuspended(document.hidden);
+    announceHidden(document.hidden);
+  });
+  // A page that is closed may never report itself hidden.
+  window.addEventListener("pagehide", () => announceHidden(true));
 
   const platform = platformFromUrl(query);
   installStandIn({

@@ -88,6 +88,14 @@ const setups: Record<string, Setup> = {
       expect(plays.map((e) => [e.clip, e.music])).toEqual([["bg_2", true]]);
     },
   },
+  // The lost video stops blocking after 60 s: the third tap reaches the SDK and wins.
+  "video-never-answers-then-next-plays": {
+    rows: [{ mode: 0, index: 0 }],
+    check: (r) => {
+      expect(videosAsked(r)).toBe(3);
+      expect(r.events.filter((e) => e.name === "SUCCESS_LAYER")).toHaveLength(1);
+    },
+  },
   "energy-counts-down-and-refills": {},
   "level-load-failure-toast": {},
 };

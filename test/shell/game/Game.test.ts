@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { engine } from "../../../src/engine/Engine";
+import { setVideoPresenter } from "../../../src/platform/sdk/standInPresenters";
 import { assets } from "../../../src/engine/assets/AssetManager";
 import { AudioClip } from "../../../src/engine/audio/AudioClip";
 import { audioEngine } from "../../../src/engine/audio/audio";
@@ -282,6 +284,25 @@ describe("the skip button", () => {
     await runFor(2);
     expect(passes).toEqual([]);
     expect(popupsOn("Canvas/game")).toEqual([]);
+  });
+
+  it("a video that cannot be shown (its presenter throws) ends the tap quietly; the next one can win", async () => {
+    const errors: unknown[] = [];
+    const off = engine.onError((e) => errors.push(e));
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await enterAndWait(1);
+    setVideoPresenter(() => {
+      throw new Error("no panel");
+    });
+    await tap("Canvas/game/bottom/btn_jump");
+    await runFor(0.5);
+    setVideoPresenter(null);
+    await tap("Canvas/game/bottom/btn_jump");
+    await runFor(0.5);
+    off();
+    expect(errors).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(popupsOn("Canvas/game")).toEqual(["resultLayer"]);
   });
 });
 
