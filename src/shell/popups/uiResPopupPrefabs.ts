@@ -3,16 +3,18 @@ import { c, n, ref, type NodeData, type PrefabData } from "../../engine/prefab/P
 import { buttonNode, closeButton, picture, popupRoot, text, textNode } from "./popupPrefabParts";
 // Every component the prefabs name must be registered before one is built.
 import "../../platform/ads/ShowAD";
-import "../../platform/privacy/Yszc";
-import "./ResultLayer";
-import "./PopularLevelLayer";
-import "./FailLayer";
-import "./MenuLayer";
-import "./HintLayer";
-import "./TitleLayer";
-import "./Setting";
-import "./TempUnlockLayer";
-import "./comLayer";
+import { Yszc } from "../../platform/privacy/Yszc";
+import { ResultLayer } from "./ResultLayer";
+import { PopularLevelLayer } from "./PopularLevelLayer";
+import { FailLayer } from "./FailLayer";
+import { MenuLayer } from "./MenuLayer";
+import { HintLayer } from "./HintLayer";
+import { TitleLayer } from "./TitleLayer";
+import { Setting } from "./Setting";
+import { TempUnlockLayer } from "./TempUnlockLayer";
+import { comLayer } from "./comLayer";
+import { Mask } from "../../engine/display/Mask";
+import { ScrollView } from "../../engine/display/ScrollView";
 
 const BOARD = "AnimationNode";
 /** The popups that open over a level wait a little longer before their native ad. */
@@ -32,7 +34,7 @@ const resultLayer = prefab(
   "resultLayer",
   popupRoot(
     [
-      c("ResultLayer", {
+      c(ResultLayer, {
         animationNode: ref.node(BOARD),
         tipsLabel: ref.comp(at("tipsLabel"), "Label"),
         btn_normal: ref.node(at("btn_normal")),
@@ -81,7 +83,7 @@ const popularLevelLayer = prefab(
   "popularLevelLayer",
   popupRoot(
     [
-      c("PopularLevelLayer", {
+      c(PopularLevelLayer, {
         animationNode: ref.node(BOARD),
         animationState: "scaleTo",
         btn_video: ref.node(at("btn_video")),
@@ -107,7 +109,7 @@ const failLayer = prefab(
   "failLayer",
   popupRoot(
     [
-      c("FailLayer", {
+      c(FailLayer, {
         animationNode: ref.node(BOARD),
         animationState: "scaleTo",
         btn_reset: ref.node(at("btn_reset")),
@@ -131,7 +133,7 @@ const exitLayer = prefab(
   "exitLayer",
   popupRoot(
     [
-      c("MenuLayer", {
+      c(MenuLayer, {
         animationNode: ref.node(BOARD),
         animationState: "scaleTo",
         btn_clsoe: ref.node(at("btn_clsoe")),
@@ -151,7 +153,7 @@ const hintLayer = prefab(
   "hintLayer",
   popupRoot(
     [
-      c("HintLayer", {
+      c(HintLayer, {
         animationNode: ref.node(BOARD),
         btn_close: ref.node(at("btn_close")),
         btn_hint: ref.node(at("btn_hint")),
@@ -176,7 +178,7 @@ const titleLayer = prefab(
   "titleLayer",
   popupRoot(
     [
-      c("TitleLayer", {
+      c(TitleLayer, {
         animationNode: ref.node(BOARD),
         btn_close: ref.node(at("node1/btn_close")),
         btn_close1: ref.node(at("node2/btn_close1")),
@@ -191,8 +193,8 @@ const titleLayer = prefab(
         textNode("lbl_title", "提示", { y: 400 }, 44),
         n("node1", { w: 640, h: 900 }, [
           closeButton("btn_close", 290, 420),
-          n("scrollView", { y: -20, w: 560, h: 720, comps: [c("ScrollView", { horizontal: false, content: ref.node("AnimationNode/node1/scrollView/view/content") })] }, [
-            n("view", { w: 560, h: 720, comps: [c("Mask")] }, [
+          n("scrollView", { y: -20, w: 560, h: 720, comps: [c(ScrollView, { horizontal: false, content: ref.node("AnimationNode/node1/scrollView/view/content") })] }, [
+            n("view", { w: 560, h: 720, comps: [c(Mask)] }, [
               // Top-anchored: the text starts at the top and scrolls up.
               n("content", { y: 360, w: 560, h: 720, ay: 1 }, [
                 n("lbl_content", {
@@ -223,7 +225,7 @@ const titleLayer = prefab(
 
 /** The four spare buttons, also their own prefab "comLayer". */
 function comLayerNode(y: number): NodeData {
-  return n("comLayer", { y, w: 560, h: 100, comps: [c("comLayer")] }, [
+  return n("comLayer", { y, w: 560, h: 100, comps: [c(comLayer)] }, [
     n("btn_1", { x: -210, w: 120, h: 80, comps: [picture("com_btn_1")] }),
     n("btn_2", { x: -70, w: 120, h: 80, comps: [picture("com_btn_2")] }),
     n("btn_3", { x: 70, w: 120, h: 80, comps: [picture("com_btn_3")] }),
@@ -235,7 +237,7 @@ const settingLayer = prefab(
   "settingLayer",
   popupRoot(
     [
-      c("Setting", {
+      c(Setting, {
         animationNode: ref.node(BOARD),
         btn_music: ref.node(at("btn_music")),
         btn_effect: ref.node(at("btn_effect")),
@@ -253,7 +255,7 @@ const settingLayer = prefab(
         n("btn_effect", { x: 100, y: 30, w: 140, h: 70, comps: [picture("switch_on")] }),
         comLayerNode(-120),
         // The privacy-policy page opens from the button beside it.
-        n("Yszc", { y: -260, comps: [c("Yszc", { yisi: ref.node(at("Yszc/yisi")) })] }, [
+        n("Yszc", { y: -260, comps: [c(Yszc, { yisi: ref.node(at("Yszc/yisi")) })] }, [
           buttonNode("yisi", "隐私政策", { w: 240, h: 64, look: "btn_gray", fontSize: 28 }),
         ]),
       ]),
@@ -265,7 +267,7 @@ const tempUnlockLayer = prefab(
   "tempUnlockLayer",
   popupRoot(
     [
-      c("TempUnlockLayer", {
+      c(TempUnlockLayer, {
         animationNode: ref.node(BOARD),
         animationState: "scaleTo",
         watchVideoBtn: ref.node(at("watchVideoBtn")),
