@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import "../../../src/engine/engineComponents";
 import "../../../src/levelkit/components/levelKitComponents";
+import { Canvas } from "../../../src/engine/scene/Canvas";
 import { freshScene, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { instantiate } from "../../../src/engine/prefab/instantiate";
 import { c, n, type NodeData } from "../../../src/engine/prefab/PrefabData";
@@ -15,7 +16,7 @@ import { resetShell } from "../../shell/shellTestKit";
 export function freshCanvas(): { canvas: Node; effects: string[]; lines: () => string[] } {
   const { lines } = resetShell();
   const root = freshScene("main");
-  const canvas = instantiate({ name: "Canvas", root: n("Canvas", { comps: [c("Canvas")] }) });
+  const canvas = instantiate({ name: "Canvas", root: n("Canvas", { comps: [c(Canvas)] }) });
   root.addChild(canvas);
   const effects: string[] = [];
   vi.spyOn(AudioManager, "playEffect").mockImplementation((name) => {
