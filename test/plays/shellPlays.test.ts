@@ -66,6 +66,7 @@ const setups: Record<string, Setup> = {
   // The consent scene still starts the ad SDK, panel or not.
   "second-start-skips-consent": { check: (r) => expect(r.requests[0]).toMatchObject({ api: "SDK_Manager.Invoke", args: ["onInit"] }) },
   "locked-card-video-unlock": { check: (r) => expect(videosAsked(r)).toBe(1) },
+  "locked-card-unlock-store-full": { check: (r) => expect(videosAsked(r)).toBe(1) },
   "win-saves-progress": { rows: [{ mode: 0, index: 1 }] },
   // A closed video first: the popup stays and nothing is played.
   "next-through-recommended": { rows: [{ mode: 0, index: 12 }], check: (r) => expect(videosAsked(r)).toBe(1) },

@@ -22,6 +22,7 @@ import { ScreenPath, setScreenActive } from "../screens/screenPaths";
 import { VideoManager } from "../services/VideoManager";
 import { Utils } from "../ui/Utils";
 import type { AnswerMarkInfo } from "./AnswerMarkInfo";
+import { markLevelWon } from "./levelWin";
 
 /** How long a tick or cross stays. */
 export const ANSWER_MARK_TIME = 0.3;
@@ -58,7 +59,7 @@ export class Game extends Component {
   /** 1-based number of the current level of the current mode. */
   currectLevel = 0;
 
-  static transientFields = ["_crrect", "_wrong", "_ownChildren", "_loadId", "_pendingName", "_pending", "_markTweens"];
+  static transientFields = ["_crrect", "_wrong", "_ownChildren", "_loadId", "_pendingName", "_pending", "_markTweens", "_winRecorded"];
   private _crrect: Node | null = null;
   private _wrong: Node | null = null;
   /** Children of the screen itself; anything added later is a popup. */
@@ -70,6 +71,8 @@ export class Game extends Component {
   /** A load asked for and not yet answered, by its level or by a failure. */
   private _pending = false;
   private _markTweens = new Map<Node, Tween>();
+  /** The current play of the level has had its win written. */
+  private _winRecorded = false;
 
   override onLoad(): void {
     const bus = ListenerManager.getInstance();
@@ -135,6 +138,7 @@ export class Game extends Component {
     if (this.btn_hint) this.btn_hint.active = !!record && hasHint(record);
     if (!record) return;
     restoreOwnResult(record);
+    this._winRecorded = false;
     this._loadId++;
     this._pendingName = record.preName;
     this._pending = true;
@@ -187,6 +191,8 @@ export class Game extends Component {
   // ---- answer marks ----
 
   answerCrrect(info: AnswerMarkInfo): void {
+    // A tick that leads to the result popup is the level's win.
+    if (info.show) this.recordWin();
     this.showMark(this._crrect, info, AudioManager.audioName.CRRECT, info.show);
   }
 
@@ -228,7 +234,18 @@ export class Game extends Component {
 
   // ---- popups ----
 
+  /**
+   * Records the win of the current play once, as soon as the level reports
+   * it: leaving during the tick (through the pause popup, say) keeps it.
+   */
+  recordWin(): void {
+    if (this._winRecorded || !this.node.activeInHierarchy) return;
+    this._winRecorded = true;
+    markLevelWon();
+  }
+
   showResultLayer(): void {
+    this.recordWin();
     this.blockInput(false);
     this.openPopup(PrefabManager.prefabName.RESULT_LAYER);
   }

@@ -12,6 +12,7 @@ import { SpriteFrameManager } from "../assets/SpriteFrameManager";
 import { AudioManager } from "../audio/AudioManager";
 import { LevelConfig } from "../config/LevelConfig";
 import { GameData } from "../data/GameData";
+import { tellSaveFailed } from "../data/tableSaves";
 import { Game } from "../game/Game";
 import { VideoManager } from "../services/VideoManager";
 import { Utils } from "../ui/Utils";
@@ -106,10 +107,11 @@ export class levelItem extends Component {
     VideoManager.getInstance().showVideo(() => {
       const progress = progressOf(mode, index);
       if (!progress) return;
-      Utils.showTextTips("解锁成功");
       progress.unlock = true;
       // Kept at once: the player paid with a video, a restart must not lose it.
-      GameData.saveLevelData();
+      // Success is told only once the store has it.
+      if (GameData.saveLevelData()) Utils.showTextTips("解锁成功");
+      else tellSaveFailed();
       if (this.isValid) this.changeState();
     }, () => this.isValid && this.node.activeInHierarchy);
   }
