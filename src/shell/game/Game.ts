@@ -21,6 +21,7 @@ import { levelCount } from "../screens/levelProgress";
 import { ScreenPath, setScreenActive } from "../screens/screenPaths";
 import { VideoManager } from "../services/VideoManager";
 import { Utils } from "../ui/Utils";
+import { onTap } from "../ui/onTap";
 import type { AnswerMarkInfo } from "./AnswerMarkInfo";
 import { markLevelWon } from "./levelWin";
 
@@ -91,7 +92,8 @@ export class Game extends Component {
     this.btn_exit?.on(TouchType.END, () => this.onClickExit(), this);
     this.btn_restart?.on(TouchType.END, () => this.onClickRestart(), this);
     this.btn_hint?.on(TouchType.END, () => this.onClickHint(), this);
-    this.btn_jump?.on(TouchType.END, () => this.OnClickJump(), this);
+    // A video per tap, not per finger.
+    if (this.btn_jump) onTap(this.btn_jump, () => this.OnClickJump(), this);
 
     this._crrect = this.node.getChildByName("crrect");
     this._wrong = this.node.getChildByName("wrong");

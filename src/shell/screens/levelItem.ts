@@ -1,6 +1,6 @@
 import { Label } from "../../engine/display/Label";
 import { Sprite } from "../../engine/display/Sprite";
-import { TouchType, type EventTouch } from "../../engine/input/Touch";
+import type { EventTouch } from "../../engine/input/Touch";
 import { instantiate } from "../../engine/prefab/instantiate";
 import { Component } from "../../engine/scene/Component";
 import { registerComponent } from "../../engine/scene/componentRegistry";
@@ -16,6 +16,7 @@ import { tellSaveFailed } from "../data/tableSaves";
 import { Game } from "../game/Game";
 import { VideoManager } from "../services/VideoManager";
 import { Utils } from "../ui/Utils";
+import { onTap } from "../ui/onTap";
 import { isLevelUnlocked, progressOf } from "./levelProgress";
 import { ScreenPath, setScreenActive } from "./screenPaths";
 
@@ -49,7 +50,8 @@ export class levelItem extends Component {
   }
 
   override onLoad(): void {
-    this.node.on(TouchType.END, this.onClick, this);
+    // One tap per press: a locked card asks for one video, whatever the number of fingers.
+    onTap(this.node, (touch) => this.onClick(touch), this);
   }
 
   override onEnable(): void {
