@@ -152,6 +152,8 @@ export class Game extends Component {
     const loadId = this._loadId;
     const preName = this._pendingName;
     const stale = () => loadId !== this._loadId || !this.isLive() || GameGlobal.currLevelData?.preName !== preName;
+    // A request is answered once: a second answer would silently rebuild the level the player is in.
+    let answered = false;
     PrefabManager.getLevelPrefab(
       preName,
       (prefab) => {
@@ -159,10 +161,16 @@ export class Game extends Component {
           console.log(`关卡已不是当前关卡，丢弃: ${preName}`);
           return;
         }
+        if (answered) {
+          console.log(`关卡已建好，忽略重复的回应: ${preName}`);
+          return;
+        }
+        answered = true;
         this.showLevel(prefab, preName);
       },
       () => {
-        if (stale()) return;
+        if (stale() || answered) return;
+        answered = true;
         this._pending = false;
         Utils.showTextTips(LEVEL_LOAD_FAILED_TEXT);
       },

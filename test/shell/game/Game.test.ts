@@ -106,6 +106,29 @@ describe("loading a level", () => {
     expect(levels().map((l) => l.name)).toEqual(["other_lv"]);
   });
 
+  it.each([
+    ["a frame later", 1 / 60],
+    ["a second later", 1],
+  ])("a request answered twice (%s) builds the level once: what the player did in it stays", async (_case, later) => {
+    const real = PrefabManager.getLevelPrefab.bind(PrefabManager);
+    vi.spyOn(PrefabManager, "getLevelPrefab").mockImplementation((name, callback, onFailure) =>
+      real(
+        name,
+        (prefab) => {
+          callback(prefab);
+          engine.setTimeout(() => callback(prefab), later * 1000);
+        },
+        onFailure,
+      ),
+    );
+    const lv = await enterAndWait(1);
+    // Something the player moved, as a placed sticker.
+    const moved = (lv.getChildByName("win")!.x += 50);
+    await runFor(later + 0.5);
+    expect(levels()).toEqual([lv]);
+    expect(levels()[0]!.getChildByName("win")!.x).toBe(moved);
+  });
+
   it("answers of earlier loads of the same record are dropped: the level of the last load stays", async () => {
     assets.delayLoad(FIXTURE_KEY, 0.5);
     await enter(1);
