@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { audioEngine } from "../../src/engine/audio/audio";
-import { fixtureLevelRow, useFixtureLevel } from "../../src/levels/fixture/fixtureLevelRow";
+import { fixtureLevelRow, useFixtureLevel } from "../../src/levels/fixture/useFixtureLevel";
 import { LevelConfig } from "../../src/shell/config/LevelConfig";
 import type { LevelRecord } from "../../src/shell/config/LevelRecord";
 import { PopularLevelConfig } from "../../src/shell/config/PopularLevelConfig";

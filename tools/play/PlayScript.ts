@@ -4,6 +4,8 @@ export interface PlayScript {
   start?: { mode: number; level: number } | { popular: number };
   video?: VideoOutcome;
   platform?: "oppo" | "vivo" | "huawei" | "none";
+  /** Fixture bundle `bundle` (the win-or-lose level when absent) in row `row` (0-based) of mode `mode`. */
+  fixture?: { mode: number; row: number; bundle?: string };
   steps: Step[];
 }
 

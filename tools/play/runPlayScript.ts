@@ -15,6 +15,8 @@ import type { BusEvent, Expectation, PlayResult, PlayScript, Step, StepResult } 
 export interface BootedGame {
   levelRoot?: () => Node | null;
   observeBus?: (cb: (name: string, args: unknown[]) => void) => void;
+  /** Undoes what the boot changed outside the engine (fixture rows in the level table). */
+  dispose?: () => void;
 }
 
 /** Starts the game (or a fixture) headless, after storage and stand-ins are set. */
@@ -68,6 +70,7 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
   const offError = engine.onError((e) => errors.push(`uncaught: ${errText(e)}`));
   const maxFrames = Math.round((opts.maxSeconds ?? 600) / FRAME);
   let failedStep: number | null = null;
+  let game: BootedGame | null = null;
 
   try {
     resetEngine();
@@ -85,11 +88,12 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
       schedule: (ms, fn) => void engine.setTimeout(fn, ms),
       settings: { platform: script.platform ?? "none", video: script.video ?? "complete" },
     });
-    const game = await opts.boot(script);
-    game.observeBus?.((name, args) => events.push({ name, t: round(engine.time), args: args.map((a) => printable(a)) }));
+    game = await opts.boot(script);
+    const booted = game;
+    booted.observeBus?.((name, args) => events.push({ name, t: round(engine.time), args: args.map((a) => printable(a)) }));
     const ctx: SelectorContext = {
       sceneRoot: () => engine.scene,
-      levelRoot: () => game.levelRoot?.() ?? null,
+      levelRoot: () => booted.levelRoot?.() ?? null,
     };
     /** Triggers already taken by an `until`; any other one, earlier or later, may answer the next. */
     const taken = new Set<number>();
@@ -260,6 +264,7 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
   } catch (e) {
     errors.push(`boot: ${errText(e)}`);
   } finally {
+    game?.dispose?.();
     console.warn = origWarn;
     console.error = origError;
     process.off("unhandledRejection", onRejection);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../../src/engine/Engine";
 import { runFor, runFrames, runUntil } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
-import { useFixtureLevel } from "../../../src/levels/fixture/fixtureLevelRow";
+import { useFixtureLevel } from "../../../src/levels/fixture/useFixtureLevel";
 import { PrefabManager } from "../../../src/shell/assets/PrefabManager";
 import { GameData } from "../../../src/shell/data/GameData";
 import { ListenerManager } from "../../../src/shell/events/ListenerManager";

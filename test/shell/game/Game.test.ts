@@ -17,14 +17,16 @@ import { ListenerType } from "../../../src/shell/events/ListenerType";
 import { LEVEL_LOAD_FAILED_TEXT } from "../../../src/shell/game/Game";
 import { LevelCtrl_CommonResult } from "../../../src/shell/game/LevelCtrl_CommonResult";
 import { localStore } from "../../../src/engine/storage/KeyValueStore";
-import { FIXTURE_BUNDLE, FIXTURE_PREFAB } from "../../../src/levels/fixture/fixtureNames";
-import { fixtureLevelRow, useFixtureLevel } from "../../../src/levels/fixture/fixtureLevelRow";
+import winRow from "../../../src/levels/fixture/fixture_win/row";
+import { fixtureLevelRow, useFixtureLevel } from "../../../src/levels/fixture/useFixtureLevel";
 import { addFixtureBundle, prefabData } from "../shellTestKit";
 import { bootMainScene, game, node, popupsOn, screensOn, tap } from "../screens/mainSceneKit";
 
 const MODE = 0;
 const LAST = 17;
 const OTHER: LevelRecord = { ...fixtureLevelRow(), localRes: "fixture_other", preName: "other_lv", level: "另一关的任务", result: "另一关通过" };
+const FIXTURE_BUNDLE = winRow.localRes;
+const FIXTURE_PREFAB = winRow.preName;
 const FIXTURE_KEY = `${FIXTURE_BUNDLE}:${FIXTURE_PREFAB}`;
 
 let kit: Awaited<ReturnType<typeof bootMainScene>>;
