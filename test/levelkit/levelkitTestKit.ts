@@ -5,11 +5,12 @@ import type { XY } from "../../src/engine/math/Vec2";
 import { instantiate } from "../../src/engine/prefab/instantiate";
 import { c, n, type NodeData } from "../../src/engine/prefab/PrefabData";
 import type { Node } from "../../src/engine/scene/Node";
+import { Canvas } from "../../src/engine/scene/Canvas";
 
 /** Builds prefab data under a running scene's "Canvas" and returns the instance's root. */
 export function mount(data: NodeData): Node {
   const root = freshScene();
-  const canvas = instantiate({ name: "Canvas", root: n("Canvas", { w: 720, h: 1280, comps: [c("Canvas")] }) });
+  const canvas = instantiate({ name: "Canvas", root: n("Canvas", { w: 720, h: 1280, comps: [c(Canvas)] }) });
   root.addChild(canvas);
   const level = instantiate({ name: data.name, root: data });
   canvas.addChild(level);
