@@ -23,7 +23,7 @@ const AFTER_RELEASE_SECONDS = 0.2;
  * data first and then this component; wiring one back to `showGuide` repeats a
  * slide for ever.
  */
-export class Guide316 extends Component {
+export class Guide_316 extends Component {
   static readonly GuideType = GuideType_316;
   static transientFields = ["restScale"];
 
@@ -123,4 +123,4 @@ function dist(a: { x: number; y: number }, b: { x: number; y: number }): number 
   return Math.hypot(b.x - a.x, b.y - a.y);
 }
 
-registerComponent("316_Guide", Guide316);
+registerComponent("316_Guide", Guide_316);
