@@ -30,7 +30,7 @@ describe("picture captions", () => {
     assets.addBundle({
       name: "capC",
       captions: { cap_undeclared: "开始按钮" },
-      prefabs: { screen: { name: "screen", root: n("screen", { comps: [c("Sprite", { spriteFrame: ref.sprite("cap_undeclared") })] }) } },
+      prefabs: { screen: { name: "screen", root: n("screen", { comps: [c(Sprite, { spriteFrame: ref.sprite("cap_undeclared") })] }) } },
     });
     assets.addBundle({ name: "capD", captions: { cap_undeclared: "别的说法" } });
     const root = instantiate(new Prefab(assets.getBundle("capC")!.def.prefabs!.screen!, "capC"));

@@ -10,6 +10,7 @@ import { mainBundle } from "../../../src/shell/bundles/mainBundle";
 import uiRes from "../../../src/shell/bundles/uiResBundle";
 import localRes from "../../../src/shell/bundles/localResBundle";
 import { levelBundles } from "../../../src/levels/levelBundles";
+import { fixtureCatalog } from "../../../src/levels/fixture/fixtureCatalog";
 import "../../../src/shell/shellComponents";
 
 /** A short Chinese name: Chinese characters, maybe with digits, nothing of an asset id. */
@@ -27,7 +28,8 @@ function framesIn(root: Node, out: Set<SpriteFrame>): void {
 
 async function everyBundle(): Promise<BundleDef[]> {
   const defs = [mainBundle, uiRes, localRes];
-  for (const source of Object.values(levelBundles)) {
+  // The toolkits' test levels show in the test build's browser road too.
+  for (const source of [...Object.values(levelBundles), ...Object.values(fixtureCatalog.bundles)]) {
     const mod = await source();
     defs.push("default" in mod ? mod.default : mod);
   }

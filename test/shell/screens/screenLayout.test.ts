@@ -127,13 +127,17 @@ describe("a held button", () => {
     await reach();
     const target = node(path);
     const at = centre(target);
+    // The start button breathes by itself: its press starts from wherever the breath is.
+    const rest = target.scaleX;
     engine.input.touch("start", 7, at);
     await runFor(0.3);
-    expect(target.scaleX).toBeCloseTo(PRESSED_SCALE, 5);
-    expect(target.scaleY).toBeCloseTo(PRESSED_SCALE, 5);
+    expect(target.scaleX).toBeCloseTo(rest * PRESSED_SCALE, 5);
+    expect(target.scaleY).toBeCloseTo(rest * PRESSED_SCALE, 5);
     engine.input.touch("end", 7, at);
     await runFor(0.3);
-    expect(target.scaleX).toBeCloseTo(1, 5);
-    expect(target.scaleY).toBeCloseTo(1, 5);
+    for (const s of [target.scaleX, target.scaleY]) {
+      expect(s).toBeGreaterThan(0.999);
+      expect(s).toBeLessThan(1.051);
+    }
   });
 });
