@@ -37,7 +37,11 @@ export function tappablesUnder(root: Node): Node[] {
 /** Where touches reach a node, in world space: its polygon outline when it has one, else its rectangle. */
 function outlineOf(node: Node): XY[] {
   const poly = node.getComponent(PolygonCollider);
-  if (poly && poly.points.length >= 3) return poly.worldPoints;
+  return poly && poly.points.length >= 3 ? poly.worldPoints : worldCorners(node);
+}
+
+/** A node's own rectangle in world space, as its four corners (lower left first, counter-clockwise). */
+export function worldCorners(node: Node): XY[] {
   const r = node.localRect();
   return [
     { x: r.x, y: r.y },

@@ -10,6 +10,7 @@ import { registerStickerBook } from "../../../src/levels/drag_dialog_kit/common/
 import { stickerBookPrefab, type StickerBook } from "../../../src/levels/drag_dialog_kit/common/sticker_book/stickerBookPrefab";
 import { book as book327_1 } from "../../../src/levels/drag_dialog_kit/327_1/content";
 import { book as book327_3 } from "../../../src/levels/drag_dialog_kit/327_3/content";
+import { worldCorners } from "../../../src/boot/tappableOverlaps";
 
 const BOOKS: [string, StickerBook][] = [
   ["327_1", book327_1],
@@ -20,17 +21,7 @@ beforeAll(() => {
   for (const [, book] of BOOKS) registerStickerBook(book.bundle);
 });
 
-/** A node's own rectangle in world space, as four corners. */
-function rectOf(n: Node): XY[] {
-  const r = n.localRect();
-  return [
-    { x: r.x, y: r.y },
-    { x: r.x + r.width, y: r.y },
-    { x: r.x + r.width, y: r.y + r.height },
-    { x: r.x, y: r.y + r.height },
-  ].map((p) => n.convertToWorldSpaceAR(p));
-}
-
+const rectOf = worldCorners;
 const outlineOf = (sticker: Node) => sticker.getComponent(PolygonCollider)!.worldPoints;
 const inside = (points: XY[], box: XY[]) =>
   points.every((p) => p.x >= box[0]!.x - 1e-6 && p.x <= box[2]!.x + 1e-6 && p.y >= box[0]!.y - 1e-6 && p.y <= box[2]!.y + 1e-6);
