@@ -5,6 +5,7 @@ import { componentRunner } from "./scene/ComponentRunner";
 import { WallClock } from "./time/WallClock";
 import type { Node } from "./scene/Node";
 import { Random } from "./math/Random";
+import { setErrorSink } from "./errorReport";
 
 export type FrameHook = (dt: number) => void;
 
@@ -39,11 +40,7 @@ export class Engine {
 
   constructor() {
     this.input.root = () => this.scene;
-    const report = (e: unknown) => this.reportError(e);
-    this.input.onError = report;
-    this.scheduler.onError = report;
-    this.tweens.onError = report;
-    componentRunner.onError = report;
+    setErrorSink((e) => this.reportError(e));
   }
 
   /** Runs one frame synchronously. Promise continuations run after it returns. */

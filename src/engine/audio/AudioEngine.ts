@@ -1,3 +1,4 @@
+import { reportError } from "../errorReport";
 import type { AudioClip } from "./AudioClip";
 
 /** What actually makes sound; the audio engine keeps time itself. */
@@ -50,7 +51,6 @@ export class AudioEngine {
   private clock = 0;
   /** Seconds; the run's engine sets game time. A sound plays from the time it starts, not from the frame's start. */
   now: () => number = () => this.clock;
-  onError: (e: unknown) => void = (e) => console.error(e);
 
   playEffect(clip: AudioClip, loop = false, volume = 1): number {
     return this.start(clip, loop, volume, false);
@@ -222,7 +222,7 @@ export class AudioEngine {
         try {
           inst.onEnd();
         } catch (e) {
-          this.onError(e);
+          reportError(e);
         }
       }
     }

@@ -1,3 +1,5 @@
+import { reportError } from "../errorReport";
+
 export type Listener = (...args: any[]) => void;
 
 interface Registration {
@@ -97,7 +99,12 @@ export class EventTarget {
       if (r.removed || r.capture !== capture || r.seq > mark) continue;
       if (r.once) this.off(type, r.cb, r.owner, r.capture);
       n++;
-      r.cb.apply(r.owner ?? undefined, args);
+      // One faulty listener is reported; the others, and the rest of the dispatch, still hear the event.
+      try {
+        r.cb.apply(r.owner ?? undefined, args);
+      } catch (e) {
+        reportError(e);
+      }
     }
     return n;
   }

@@ -1,3 +1,4 @@
+import { reportError } from "../errorReport";
 import type { Node } from "../scene/Node";
 import type { XY } from "../math/Vec2";
 import { EventTouch, Touch, TouchType, TOUCH_TYPES, type TouchTypeName } from "./Touch";
@@ -75,7 +76,6 @@ export class InputManager {
   /** When off, a touch that begins while another is down is ignored for its whole life. */
   multiTouch = true;
   root: () => Node | null = () => null;
-  onError: (e: unknown) => void = (e) => console.error(e);
 
   touch(phase: TouchPhase, id: number, at: XY): void {
     this.queue.push({ kind: "touch", phase, id, at: { x: at.x, y: at.y } });
@@ -105,7 +105,7 @@ export class InputManager {
         if (e.kind === "key") keyboard.emit(e.key!.type, e.key);
         else this.handleTouch(e.phase!, e.id!, e.at!);
       } catch (err) {
-        this.onError(err);
+        reportError(err);
       }
     }
   }

@@ -1,4 +1,4 @@
-import { Component, resolveComponentClass } from "./Component";
+import { Component, callHook, resolveComponentClass } from "./Component";
 import type { ComponentClass } from "./componentRegistry";
 import { EventTarget, listenerMark, type Listener } from "../events/EventTarget";
 import { Affine } from "../math/Affine";
@@ -685,12 +685,12 @@ function runLifecycle(comps: Component[]): void {
   for (const c of comps) {
     if (c._state.preloaded || !ok(c)) continue;
     c._state.preloaded = true;
-    (c as any).onPreload?.call(c);
+    callHook(c, "onPreload");
   }
   for (const c of comps) {
     if (c._state.loaded || !c._state.preloaded || !ok(c)) continue;
     c._state.loaded = true;
-    (c as any).onLoad?.call(c);
+    callHook(c, "onLoad");
   }
   for (const c of comps) {
     if (!c._state.loaded || !c._state.enabled || !ok(c)) continue;

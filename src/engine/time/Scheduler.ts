@@ -1,3 +1,4 @@
+import { reportError } from "../errorReport";
 /** Something that owns schedules: they count time only while it is live. */
 export interface ScheduleOwner {
   isLive(): boolean;
@@ -35,7 +36,6 @@ export class Scheduler {
   private timers = new Map<TimerHandle, Entry>();
   private nextHandle = 1;
   private frame = 0;
-  onError: (e: unknown) => void = (e) => console.error(e);
 
   /** Called once at the start of every frame: what is armed from here on waits for the next one. */
   beginFrame(): void {
@@ -129,7 +129,7 @@ export class Scheduler {
         try {
           e.cb.call(e.owner ?? undefined, due > EPS ? due : dt);
         } catch (err) {
-          this.onError(err);
+          reportError(err);
         }
         if (e.owner && !e.owner.isLive()) break;
       }
