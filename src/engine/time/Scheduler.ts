@@ -18,6 +18,8 @@ interface Entry {
   overdue: boolean;
   remaining: number;
   elapsed: number;
+  /** Inside its own catch-up loop: a reschedule from its callback lets the loop go on with the carried time. */
+  firing: boolean;
   cancelled: boolean;
   armedFrame: number;
 }
@@ -52,7 +54,7 @@ export class Scheduler {
     if (e) {
       e.interval = Math.max(0, interval);
       if (e.first && !e.hasDelay) e.firstDue = e.interval;
-      if (e.elapsed >= (e.first ? e.firstDue : e.interval)) e.overdue = true;
+      if (!e.firing && e.elapsed >= (e.first ? e.firstDue : e.interval)) e.overdue = true;
       return;
     }
     this.arm(cb, owner, interval, repeat, delay);
@@ -126,11 +128,13 @@ export class Scheduler {
         firedAny = true;
         e.first = false;
         if (--e.remaining <= 0) e.cancelled = true;
+        e.firing = true;
         try {
           e.cb.call(e.owner ?? undefined, due > EPS ? due : dt);
         } catch (err) {
           reportError(err);
         }
+        e.firing = false;
         if (e.owner && !e.owner.isLive()) break;
       }
       if (e.cancelled) cancelled++;
@@ -160,6 +164,7 @@ export class Scheduler {
       overdue: false,
       remaining: repeat === REPEAT_FOREVER ? REPEAT_FOREVER : Math.max(0, repeat) + 1,
       elapsed: 0,
+      firing: false,
       cancelled: false,
       armedFrame: this.frame,
     };

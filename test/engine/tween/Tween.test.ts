@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../../src/engine/Engine";
 import { Node } from "../../../src/engine/scene/Node";
 import { tween } from "../../../src/engine/tween/Tween";
+import { Color } from "../../../src/engine/math/Color";
 import { freshScene, resetEngine, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { Component } from "../../../src/engine/scene/Component";
 import { registerComponent } from "../../../src/engine/scene/componentRegistry";
@@ -260,5 +261,29 @@ describe("binding to nodes", () => {
     off();
     expect([calls, w.settled, errors]).toEqual([[], false, []]);
     expect(engine.tweens.count).toBe(0);
+  });
+});
+
+describe("colours", () => {
+  it.each<[string, () => object, string, Record<string, unknown>, unknown, unknown]>([
+    ["a node's colour to a hex text", () => node, "color", { color: "#ff0000" }, "#ff8080", "#ff0000"],
+    ["a node's colour to a colour", () => node, "color", { color: new Color(0, 0, 255) }, "#8080ff", "#0000ff"],
+    ["a hex text field to another", () => ({ tint: "#000000" }), "tint", { tint: "#ffffff" }, "#808080", "#ffffff"],
+    ["a hex text with alpha", () => ({ tint: "#00000000" }), "tint", { tint: "#ffffffff" }, "#80808080", "#ffffff"],
+  ])("tween %s, component by component", async (_, target, key, to, middle, end) => {
+    const t = target() as Record<string, unknown>;
+    tween(t).to(1, to).start();
+    await runFrames(2, 0.25);
+    const hex = (v: unknown) => (v instanceof Color ? v.toHex() : v);
+    expect(hex(t[key])).toBe(middle);
+    await runFrames(40);
+    expect(hex(t[key])).toBe(end);
+  });
+
+  it("by adds a colour component by component", async () => {
+    node.color = "#102030";
+    tween(node).by(1, { color: new Color(16, 16, 16, 0) }).start();
+    await runFrames(70);
+    expect(node.color.toHex()).toBe("#203040");
   });
 });
