@@ -27,6 +27,4 @@ export function bundlesByFolder(modules: Record<string, BundleSource>): Record<s
  */
 export const levelBundles: Record<string, BundleSource> = {
   ...bundlesByFolder(import.meta.glob<BundleDef>(["./**/bundle.ts", "!./fixture/**"], { import: "default" })),
-  // A stand-in level that only wins or loses; no row of the table names it.
-  fixture_win: () => import("./fixture/fixtureLevelBundle"),
 };

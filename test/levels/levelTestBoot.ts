@@ -7,6 +7,7 @@ import { c, n } from "../../src/engine/prefab/PrefabData";
 import { director } from "../../src/engine/scene/director";
 import type { Node } from "../../src/engine/scene/Node";
 import { levelBundles } from "../../src/levels/levelBundles";
+import { fixtureCatalog } from "../../src/levels/fixture/fixtureCatalog";
 import { AssetManager } from "../../src/shell/assets/AssetManager";
 import { resetShellState } from "../../src/shell/boot/resetShellState";
 import { LevelConfig } from "../../src/shell/config/LevelConfig";
@@ -28,8 +29,8 @@ export const levelTestBoot: Boot = async (script: PlayScript): Promise<BootedGam
   if (!start || !("mode" in start)) throw new Error("a level script needs start: {mode, level}");
   const record = LevelConfig[start.mode]?.[start.level - 1];
   if (!record) throw new Error(`no level ${start.level} in mode ${start.mode}`);
-  const source = levelBundles[record.localRes];
-  if (!source) throw new Error(`bundle ${record.localRes} is not in levelBundles`);
+  const source = levelBundles[record.localRes] ?? fixtureCatalog.bundles[record.localRes];
+  if (!source) throw new Error(`bundle ${record.localRes} is neither a level bundle nor a fixture`);
 
   resetShellState();
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { audioEngine } from "../../src/engine/audio/audio";
-import { fixtureLevelRow, useFixtureLevel } from "../../src/levels/fixture/fixtureLevelRow";
+import { fixtureLevelRow, useFixtureLevel } from "../../src/levels/fixture/useFixtureLevel";
 import { LevelConfig } from "../../src/shell/config/LevelConfig";
 import type { LevelRecord } from "../../src/shell/config/LevelRecord";
 import { PopularLevelConfig } from "../../src/shell/config/PopularLevelConfig";
@@ -86,6 +86,14 @@ const setups: Record<string, Setup> = {
       // Silent until the player switches the music on again; no effect at all.
       const plays = audioEngine.log.filter((e) => e.op === "play");
       expect(plays.map((e) => [e.clip, e.music])).toEqual([["bg_2", true]]);
+    },
+  },
+  // The lost video stops blocking after 60 s: the third tap reaches the SDK and wins.
+  "video-never-answers-then-next-plays": {
+    rows: [{ mode: 0, index: 0 }],
+    check: (r) => {
+      expect(videosAsked(r)).toBe(3);
+      expect(r.events.filter((e) => e.name === "SUCCESS_LAYER")).toHaveLength(1);
     },
   },
   "energy-counts-down-and-refills": {},

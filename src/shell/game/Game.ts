@@ -292,13 +292,14 @@ export class Game extends Component {
   /** Skip by video: the level counts as won, unless it was left meanwhile. */
   OnClickJump(): void {
     const loadId = this._loadId;
+    const sameLevel = () => loadId === this._loadId && this.isLive();
     VideoManager.getInstance().showVideo(() => {
-      if (loadId !== this._loadId || !this.isLive()) {
+      if (!sameLevel()) {
         console.log("跳关视频结束时关卡已离开");
         return;
       }
       ListenerManager.getInstance().trigger(ListenerType.SUCCESS_LAYER);
-    });
+    }, sameLevel);
   }
 
   // ---- advancing ----

@@ -162,7 +162,7 @@ export class HintLayer extends BaseLayer {
       if (!this.isValid || this.isExiting) return;
       openTitle(type, payload);
       this.upBtnUI();
-    });
+    }, () => this.isValid && !this.isExiting);
   }
 
   private dress(btn: Node | null, bought: boolean): void {

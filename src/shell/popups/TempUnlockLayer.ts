@@ -59,7 +59,7 @@ export class TempUnlockLayer extends BaseLayer {
         grid.active = true;
       }
       this.animationOut();
-    });
+    }, () => this.isValid && !this.isExiting);
   }
 
   closeBtnOnClick(): void {

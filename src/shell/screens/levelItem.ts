@@ -111,7 +111,7 @@ export class levelItem extends Component {
       // Kept at once: the player paid with a video, a restart must not lose it.
       GameData.saveLevelData();
       if (this.isValid) this.changeState();
-    });
+    }, () => this.isValid && this.node.activeInHierarchy);
   }
 
   newTagAni(show: boolean): void {

@@ -16,18 +16,19 @@ export const WAITING_DEFAULT_TEXT = "资源加载中...";
 export const WAITING_STEP = 0.03;
 export const WAITING_FADE_TIME = 0.5;
 
-// The bar's node once found; a node of a scene that has gone counts as not found.
+// The bar's node once found. Its component lets go of it when it is destroyed,
+// so a scene that has gone is not kept alive through this reference.
 let waitingLayer: Node | null = null;
 
-/** The cached bar node, if it is still alive. */
+/** The bar node held for the next start, if any. */
 export function cachedWaitingLayer(): Node | null {
-  return waitingLayer && waitingLayer.isValid ? waitingLayer : null;
+  return waitingLayer;
 }
 
 /** Shows the bar with a text (or its default one); does nothing while the running scene has no bar. */
 export function waitingStartFunc(text?: string): void {
-  if (!cachedWaitingLayer()) waitingLayer = find(WAITING_NODE_PATH);
-  const node = cachedWaitingLayer();
+  if (!waitingLayer?.isValid) waitingLayer = find(WAITING_NODE_PATH);
+  const node = waitingLayer;
   if (!node) return;
   node.active = true;
   node.emit(WAITING_START_EVENT, text);
@@ -73,6 +74,7 @@ export class WaitingLayer extends Component {
     if (p && waitingBar.waitingFunc === p.waitingFunc) waitingBar.waitingFunc = undefined;
     if (p && waitingBar.waitingEndFunc === p.waitingEndFunc) waitingBar.waitingEndFunc = undefined;
     this._published = null;
+    if (waitingLayer === this.node) waitingLayer = null;
   }
 
   /** True while the bar fades out. */

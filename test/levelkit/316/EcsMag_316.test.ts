@@ -6,16 +6,16 @@ import { c, n } from "../../../src/engine/prefab/PrefabData";
 import { Component } from "../../../src/engine/scene/Component";
 import { registerComponent } from "../../../src/engine/scene/componentRegistry";
 import { Node } from "../../../src/engine/scene/Node";
-import { BaseSys_316 } from "../../../src/levelkit/316/BaseSys_316";
-import { BitTool_316 } from "../../../src/levelkit/316/BitTool_316";
+import { BaseSys_316 } from "../../../src/levelkit/316/316_BaseSys";
+import { BitTool_316 } from "../../../src/levelkit/316/316_BitTool";
 import { com_316 } from "../../../src/levelkit/316/com_316";
-import { DialogCom_316 } from "../../../src/levelkit/316/DialogCom_316";
+import { DialogCom_316 } from "../../../src/levelkit/316/316_DialogCom";
 import { EcsMag_316 } from "../../../src/levelkit/316/EcsMag_316";
-import { IconScaleCom_316 } from "../../../src/levelkit/316/IconScaleCom_316";
-import { MarkCom_316 } from "../../../src/levelkit/316/MarkCom_316";
-import { idFromNodeName } from "../../../src/levelkit/316/NameIdCom_316";
-import { SpotCom_316 } from "../../../src/levelkit/316/SpotCom_316";
-import { StateCom_316 } from "../../../src/levelkit/316/StateCom_316";
+import { IconScaleCom_316 } from "../../../src/levelkit/316/316_IconScaleCom";
+import { MarkCom_316 } from "../../../src/levelkit/316/316_MarkCom";
+import { idFromNodeName } from "../../../src/levelkit/316/316_NameIdCom";
+import { SpotCom_316 } from "../../../src/levelkit/316/316_SpotCom";
+import { StateCom_316 } from "../../../src/levelkit/316/316_StateCom";
 
 /** A spot class of its own, to tell exact-class lookups from instanceof ones. */
 class WideSpot extends SpotCom_316 {}

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { engine } from "../../../src/engine/Engine";
+import { setVideoPresenter } from "../../../src/platform/sdk/standInPresenters";
 import { assets } from "../../../src/engine/assets/AssetManager";
 import { AudioClip } from "../../../src/engine/audio/AudioClip";
 import { audioEngine } from "../../../src/engine/audio/audio";
@@ -13,14 +15,16 @@ import { GameGlobal } from "../../../src/shell/data/GameGlobal";
 import { ListenerManager } from "../../../src/shell/events/ListenerManager";
 import { ListenerType } from "../../../src/shell/events/ListenerType";
 import { LEVEL_LOAD_FAILED_TEXT } from "../../../src/shell/game/Game";
-import { FIXTURE_BUNDLE, FIXTURE_PREFAB } from "../../../src/levels/fixture/fixtureNames";
-import { fixtureLevelRow, useFixtureLevel } from "../../../src/levels/fixture/fixtureLevelRow";
+import winRow from "../../../src/levels/fixture/fixture_win/row";
+import { fixtureLevelRow, useFixtureLevel } from "../../../src/levels/fixture/useFixtureLevel";
 import { addFixtureBundle, prefabData } from "../shellTestKit";
 import { bootMainScene, game, node, popupsOn, screensOn, tap } from "../screens/mainSceneKit";
 
 const MODE = 0;
 const LAST = 17;
 const OTHER: LevelRecord = { ...fixtureLevelRow(), localRes: "fixture_other", preName: "other_lv", level: "另一关的任务", result: "另一关通过" };
+const FIXTURE_BUNDLE = winRow.localRes;
+const FIXTURE_PREFAB = winRow.preName;
 const FIXTURE_KEY = `${FIXTURE_BUNDLE}:${FIXTURE_PREFAB}`;
 
 let kit: Awaited<ReturnType<typeof bootMainScene>>;
@@ -280,6 +284,25 @@ describe("the skip button", () => {
     await runFor(2);
     expect(passes).toEqual([]);
     expect(popupsOn("Canvas/game")).toEqual([]);
+  });
+
+  it("a video that cannot be shown (its presenter throws) ends the tap quietly; the next one can win", async () => {
+    const errors: unknown[] = [];
+    const off = engine.onError((e) => errors.push(e));
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await enterAndWait(1);
+    setVideoPresenter(() => {
+      throw new Error("no panel");
+    });
+    await tap("Canvas/game/bottom/btn_jump");
+    await runFor(0.5);
+    setVideoPresenter(null);
+    await tap("Canvas/game/bottom/btn_jump");
+    await runFor(0.5);
+    off();
+    expect(errors).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(popupsOn("Canvas/game")).toEqual(["resultLayer"]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../src/engine/display/Sprite";
-import { runFrames } from "../../../src/engine/headless/HeadlessDriver";
+import { runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { localStore } from "../../../src/engine/storage/KeyValueStore";
 import type { Node } from "../../../src/engine/scene/Node";
 import { AudioManager } from "../../../src/shell/audio/AudioManager";
@@ -199,5 +199,20 @@ describe("buying hint tiers", () => {
     w.videos.complete();
     expect(stored("hintDate")[1][4].hint).toBe(true);
     expect(titles(w)).toEqual([]);
+  });
+
+  it.each([
+    ["with the popup still open buys the tier and shows it", false, true],
+    ["after the popup closed buys nothing: the game stopped waiting for it", true, false],
+  ])("a video answering past the time limit %s", async (_case, closeFirst, bought) => {
+    playing(record({}));
+    await openHint();
+    await tap(w.screen, "btn_hint");
+    if (closeFirst) await tap(w.screen, "btn_close");
+    await runFor(61);
+    w.events.length = 0;
+    w.videos.complete();
+    expect(stored("hintDate")[1][4].hint).toBe(bought);
+    expect(titles(w)).toEqual(bought ? [[0, "第一条提示"]] : []);
   });
 });
