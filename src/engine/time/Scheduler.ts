@@ -27,7 +27,8 @@ interface Entry {
 export const REPEAT_FOREVER = Number.POSITIVE_INFINITY;
 const EPS = 1e-9;
 
-export type TimerHandle = number;
+/** A plain timer's handle, an object of its own: a copied component can tell it from a number and never takes one over. */
+export class TimerHandle {}
 
 /**
  * One queue for component schedules and plain timers. Due entries run in the
@@ -36,7 +37,6 @@ export type TimerHandle = number;
 export class Scheduler {
   private queue: Entry[] = [];
   private timers = new Map<TimerHandle, Entry>();
-  private nextHandle = 1;
   private frame = 0;
 
   /** Called once at the start of every frame: what is armed from here on waits for the next one. */
@@ -147,7 +147,7 @@ export class Scheduler {
 
   private addTimer(fn: () => void, ms: number, repeat: number): TimerHandle {
     const e = this.arm(fn, null, ms / 1000, repeat, 0);
-    const h = this.nextHandle++;
+    const h = new TimerHandle();
     this.timers.set(h, e);
     return h;
   }
