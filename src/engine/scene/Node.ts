@@ -252,7 +252,7 @@ export class Node {
       engine.tweens.stopAllByTarget(n);
       n._events?.removeAll();
       n._events = null;
-      engine.nodeDestroyed(n);
+      engine._nodeDestroyed(n);
     }
     return true;
   }

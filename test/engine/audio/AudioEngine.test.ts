@@ -61,7 +61,7 @@ describe("time", () => {
   it.each([
     ["between frames", (f: () => void) => f()],
     ["from a timer", (f: () => void) => engine.setTimeout(f, 0)],
-    ["from a late callback", (f: () => void) => engine.onRender(function once() { engine.offRender(once); f(); })],
+    ["from a late callback", (f: () => void) => { const off = engine.own({ name: "late probe", phase: "render", tick: () => { off(); f(); } }); }],
   ])("a play-once effect started %s ends, with its callback, at the clip's duration", async (_, when) => {
     let startedAt = -1;
     let endedAt = -1;

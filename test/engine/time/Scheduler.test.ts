@@ -189,7 +189,7 @@ describe("plain timers and the shared queue", () => {
     director.runScene(new Node("next"));
     await runFrames(1, 0.25);
     expect(ticks).toBe(2);
-    engine.clearInterval(h);
+    engine.clearTimeout(h);
     await runFrames(2, 0.25);
     expect(ticks).toBe(2);
     expect(later).toBe(true);
