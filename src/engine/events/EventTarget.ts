@@ -88,7 +88,7 @@ export class EventTarget {
   }
 
   /** Calls the listeners of one phase registered up to `mark`; returns how many ran. */
-  invoke(type: string, args: unknown[], capture = false, mark = lastSeq): number {
+  _invoke(type: string, args: unknown[], capture = false, mark = lastSeq): number {
     const list = this._regs.get(type);
     if (!list || list.length === 0) return 0;
     // The entries present now: later ones are pushed past `count` (and come after the mark anyway).
@@ -110,6 +110,6 @@ export class EventTarget {
   }
 
   emit(type: string, ...args: unknown[]): void {
-    this.invoke(type, args, false);
+    this._invoke(type, args, false);
   }
 }

@@ -207,7 +207,7 @@ export class InputManager {
       if (d.heardCapture.has(n) || !n._events) continue;
       d.heardCapture.add(n);
       ev.currentTarget = n;
-      n._events.invoke(type, [ev], true, d.mark);
+      n._events._invoke(type, [ev], true, d.mark);
       if (ev._handedTo && mayHand) return this.handOver(s, target, ev._handedTo, type, d);
       if (ev.propagationStopped && !ev._handedTo) return false;
       ev.propagationStopped = false;
@@ -217,7 +217,7 @@ export class InputManager {
       if (d.heard.has(n)) continue;
       d.heard.add(n);
       ev.currentTarget = n;
-      n._events?.invoke(type, [ev], false, d.mark);
+      n._events?._invoke(type, [ev], false, d.mark);
       if (ev.propagationStopped || isBlocker(n)) break;
     }
     return target.touchPassThrough;

@@ -66,9 +66,6 @@ export class Component {
   }
 
   /** Enabled and on a node that is active in hierarchy. */
-  get enabledInHierarchy(): boolean {
-    return this.isLive();
-  }
   isLive(): boolean {
     return this._state.enabled && !this._state.destroyed && !!this.node && this.node.activeInHierarchy;
   }

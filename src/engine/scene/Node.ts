@@ -100,10 +100,8 @@ export class Node {
   get parent(): Node | null {
     return this._parent;
   }
+  /** Moves the node under another parent at the end of its children, keeping the local position; null takes it out. */
   set parent(p: Node | null) {
-    this.setParent(p);
-  }
-  setParent(p: Node | null): void {
     if (p === this._parent) return;
     if (p) p.addChild(this);
     else this.removeFromParent();
@@ -129,10 +127,6 @@ export class Node {
     this.boundsChanged();
     this.notify(NodeChange.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active) activateTree(child);
-  }
-
-  insertChild(child: Node, index: number): void {
-    this.addChild(child, index);
   }
 
   removeChild(child: Node): void {
@@ -356,7 +350,7 @@ export class Node {
   /** Sends an event on this node only, at once, whatever its activity. */
   emit(type: string, ...args: unknown[]): void {
     if (this._destroyed || !this._events) return;
-    this._events.invoke(type, args, false);
+    this._events._invoke(type, args, false);
   }
   /** Bubbling dispatch: this node, then each ancestor, until a handler stops it. */
   dispatchEvent(event: NodeEvent): void {
@@ -368,17 +362,17 @@ export class Node {
     // Capture from the root down to this node (its own capture listeners included), then bubble up.
     for (let i = path.length - 1; i >= 0 && !event.propagationStopped; i--) {
       event.currentTarget = path[i];
-      path[i]._events?.invoke(event.type, [event], true, mark);
+      path[i]._events?._invoke(event.type, [event], true, mark);
     }
     for (const n of path) {
       if (event.propagationStopped) break;
       event.currentTarget = n;
-      n._events?.invoke(event.type, [event], false, mark);
+      n._events?._invoke(event.type, [event], false, mark);
     }
   }
 
   private notify(type: string, arg?: unknown): void {
-    if (this._events && this._events.hasEventListener(type)) this._events.invoke(type, [arg], false);
+    if (this._events && this._events.hasEventListener(type)) this._events._invoke(type, [arg], false);
   }
 
   // ---- transform ----
@@ -406,9 +400,6 @@ export class Node {
   }
   set position(p: XY) {
     this.setPosition(p.x, p.y);
-  }
-  getPosition(): Vec2 {
-    return this.position;
   }
   setPosition(x: number | XY, y?: number): void {
     if (typeof x === "object") {

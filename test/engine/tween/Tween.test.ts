@@ -138,10 +138,20 @@ describe("timing", () => {
     expect([node.x, node.y]).toEqual([100, 0]);
   });
 
+  it("done() starts nothing: asked before the start, it settles with the run the start makes", async () => {
+    const t = tween(node).to(0.1, { x: 1 });
+    const w = watch(t.done());
+    await runFrames(3, 0.1);
+    expect([node.x, w.settled, engine.tweens.count]).toEqual([0, false, 0]);
+    t.start();
+    await runFrames(2, 0.1);
+    expect([node.x, w.settled]).toEqual([1, true]);
+  });
+
   it("completion comes by promise and by call, once", async () => {
     const order: string[] = [];
     const t = tween(node).to(0.1, { x: 1 }).call(() => order.push("call"));
-    t.done().then(() => order.push("promise"));
+    t.start().done().then(() => order.push("promise"));
     await runFrames(3, 0.1);
     expect(order).toEqual(["call", "promise"]);
   });
@@ -164,7 +174,7 @@ describe("stopping", () => {
       .call(() => order.push("second call"))
       .to(0.5, { x: 100 })
       .call(() => order.push("completion"));
-    const w = watch(t.done());
+    const w = watch(t.start().done());
     await runFrames(3, 0.1);
     if (typeof how === "function") how(t);
     const x = node.x;
@@ -221,7 +231,7 @@ describe("binding to nodes", () => {
       .call(() => (node.active = false))
       .call(() => order.push("after hiding"))
       .call(() => (node.active = false));
-    const w = watch(t.done());
+    const w = watch(t.start().done());
     await runFrames(3);
     expect(order).toEqual([]);
     node.active = true;
