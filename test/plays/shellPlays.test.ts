@@ -66,7 +66,21 @@ const setups: Record<string, Setup> = {
   // The consent scene still starts the ad SDK, panel or not.
   "second-start-skips-consent": { check: (r) => expect(r.requests[0]).toMatchObject({ api: "SDK_Manager.Invoke", args: ["onInit"] }) },
   "locked-card-video-unlock": { check: (r) => expect(videosAsked(r)).toBe(1) },
+  "locked-card-unlock-store-full": { check: (r) => expect(videosAsked(r)).toBe(1) },
+  // Two fingers on the skip button, then on a locked card: one video each.
+  "two-fingers-one-video": {
+    rows: [{ mode: 0, index: 0 }],
+    check: (r) => {
+      expect(videosAsked(r)).toBe(2);
+      expect(r.events.filter((e) => e.name === "SUCCESS_LAYER")).toHaveLength(1);
+    },
+  },
   "win-saves-progress": { rows: [{ mode: 0, index: 1 }] },
+  // The tick had not run its course when the player left: the win was written at the report.
+  "win-kept-when-left-during-tick": {
+    rows: [{ mode: 0, index: 0 }],
+    check: (r) => expect(r.events.map((e) => e.name)).not.toContain("SUCCESS_LAYER"),
+  },
   // A closed video first: the popup stays and nothing is played.
   "next-through-recommended": { rows: [{ mode: 0, index: 12 }], check: (r) => expect(videosAsked(r)).toBe(1) },
   "recommended-played-then-given-up": { rows: [{ mode: 0, index: 12 }], popular: [0], check: (r) => expect(videosAsked(r)).toBe(1) },

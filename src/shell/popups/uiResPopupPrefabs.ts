@@ -15,6 +15,8 @@ import { TempUnlockLayer } from "./TempUnlockLayer";
 import { comLayer } from "./comLayer";
 import { Mask } from "../../engine/display/Mask";
 import { ScrollView } from "../../engine/display/ScrollView";
+import { UIAni_Breathe } from "../../levelkit/components/UIAni_Breathe";
+import { UIAni_Rotate } from "../../levelkit/components/UIAni_Rotate";
 
 const BOARD = "AnimationNode";
 /** The popups that open over a level wait a little longer before their native ad. */
@@ -47,9 +49,9 @@ const resultLayer = prefab(
     ],
     [
       board(620, 760, "result_bg", [
-        // Decorations: a light behind the heading and two stars.
-        n("light", { y: 300, w: 420, h: 420, comps: [picture("result_light")] }),
-        n("title", { y: 300, w: 360, h: 120, comps: [picture("result_title")] }),
+        // Decorations: a turning light behind the breathing heading, and two stars.
+        n("light", { y: 300, w: 420, h: 420, comps: [picture("result_light"), c(UIAni_Rotate)] }),
+        n("title", { y: 300, w: 360, h: 120, comps: [picture("result_title"), c(UIAni_Breathe)] }),
         n("star_l", { x: -230, y: 230, w: 70, h: 70, comps: [picture("result_star")] }),
         n("star_r", { x: 230, y: 230, w: 70, h: 70, comps: [picture("result_star")] }),
         n("tipsLabel", {
@@ -119,7 +121,7 @@ const failLayer = prefab(
     [
       board(600, 640, "fail_bg", [
         // Breathing decoration.
-        n("fail_face", { y: 120, w: 260, h: 260, comps: [picture("fail_face")] }),
+        n("fail_face", { y: 120, w: 260, h: 260, comps: [picture("fail_face"), c(UIAni_Breathe)] }),
         buttonNode("btn_reset", "重新开始", { y: -120, look: "btn_yellow" }),
         buttonNode("btn_back", "返回首页", { y: -240, look: "btn_blue" }),
       ]),

@@ -22,6 +22,7 @@ import { PreStartUI } from "./PreStartUI";
 import { ShowAD } from "../../platform/ads/ShowAD";
 import { GoldBar } from "../ui/GoldBar";
 import { EnergyBar } from "../ui/EnergyBar";
+import { UIAni_Breathe } from "../../levelkit/components/UIAni_Breathe";
 
 type Fields = PartFields;
 
@@ -67,7 +68,7 @@ const titleScreen = n(
       picture("sign_tips", "红点", { x: -235, y: 35, w: 24, h: 24 }),
       button("btn_setting", "按钮_设置", "设置", { x: 280, w: 110, h: 90 }, 28),
     ]),
-    button("btn_start", "按钮_开始", "开始游戏", { y: -260, w: 360, h: 120 }, 40),
+    button("btn_start", "按钮_开始", "开始游戏", { y: -260, w: 360, h: 120, comps: [c(UIAni_Breathe)] }, 40),
   ],
 );
 
