@@ -1,7 +1,7 @@
 // The clue-point test level from the title screen: every clue found with real pointer taps and
 // drags (the hammer onto the vase, the magnifier over the wall), then the result popup.
 import { test } from "../../tools/browser/fixtures.mjs";
-import { GAME, acceptConsent, enterLevel, isShown, openGrid, press, waitMark, waitPopup } from "../../tools/browser/roadSteps.mjs";
+import { GAME, acceptConsent, enterLevel, isShown, openGrid, press, waitPopup } from "../../tools/browser/roadSteps.mjs";
 
 /** Page pixels of a world point. */
 const screenOf = (s, p) => s.game((g, p) => g.toScreen(p), p);
@@ -61,12 +61,11 @@ test("clue-point level fixture_306 from the title screen, won by taps and drags"
   await tapWorld(s, blood, "blood");
   await s.waitFor((g, p) => !g.find(p).activeInHierarchy, `${room}/glass`, "the magnifier to go");
 
-  for (const clue of ["key", "ticket", "ring", "envelope", "fingerprint", "blood"]) {
-    await s.waitFor((g, p) => !!g.find(p)?.activeInHierarchy, `${bar}/${clue}/label`, `the name of ${clue} in the bar`, 5000);
-  }
+  // The win comes with the last icon's landing; the tick shows for a moment only, so the popup is what is awaited.
+  const clues = ["key", "ticket", "ring", "envelope", "fingerprint", "blood"].map((c) => `${bar}/${c}/label`);
+  await s.waitFor((g, paths) => paths.every((p) => !!g.find(p)?.activeInHierarchy), clues, "every clue's name in the bar", 10000);
   await s.screenshot("every clue in the bar");
-  await waitMark(s, level, "dd");
-  const popup = await waitPopup(s, GAME, "resultLayer");
+  const popup = await waitPopup(s, GAME, "resultLayer", 15000);
   const tips = await s.text(`${popup}/AnimationNode/tipsLabel`);
   if (tips !== "六样证据都找到了") throw new Error(`the result popup reads "${tips}"`);
   await s.screenshot("result popup");
