@@ -1,0 +1,29 @@
+import type { BundleDef } from "../../../engine/assets/BundleDef";
+import { soundClips } from "../../drag_dialog_kit/common/soundClips";
+import { picturesOf } from "../common/storyPrefabParts";
+import { anims, prefab, PREFAB } from "./prefab";
+import "./lv511_14_LevelCtrl";
+import "./lv511_14_mvoe";
+
+const voices: Record<string, number> = {};
+for (let k = 1; k <= 12; k++) voices[`lv511_14_${k}`] = 2.5;
+
+const bundle: BundleDef = {
+  name: "511_14",
+  prefabs: { [PREFAB]: prefab },
+  images: picturesOf(prefab),
+  anims,
+  clips: soundClips({
+    ...voices,
+    lv511_14_bz: 1,
+    lv511_14_bz2: 1,
+    lv511_14_cj: 2,
+    lv511_14_ft: 0.6,
+    lv511_14_ca: 1.2,
+    lv511_14_emcx: 2,
+    lv511_14_zc: 1.5,
+    lv306_1_2: 60,
+  }),
+};
+
+export default bundle;
