@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import "../../../src/engine/engineComponents";
 import { engine } from "../../../src/engine/Engine";
 import { freshScene, resetEngine, runFor, runFrames, tapAt } from "../../../src/engine/headless/HeadlessDriver";

@@ -33,9 +33,10 @@ export interface HostedLevel {
  * A level prefab hosted as the game screen hosts it, without the shell's
  * screens: its bundle is current, every clip of it and the shared clips are
  * cached, and its first frame has run. A bundle def serves as is; plain prefab
- * data gets a bundle of its own.
+ * data gets a bundle of its own. `prepare` runs on the fresh shell, before the
+ * level is built.
  */
-export async function hostLevel(source: BundleDef | PrefabData, prefabName?: string): Promise<HostedLevel> {
+export async function hostLevel(source: BundleDef | PrefabData, prepare?: () => void): Promise<HostedLevel> {
   resetShell();
   const def: BundleDef = "root" in source ? { name: `fixture_${source.name}`, prefabs: { [source.name]: source } } : source;
   const bundle = assets.addBundle(def);
@@ -49,13 +50,13 @@ export async function hostLevel(source: BundleDef | PrefabData, prefabName?: str
   for (const name of [ListenerType.SUCCESS_LAYER, ListenerType.FAIL_LAYER]) bus.register(name, observer, () => events.push({ name, t: engine.time }));
 
   director.runScene(instantiate({ name: "host", root: n("host", {}, [n("Canvas", { comps: [c("Canvas")] }, [n("levelContent")])]) }));
-  const name = prefabName ?? ("root" in source ? source.name : Object.keys(def.prefabs ?? {})[0]);
+  prepare?.();
+  const name = "root" in source ? source.name : Object.keys(def.prefabs ?? {})[0];
   const prefab = bundle.get<Prefab>(name, Prefab);
   if (!prefab) throw new Error(`no prefab ${name}`);
   const root = instantiate(prefab);
   director.getScene()!.getChildByPath("Canvas/levelContent")!.addChild(root);
   await runFrames(1);
-  audioEngine.log = [];
   return {
     root,
     events,

@@ -56,7 +56,10 @@ export class lv508_1_LevelCtrl extends lv508_System {
       if (!this.isValid) return;
       // On a replay the folder is already in and this runs at once, before
       // the opening: the opening's own first line is then the only one.
-      if (this.firstLineSpoken) this.playsound(AUDIO[1]);
+      if (!this.firstLineSpoken) return;
+      // A clip becomes the tracked voice only once it starts: restarted in
+      // the frame it was asked for, the line would sound twice over itself.
+      this.after(0, () => this.playsound(AUDIO[1]));
     });
   }
 

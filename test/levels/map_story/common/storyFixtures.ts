@@ -1,5 +1,5 @@
 import { getComponentClass, registerComponent } from "../../../../src/engine/scene/componentRegistry";
-import { c, n, ref, type NodeData, type PrefabData } from "../../../../src/engine/prefab/PrefabData";
+import { c, n, ref, type NodeData, type PrefabData, type PropValue } from "../../../../src/engine/prefab/PrefabData";
 import { SceneStory511 } from "../../../../src/levels/map_story/common/SceneStory511";
 import { lv508_System } from "../../../../src/levels/map_story/common/lv508_System";
 import { iconBar, ringSprite } from "../../../../src/levels/map_story/common/storyPrefabParts";
@@ -35,7 +35,7 @@ const spots = (count: number, y: number): NodeData[] =>
  * a clue search of three spots with a close-up page, the title and the black.
  */
 export function storyFixture(controller: "Probe511" | "Probe508"): PrefabData {
-  const props =
+  const props: Record<string, PropValue> =
     controller === "Probe511"
       ? { mapscenes_parent: [ref.node("maps/m0"), ref.node("maps/m1")], dialogs: ref.node("dialogs"), icons_bar: ref.node("icons_bar"), titleLabel: ref.node("title") }
       : { mapscenes_parent: [ref.node("maps/m0"), ref.node("maps/m1")], dialog1: ref.node("box/dialog1") };
