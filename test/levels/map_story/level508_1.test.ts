@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { audioEngine } from "../../../src/engine/audio/audio";
 import { engine } from "../../../src/engine/Engine";
-import { FRAME, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
+import { runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { Label } from "../../../src/engine/display/Label";
 import bundle from "../../../src/levels/map_story/508_1/bundle";
 import { lv508_1_LevelCtrl, SOUND_KEY } from "../../../src/levels/map_story/508_1/lv508_1_LevelCtrl";
 import { lv508_TextConfig } from "../../../src/levels/map_story/508_1/lv508_TextConfig";
 import { AssetManager } from "../../../src/shell/assets/AssetManager";
 import { played } from "../../shell/shellTestKit";
-import { centre, hostLevel, playing, tap, type HostedLevel } from "./storyLevelKit";
+import { centre, hostLevel, playing, tap, type HostedLevel, waitFor } from "./storyLevelKit";
 
 const TEXT = lv508_TextConfig[1];
 let level: HostedLevel;
@@ -22,13 +22,6 @@ async function open(): Promise<void> {
 const scene = (m: number, path = "") => level.at(`maps/map_${m}/scene_0${path ? `/${path}` : ""}`);
 const item = (m: number, k: number) => scene(m, `items/${k}`);
 const bubbleText = (m: number, which: 1 | 2) => scene(m, `dialog_${which}`).children[0].getComponent(Label)!.string;
-async function waitFor(pred: () => boolean, limit = 30): Promise<void> {
-  for (let t = 0; t < limit; t += FRAME) {
-    if (pred()) return;
-    await runFrames(1);
-  }
-  throw new Error("never");
-}
 /** Waits for each scene's row and taps the item given; answers the game time of the last tap. */
 async function pickAll(picks: readonly number[]): Promise<number> {
   let last = 0;

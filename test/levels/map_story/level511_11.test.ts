@@ -8,7 +8,7 @@ import bundle from "../../../src/levels/map_story/511_11/bundle";
 import { lv511_11_LevelCtrl } from "../../../src/levels/map_story/511_11/lv511_11_LevelCtrl";
 import { LINES } from "../../../src/levels/map_story/511_11/texts";
 import { played } from "../../shell/shellTestKit";
-import { hostLevel, tap, type HostedLevel } from "./storyLevelKit";
+import { hostLevel, tap, type HostedLevel, waitFor } from "./storyLevelKit";
 
 let level: HostedLevel;
 let ctrl: lv511_11_LevelCtrl;
@@ -27,16 +27,6 @@ const lineShown = (): { text: string; bubble: number } | null => {
   const i = bubbles.findIndex((b) => b.active);
   return i < 0 ? null : { text: bubbles[i].children[0].getComponent(Label)!.string, bubble: i };
 };
-const seconds = (n: number) => Math.round(n * 100) / 100;
-/** Game time until the predicate holds. */
-async function waitFor(pred: () => boolean, limit = 20): Promise<number> {
-  const t0 = engine.time;
-  for (let t = 0; t < limit; t += FRAME) {
-    if (pred()) return seconds(engine.time - t0);
-    await runFrames(1);
-  }
-  throw new Error("never");
-}
 /** Straight into a map, the plots before it stopped. */
 function jumpTo(m: number): void {
   ctrl.unscheduleAllCallbacks();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { audioEngine } from "../../../src/engine/audio/audio";
 import { engine } from "../../../src/engine/Engine";
-import { dragAlong, FRAME, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
+import { dragAlong, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { Label } from "../../../src/engine/display/Label";
 import type { XY } from "../../../src/engine/math/Vec2";
 import bundle from "../../../src/levels/map_story/511_14/bundle";
@@ -9,7 +9,7 @@ import { lv511_14_LevelCtrl } from "../../../src/levels/map_story/511_14/lv511_1
 import { RAG_FOLLOW } from "../../../src/levels/map_story/511_14/lv511_14_mvoe";
 import { LINES } from "../../../src/levels/map_story/511_14/texts";
 import { played } from "../../shell/shellTestKit";
-import { centre, hostLevel, tap, type HostedLevel } from "./storyLevelKit";
+import { centre, hostLevel, tap, type HostedLevel, waitFor } from "./storyLevelKit";
 
 let level: HostedLevel;
 let ctrl: lv511_14_LevelCtrl;
@@ -21,15 +21,6 @@ beforeEach(async () => {
 
 const stairs = (path: string) => level.at(`maps/stairs/${path}`);
 const room = (path: string) => level.at(`maps/room/${path}`);
-const seconds = (n: number) => Math.round(n * 100) / 100;
-async function waitFor(pred: () => boolean, limit = 20): Promise<number> {
-  const t0 = engine.time;
-  for (let t = 0; t < limit; t += FRAME) {
-    if (pred()) return seconds(engine.time - t0);
-    await runFrames(1);
-  }
-  throw new Error("never");
-}
 const searchOpen = () => level.at("icons_bar").active;
 const found = (bar: number) =>
   level

@@ -5,7 +5,7 @@ import type { BundleDef } from "../../../src/engine/assets/BundleDef";
 import { AudioClip } from "../../../src/engine/audio/AudioClip";
 import { audioEngine } from "../../../src/engine/audio/audio";
 import { engine } from "../../../src/engine/Engine";
-import { runFrames, tapAt } from "../../../src/engine/headless/HeadlessDriver";
+import { FRAME, runFrames, tapAt } from "../../../src/engine/headless/HeadlessDriver";
 import { Prefab } from "../../../src/engine/prefab/Prefab";
 import { instantiate } from "../../../src/engine/prefab/instantiate";
 import { c, n, type PrefabData } from "../../../src/engine/prefab/PrefabData";
@@ -77,4 +77,14 @@ export const tap = (node: Node): Promise<void> => tapAt(centre(node));
 /** Clips playing now. */
 export function playing(): string[] {
   return audioEngine.playingIds().map((id) => audioEngine.clipOf(id) ?? "?");
+}
+
+/** Steps frames until the predicate holds; the game time that took, to a hundredth of a second. */
+export async function waitFor(pred: () => boolean, limit = 30): Promise<number> {
+  const t0 = engine.time;
+  for (let t = 0; t < limit; t += FRAME) {
+    if (pred()) return Math.round((engine.time - t0) * 100) / 100;
+    await runFrames(1);
+  }
+  throw new Error(`not within ${limit} s`);
 }

@@ -1,7 +1,7 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { LayoutResizeMode, LayoutType } from "../../../engine/display/Layout";
 import { picture, text } from "../../../shell/screens/screenPrefabParts";
-import { backdrop, blackCover, bubble, resultMarks, SCREEN_H, SCREEN_W } from "../common/storyPrefabParts";
+import { backdrop, bubble, SCREEN_H, SCREEN_W, storyPrefab } from "../common/storyPrefabParts";
 import { lv508_TextConfig } from "./lv508_TextConfig";
 
 export const PREFAB = "lv508_1";
@@ -62,29 +62,17 @@ const endings = n("gameoverpanel", { active: false }, [
   n("3", { active: false }, [backdrop("bg", "富婆挽着外卖小哥"), text("caption", "逆袭成功，外卖小哥成了富哥！", 36, { y: -420, color: "#ffffff" })]),
 ]);
 
-/** The level: four maps of one scene each, the ending panels, the base's unused bubble, the black and the marks. */
-export const prefab: PrefabData = {
-  name: PREFAB,
-  root: n(
-    PREFAB,
-    {
-      w: SCREEN_W,
-      h: SCREEN_H,
-      comps: [
-        c("LevelCtrl_CommonResult"),
-        c("lv508_1_LevelCtrl", {
-          mapscenes_parent: SCENES.map((_, i) => ref.node(`maps/map_${i}`)),
-          gameoverpanel: ref.node("gameoverpanel"),
-          dialog1: ref.node("dialogBox/dialog1"),
-        }),
-      ],
-    },
-    [
-      n("maps", {}, SCENES.map((_, i) => scene(i))),
-      endings,
-      picture("dialogBox", "对话框", { y: 0, w: 600, h: 100, active: false }, [text("dialog1", "", 28, { color: "#3b2a1a" })]),
-      blackCover(),
-      resultMarks(),
-    ],
-  ),
-};
+/** The level: four maps of one scene each, the ending panels and the base's unused bubble. */
+export const prefab: PrefabData = storyPrefab(
+  PREFAB,
+  c("lv508_1_LevelCtrl", {
+    mapscenes_parent: SCENES.map((_, i) => ref.node(`maps/map_${i}`)),
+    gameoverpanel: ref.node("gameoverpanel"),
+    dialog1: ref.node("dialogBox/dialog1"),
+  }),
+  [
+    n("maps", {}, SCENES.map((_, i) => scene(i))),
+    endings,
+    picture("dialogBox", "对话框", { w: 600, h: 100, active: false }, [text("dialog1", "", 28, { color: "#3b2a1a" })]),
+  ],
+);

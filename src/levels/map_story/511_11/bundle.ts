@@ -1,11 +1,8 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
 import { soundClips } from "../../drag_dialog_kit/common/soundClips";
-import { picturesOf } from "../common/storyPrefabParts";
+import { numberedClips, picturesOf } from "../common/storyPrefabParts";
 import { anims, prefab, PREFAB } from "./prefab";
 import "./lv511_11_LevelCtrl";
-
-const voices: Record<string, number> = {};
-for (let k = 1; k <= 18; k++) voices[`lv511_11_${k}`] = 2.5;
 
 const bundle: BundleDef = {
   name: "511_11",
@@ -13,7 +10,7 @@ const bundle: BundleDef = {
   images: picturesOf(prefab),
   anims,
   clips: soundClips({
-    ...voices,
+    ...numberedClips("lv511_11_", 18, 2.5),
     lv511_11_cat: 1,
     lv511_11_brakescc: 1.5,
     lv511_11_brakefail: 2,

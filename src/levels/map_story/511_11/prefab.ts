@@ -1,16 +1,6 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, text } from "../../../shell/screens/screenPrefabParts";
-import {
-  backdrop,
-  blackCover,
-  bubble,
-  button,
-  iconBar,
-  resultMarks,
-  ringSprite,
-  SCREEN_H,
-  SCREEN_W,
-} from "../common/storyPrefabParts";
+import { backdrop, bubble, button, iconBar, ringSprite, SCREEN_W, storyPrefab } from "../common/storyPrefabParts";
 import { HOUSE_CLUES, ROAD_CLUES } from "./texts";
 
 export const PREFAB = "511_lv_11";
@@ -125,41 +115,29 @@ const endings = n("ENDs", { active: false }, [
   ]),
 ]);
 
-/** The level: three maps, the endings, the icon bar, the title, the bubbles, the black and the marks. */
-export const prefab: PrefabData = {
-  name: PREFAB,
-  root: n(
-    PREFAB,
-    {
-      w: SCREEN_W,
-      h: SCREEN_H,
-      comps: [
-        c("LevelCtrl_CommonResult"),
-        c("lv511_11_LevelCtrl", {
-          mapscenes_parent: [ref.node("maps/house"), ref.node("maps/road"), ref.node("maps/car")],
-          titleLabel: ref.node("titleLabel"),
-          dialogs: ref.node("dialogs"),
-          ENDs: ref.node("ENDs"),
-          icons_bar: ref.node("icons_bar"),
-        }),
-      ],
-    },
-    [
-      n("maps", {}, [house, road, car]),
-      endings,
-      n("icons_bar", { y: -420 }, [iconBar("icons_0", HOUSE_CLUES), iconBar("icons_1", ROAD_CLUES)]),
-      text("titleLabel", "", 34, { y: 390, color: "#3b2a1a" }),
-      n("dialogs", {}, [
-        bubble("dialog_1", { y: -270 }),
-        bubble("dialog_2", { y: -270 }),
-        bubble("dialog_3", { y: 320 }),
-        bubble("dialog_4", { y: 20 }),
-      ]),
-      blackCover(),
-      resultMarks(),
-    ],
-  ),
-};
+/** The level: three maps, the endings, the icon bar, the title and the bubbles. */
+export const prefab: PrefabData = storyPrefab(
+  PREFAB,
+  c("lv511_11_LevelCtrl", {
+    mapscenes_parent: [ref.node("maps/house"), ref.node("maps/road"), ref.node("maps/car")],
+    titleLabel: ref.node("titleLabel"),
+    dialogs: ref.node("dialogs"),
+    ENDs: ref.node("ENDs"),
+    icons_bar: ref.node("icons_bar"),
+  }),
+  [
+    n("maps", {}, [house, road, car]),
+    endings,
+    n("icons_bar", { y: -420 }, [iconBar("icons_0", HOUSE_CLUES), iconBar("icons_1", ROAD_CLUES)]),
+    text("titleLabel", "", 34, { y: 390, color: "#3b2a1a" }),
+    n("dialogs", {}, [
+      bubble("dialog_1", { y: -270 }),
+      bubble("dialog_2", { y: -270 }),
+      bubble("dialog_3", { y: 320 }),
+      bubble("dialog_4", { y: 20 }),
+    ]),
+  ],
+);
 
 /** Clips of the level's own animations. */
 export const anims = {

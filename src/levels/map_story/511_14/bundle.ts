@@ -1,12 +1,9 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
 import { soundClips } from "../../drag_dialog_kit/common/soundClips";
-import { picturesOf } from "../common/storyPrefabParts";
+import { numberedClips, picturesOf } from "../common/storyPrefabParts";
 import { anims, prefab, PREFAB } from "./prefab";
 import "./lv511_14_LevelCtrl";
 import "./lv511_14_mvoe";
-
-const voices: Record<string, number> = {};
-for (let k = 1; k <= 12; k++) voices[`lv511_14_${k}`] = 2.5;
 
 const bundle: BundleDef = {
   name: "511_14",
@@ -14,7 +11,7 @@ const bundle: BundleDef = {
   images: picturesOf(prefab),
   anims,
   clips: soundClips({
-    ...voices,
+    ...numberedClips("lv511_14_", 12, 2.5),
     lv511_14_bz: 1,
     lv511_14_bz2: 1,
     lv511_14_cj: 2,

@@ -1,6 +1,6 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, text } from "../../../shell/screens/screenPrefabParts";
-import { backdrop, blackCover, bubble, iconBar, resultMarks, ringSprite, SCREEN_H, SCREEN_W } from "../common/storyPrefabParts";
+import { backdrop, bubble, iconBar, ringSprite, storyPrefab } from "../common/storyPrefabParts";
 import { ROOM_CLUES, STAIR_CLUES } from "./texts";
 
 export const PREFAB = "511_lv_14";
@@ -96,39 +96,27 @@ const fingerGuide = n("gudie", { active: false }, [
   text("gudiehint", "袋子里好像有东西", 28, { x: 150, y: -300, color: "#ffffff" }),
 ]);
 
-/** The level: two maps, the icon bar, the title, the bubbles, the spinning picture, the guide, the black and the marks. */
-export const prefab: PrefabData = {
-  name: PREFAB,
-  root: n(
-    PREFAB,
-    {
-      w: SCREEN_W,
-      h: SCREEN_H,
-      comps: [
-        c("LevelCtrl_CommonResult"),
-        c("lv511_14_LevelCtrl", {
-          mapscenes_parent: [ref.node("maps/stairs"), ref.node("maps/room")],
-          titleLabel: ref.node("titleLabel"),
-          dialogs: ref.node("dialogs"),
-          painting: ref.node("maps/room/painting"),
-          changescene: ref.node("changescene"),
-          icons_bar: ref.node("icons_bar"),
-          gudie: ref.node("gudie"),
-        }),
-      ],
-    },
-    [
-      n("maps", {}, [stairs, room]),
-      n("icons_bar", { y: -420 }, [iconBar("icons_0", STAIR_CLUES), iconBar("icons_1", ROOM_CLUES)]),
-      text("titleLabel", "", 34, { y: 390, color: "#3b2a1a" }),
-      n("dialogs", {}, [bubble("dialog_1", { y: -280 }), bubble("dialog_2", { y: 320 })]),
-      fingerGuide,
-      blackCover(),
-      picture("changescene", "旋转的电梯", { w: 400, h: 400, active: false }),
-      resultMarks(),
-    ],
-  ),
-};
+/** The level: two maps, the icon bar, the title, the bubbles, the guide and the spinning picture (over the black). */
+export const prefab: PrefabData = storyPrefab(
+  PREFAB,
+  c("lv511_14_LevelCtrl", {
+    mapscenes_parent: [ref.node("maps/stairs"), ref.node("maps/room")],
+    titleLabel: ref.node("titleLabel"),
+    dialogs: ref.node("dialogs"),
+    painting: ref.node("maps/room/painting"),
+    changescene: ref.node("changescene"),
+    icons_bar: ref.node("icons_bar"),
+    gudie: ref.node("gudie"),
+  }),
+  [
+    n("maps", {}, [stairs, room]),
+    n("icons_bar", { y: -420 }, [iconBar("icons_0", STAIR_CLUES), iconBar("icons_1", ROOM_CLUES)]),
+    text("titleLabel", "", 34, { y: 390, color: "#3b2a1a" }),
+    n("dialogs", {}, [bubble("dialog_1", { y: -280 }), bubble("dialog_2", { y: 320 })]),
+    fingerGuide,
+  ],
+  [picture("changescene", "旋转的电梯", { w: 400, h: 400, active: false })],
+);
 
 /** The stain wiping off the painting. */
 export const anims = {

@@ -64,6 +64,30 @@ export const resultMarks = (): NodeData =>
     picture("xx", "叉", { w: 220, h: 220, opacity: 0 }),
   ]);
 
+/**
+ * A scene-story level: its root fills the screen and carries the result
+ * component and the controller; the black comes over the level's own
+ * children, then whatever shows over the black, then the marks.
+ */
+export function storyPrefab(name: string, controller: ComponentData, children: NodeData[], overBlack: NodeData[] = []): PrefabData {
+  return {
+    name,
+    root: n(name, { w: SCREEN_W, h: SCREEN_H, comps: [c("LevelCtrl_CommonResult"), controller] }, [
+      ...children,
+      blackCover(),
+      ...overBlack,
+      resultMarks(),
+    ]),
+  };
+}
+
+/** Voice clips named prefix + 1 to prefix + count, each of the same length. */
+export function numberedClips(prefix: string, count: number, seconds: number): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (let k = 1; k <= count; k++) out[`${prefix}${k}`] = seconds;
+  return out;
+}
+
 /** Every picture a prefab draws, at the size of the first node that shows it. */
 export function picturesOf(...prefabs: PrefabData[]): Record<string, ImageDef> {
   const out: Record<string, ImageDef> = {};

@@ -9,7 +9,7 @@ import { debug } from "../../../../src/engine/debugFlag";
 import type { Node } from "../../../../src/engine/scene/Node";
 import { AudioManager } from "../../../../src/shell/audio/AudioManager";
 import { played } from "../../../shell/shellTestKit";
-import { centre, hostLevel, playing, tap, type HostedLevel } from "../storyLevelKit";
+import { centre, hostLevel, playing, tap, type HostedLevel, waitFor } from "../storyLevelKit";
 import { Probe511, storyFixture } from "./storyFixtures";
 
 let level: HostedLevel;
@@ -24,14 +24,8 @@ beforeEach(async () => {
 
 const bubbleShown = () => level.at("dialogs").children.map((b) => b.active);
 const bubbleText = (i: number) => level.at(`dialogs/b${i}/label`).getComponent(Label)!.string;
-/** Runs frames until the predicate holds; the game time then. */
-async function timeUntil(pred: () => boolean, limit = 6): Promise<number> {
-  for (let t = 0; t < limit; t += FRAME) {
-    if (pred()) return engine.time;
-    await runFrames(1);
-  }
-  throw new Error("never");
-}
+/** The game time when the predicate first holds. */
+const timeUntil = async (pred: () => boolean): Promise<number> => (await waitFor(pred, 6), engine.time);
 
 describe("lines timed by their length", () => {
   it.each([
@@ -98,7 +92,7 @@ describe("the black splash", () => {
     }, hold);
     expect(black.active).toBe(true);
     expect(black.opacity).toBe(0);
-    const gone = await timeUntil(() => !black.active, 6);
+    const gone = await timeUntil(() => !black.active);
     expect(at).toBeCloseTo(callbackAt, 1);
     expect(opacityThen).toBe(255);
     expect(gone - t0).toBeCloseTo(goneAt, 1);
