@@ -9,8 +9,11 @@ function chunkName(chunk: { name: string; facadeModuleId?: string | null }): str
 
 // The main chunk holds the engine, the renderer, the shell and the platform glue;
 // every level bundle is registered with a dynamic import and so becomes a lazy chunk.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   root: ".",
+  // The test build (`--mode testbuild`) keeps the test hook, the fixture levels and the
+  // test address options; every other build drops them (see src/engine/debugFlag.ts).
+  define: { __TEST_BUILD__: JSON.stringify(mode === "testbuild") },
   base: "./",
   build: {
     outDir: "dist",
@@ -22,4 +25,4 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rollupOptions: { output: { chunkFileNames: chunkName } },
   },
-});
+}));

@@ -2,6 +2,7 @@ import { engine } from "./engine/Engine";
 import { view } from "./engine/scene/view";
 import { buildFlags } from "./engine/input/keyboard";
 import { audioEngine } from "./engine/audio/audio";
+import { announceHidden } from "./engine/events/appEvents";
 import { localStore, pageStore } from "./engine/storage/KeyValueStore";
 import { PixiRenderer } from "./engine/render/PixiRenderer";
 import { clientToWorld, fitGameArea, worldToClient } from "./engine/render/screenFit";
@@ -17,7 +18,6 @@ import { createVideoPanel } from "./platform/browser/videoPanel";
 import { createToast } from "./platform/browser/toast";
 import { exposeTestHook } from "./boot/testHook";
 import { bootGame } from "./boot/bootGame";
-import { bootFixtureScene } from "./boot/fixtureScene";
 
 /** `?platform=oppo` makes the stand-in pretend to be that quick-game platform. */
 function platformFromUrl(query: URLSearchParams): StandInPlatform | undefined {
@@ -38,7 +38,12 @@ async function main(): Promise<void> {
 
   const audio = new WebAudioBackend();
   audioEngine.backend = audio;
-  document.addEventListener("visibilitychange", () => audio.setSuspended(document.hidden));
+  document.addEventListener("visibilitychange", () => {
+    audio.setSuspended(document.hidden);
+    announceHidden(document.hidden);
+  });
+  // A page that is closed may never report itself hidden.
+  window.addEventListener("pagehide", () => announceHidden(true));
 
   const platform = platformFromUrl(query);
   installStandIn({
@@ -66,11 +71,12 @@ async function main(): Promise<void> {
   const toWorld = (x: number, y: number) => clientToWorld(x, y, renderer.gameArea, view.getVisibleSize());
   attachPointerInput(renderer.canvas, engine.input, toWorld, () => audio.unlock());
   attachKeyboardInput(window, engine.input);
-  exposeTestHook(engine, (p) => worldToClient(p, renderer.gameArea, view.getVisibleSize()), renderer.kind);
+  // The test hook and the test scene exist only in the test build.
+  if (__TEST_BUILD__) exposeTestHook(engine, (p) => worldToClient(p, renderer.gameArea, view.getVisibleSize()), renderer.kind);
 
   startFrameLoop((dt, realDt) => engine.step(dt, realDt), (e) => engine.reportError(e));
   // `?fixture` shows the renderer's own test scene instead of the game.
-  if (query.has("fixture")) bootFixtureScene();
+  if (__TEST_BUILD__ && query.has("fixture")) (await import("./boot/fixtureScene")).bootFixtureScene();
   else await bootGame(query);
   const markFirstFrame = () => {
     if (engine.scene) window.__firstFrameAt = performance.now();

@@ -14,9 +14,9 @@ import { RenderTextureFrame } from "../engine/display/RenderTextureFrame";
 import { tween } from "../engine/tween/Tween";
 import { audioEngine } from "../engine/audio/audio";
 import { AudioClip } from "../engine/audio/AudioClip";
-import "../engine/scene/Canvas";
-import "../engine/display/LabelOutline";
-import "../engine/animation/MotionStreak";
+import { Canvas } from "../engine/scene/Canvas";
+import { LabelOutline } from "../engine/display/LabelOutline";
+import { MotionStreak } from "../engine/animation/MotionStreak";
 
 const TAP_SOUND = new AudioClip("fixture_tap", 0.15);
 
@@ -88,10 +88,10 @@ export class FixtureShowcase extends Component {
 registerComponent("FixtureShowcase", FixtureShowcase);
 
 const box = (name: string, picture: string, x: number, y: number, w: number, h: number, extra: object = {}) =>
-  n(name, { x, y, w, h, comps: [c("Sprite", { spriteFrame: ref.sprite(picture), sizeMode: 0, ...extra })] });
+  n(name, { x, y, w, h, comps: [c(Sprite, { spriteFrame: ref.sprite(picture), sizeMode: 0, ...extra })] });
 
 const label = (name: string, text: string, x: number, y: number, size: number, color: string) =>
-  n(name, { x, y, color, comps: [c("Label", { string: text, fontSize: size, lineHeight: size * 1.25 })] });
+  n(name, { x, y, color, comps: [c(Label, { string: text, fontSize: size, lineHeight: size * 1.25 })] });
 
 /** The renderer's own test scene, shown instead of the game for `?fixture`. */
 export const fixtureScene: PrefabData = {
@@ -99,8 +99,8 @@ export const fixtureScene: PrefabData = {
   root: n("fixture", {}, [
     n("Canvas", {
       comps: [
-        c("Canvas"),
-        c("FixtureShowcase", {
+        c(Canvas),
+        c(FixtureShowcase, {
           window: ref.node("Canvas/window"),
           ring: ref.node("Canvas/ring"),
           props: ref.node("Canvas/props"),
@@ -110,20 +110,20 @@ export const fixtureScene: PrefabData = {
       ],
     }, [
       box("bg", "bg_fixture", 0, 0, 720, 1280),
-      n("comet", { x: -300, y: 580, w: 36, h: 36, comps: [c("Sprite", { spriteFrame: ref.sprite("彗星"), sizeMode: 0 }), c("MotionStreak", { fadeTime: 0.5, stroke: 18, color: ref.color("#fff6b0") })] }),
-      n("title", { x: 0, y: 470, color: "#3b2a1a", comps: [c("Label", { string: "故事解谜", fontSize: 72, lineHeight: 90 }), c("LabelOutline", { color: ref.color("#ffffff"), width: 3 })] }),
+      n("comet", { x: -300, y: 580, w: 36, h: 36, comps: [c(Sprite, { spriteFrame: ref.sprite("彗星"), sizeMode: 0 }), c(MotionStreak, { fadeTime: 0.5, stroke: 18, color: ref.color("#fff6b0") })] }),
+      n("title", { x: 0, y: 470, color: "#3b2a1a", comps: [c(Label, { string: "故事解谜", fontSize: 72, lineHeight: 90 }), c(LabelOutline, { color: ref.color("#ffffff"), width: 3 })] }),
       label("subtitle", "占位画面 · 点击下方按钮", 0, 380, 32, "#5a4a3a"),
-      n("props", { x: 0, y: 180, w: 640, h: 210, comps: [c("Graphics")] }, [
+      n("props", { x: 0, y: 180, w: 640, h: 210, comps: [c(Graphics)] }, [
         box("key", "道具_钥匙", -220, 0, 170, 170),
         box("letter", "道具_信封", 0, 0, 170, 170),
         box("lantern", "道具_灯笼", 220, 0, 170, 170),
       ]),
-      n("window", { x: -120, y: -120, w: 340, h: 240, comps: [c("Mask", { type: 2 })] }, [box("hidden", "隐藏层", 0, 0, 340, 240)]),
+      n("window", { x: -120, y: -120, w: 340, h: 240, comps: [c(Mask, { type: 2 })] }, [box("hidden", "隐藏层", 0, 0, 340, 240)]),
       box("ring", "进度环", 200, -120, 180, 180, { type: 3, fillType: 2, fillStart: 0.25, fillRange: 0.3, fillCenter: ref.vec(0.5, 0.5) }),
-      n("tapBox", { x: 0, y: -400, w: 360, h: 120, comps: [c("Sprite", { spriteFrame: ref.sprite("按钮_开始"), sizeMode: 0 }), c("FixtureTapBox", { label: ref.node("Canvas/tapBox/count") })] }, [
+      n("tapBox", { x: 0, y: -400, w: 360, h: 120, comps: [c(Sprite, { spriteFrame: ref.sprite("按钮_开始"), sizeMode: 0 }), c(FixtureTapBox, { label: ref.node("Canvas/tapBox/count") })] }, [
         label("count", "点击次数：0", 0, -95, 36, "#ffffff"),
       ]),
-      n("snapshot", { x: 0, y: -575, w: 330, h: 115, comps: [c("Sprite", { sizeMode: 0 })] }),
+      n("snapshot", { x: 0, y: -575, w: 330, h: 115, comps: [c(Sprite, { sizeMode: 0 })] }),
     ]),
   ]),
 };

@@ -1,15 +1,30 @@
-import type { BundleSource } from "../engine/assets/BundleDef";
+import type { BundleDef, BundleSource } from "../engine/assets/BundleDef";
 
 /**
- * Every level bundle of the game by id, each loaded on demand as its own chunk.
- * A bundle id missing here fails to load like any unknown bundle.
+ * Bundle id of a bundle module path: the name of the folder that holds its
+ * bundle.ts ("./drag_dialog_kit/327_1/bundle.ts" -> "327_1"). Two folders of
+ * one name would be one id, so that fails loudly instead of one hiding the other.
+ */
+export function bundlesByFolder(modules: Record<string, BundleSource>): Record<string, BundleSource> {
+  const out: Record<string, BundleSource> = {};
+  const from: Record<string, string> = {};
+  for (const [path, source] of Object.entries(modules)) {
+    const m = /([^/]+)\/bundle\.ts$/.exec(path);
+    if (!m) throw new Error(`bundle module ${path} is not a folder's bundle.ts`);
+    const id = m[1];
+    if (from[id]) throw new Error(`bundle id "${id}" is used by both ${from[id]} and ${path}`);
+    from[id] = path;
+    out[id] = source;
+  }
+  return out;
+}
+
+/**
+ * Every level bundle of the game by id, each loaded on demand as its own chunk:
+ * a folder with a bundle.ts is a bundle. Toolkit test levels under fixture/ are
+ * registered by the test build alone. A bundle id missing here fails to load
+ * like any unknown bundle.
  */
 export const levelBundles: Record<string, BundleSource> = {
-  "327_1": () => import("./drag_dialog_kit/327_1/bundle"),
-  "327_3": () => import("./drag_dialog_kit/327_3/bundle"),
-  "508_1": () => import("./map_story/508_1/bundle"),
-  "511_11": () => import("./map_story/511_11/bundle"),
-  "511_14": () => import("./map_story/511_14/bundle"),
-  // A stand-in level that only wins or loses; no row of the table names it.
-  fixture_win: () => import("./fixture/fixtureLevelBundle"),
+  ...bundlesByFolder(import.meta.glob<BundleDef>(["./**/bundle.ts", "!./fixture/**"], { import: "default" })),
 };

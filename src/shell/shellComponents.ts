@@ -1,6 +1,7 @@
 // Importing this registers every component of the shell and the platform glue, so
 // the scenes and popup prefabs can name them. Start-up imports it once.
 import "../engine/engineComponents";
+import "../levelkit/components/levelKitComponents";
 import "../platform/platformComponents";
 import "../shell/game/Game";
 import "../shell/game/LevelCtrl_CommonResult";

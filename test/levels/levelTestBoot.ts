@@ -7,6 +7,7 @@ import { c, n } from "../../src/engine/prefab/PrefabData";
 import { director } from "../../src/engine/scene/director";
 import type { Node } from "../../src/engine/scene/Node";
 import { levelBundles } from "../../src/levels/levelBundles";
+import { fixtureCatalog } from "../../src/levels/fixture/fixtureCatalog";
 import { AssetManager } from "../../src/shell/assets/AssetManager";
 import { resetShellState } from "../../src/shell/boot/resetShellState";
 import { LevelConfig } from "../../src/shell/config/LevelConfig";
@@ -15,6 +16,7 @@ import { ListenerManager } from "../../src/shell/events/ListenerManager";
 import { ListenerType } from "../../src/shell/events/ListenerType";
 import type { PlayScript } from "../../tools/play/PlayScript";
 import type { Boot, BootedGame } from "../../tools/play/runPlayScript";
+import { Canvas } from "../../src/engine/scene/Canvas";
 
 /**
  * Hosts one level the way the game screen does, without the rest of the shell:
@@ -27,12 +29,12 @@ export const levelTestBoot: Boot = async (script: PlayScript): Promise<BootedGam
   if (!start || !("mode" in start)) throw new Error("a level script needs start: {mode, level}");
   const record = LevelConfig[start.mode]?.[start.level - 1];
   if (!record) throw new Error(`no level ${start.level} in mode ${start.mode}`);
-  const source = levelBundles[record.localRes];
-  if (!source) throw new Error(`bundle ${record.localRes} is not in levelBundles`);
+  const source = levelBundles[record.localRes] ?? fixtureCatalog.bundles[record.localRes];
+  if (!source) throw new Error(`bundle ${record.localRes} is neither a level bundle nor a fixture`);
 
   resetShellState();
 
-  director.runScene(instantiate({ name: "level-test", root: n("level-test", {}, [n("Canvas", { comps: [c("Canvas")] }, [n("levelContent")])]) }));
+  director.runScene(instantiate({ name: "level-test", root: n("level-test", {}, [n("Canvas", { comps: [c(Canvas)] }, [n("levelContent")])]) }));
   // The chunk's import takes real time, not frames: have it in before the load is stepped.
   await source();
   assets.addSource(record.localRes, source);

@@ -14,6 +14,7 @@ import { clearRequests, getRequests } from "../../src/platform/sdk/requestLog";
 import { resetRewardedVideo } from "../../src/platform/sdk/rewardedVideo";
 import { resetStandInQueue } from "../../src/platform/sdk/standInScheduler";
 import { resetStandInSettings, type StandInSettings } from "../../src/platform/sdk/standInSettings";
+import { Canvas } from "../../src/engine/scene/Canvas";
 
 /** Clean engine and stand-in on the engine's game clock and timers; the ad switch off. */
 export function resetPlatform(settings: Partial<StandInSettings> = {}): void {
@@ -31,14 +32,14 @@ export function resetPlatform(settings: Partial<StandInSettings> = {}): void {
 /** A running scene with a canvas, as scene "main" has. */
 export function sceneWithCanvas(): Node {
   const root = freshScene("main");
-  const canvas = instantiate({ name: "Canvas", root: n("Canvas", { comps: [c("Canvas")] }) });
+  const canvas = instantiate({ name: "Canvas", root: n("Canvas", { comps: [c(Canvas)] }) });
   root.addChild(canvas);
   return canvas;
 }
 
 /** A popup prefab whose ad node carries `ShowAD` with the given properties; not yet opened. */
 export function popupWithShowAD(name: string, props: Record<string, PropValue> = {}, extra: NodeData[] = []): Node {
-  return instantiate({ name, root: n("root", { w: 720, h: 1280 }, [...extra, n("ShowAD", { comps: [c("ShowAD", props)] })]) });
+  return instantiate({ name, root: n("root", { w: 720, h: 1280 }, [...extra, n("ShowAD", { comps: [c(ShowAD, props)] })]) });
 }
 
 /**

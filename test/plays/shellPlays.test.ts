@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { audioEngine } from "../../src/engine/audio/audio";
-import { fixtureLevelRow, useFixtureLevel } from "../../src/levels/fixture/fixtureLevelRow";
+import { fixtureLevelRow, useFixtureLevel } from "../../src/levels/fixture/useFixtureLevel";
 import { LevelConfig } from "../../src/shell/config/LevelConfig";
 import type { LevelRecord } from "../../src/shell/config/LevelRecord";
 import { PopularLevelConfig } from "../../src/shell/config/PopularLevelConfig";
@@ -66,7 +66,21 @@ const setups: Record<string, Setup> = {
   // The consent scene still starts the ad SDK, panel or not.
   "second-start-skips-consent": { check: (r) => expect(r.requests[0]).toMatchObject({ api: "SDK_Manager.Invoke", args: ["onInit"] }) },
   "locked-card-video-unlock": { check: (r) => expect(videosAsked(r)).toBe(1) },
+  "locked-card-unlock-store-full": { check: (r) => expect(videosAsked(r)).toBe(1) },
+  // Two fingers on the skip button, then on a locked card: one video each.
+  "two-fingers-one-video": {
+    rows: [{ mode: 0, index: 0 }],
+    check: (r) => {
+      expect(videosAsked(r)).toBe(2);
+      expect(r.events.filter((e) => e.name === "SUCCESS_LAYER")).toHaveLength(1);
+    },
+  },
   "win-saves-progress": { rows: [{ mode: 0, index: 1 }] },
+  // The tick had not run its course when the player left: the win was written at the report.
+  "win-kept-when-left-during-tick": {
+    rows: [{ mode: 0, index: 0 }],
+    check: (r) => expect(r.events.map((e) => e.name)).not.toContain("SUCCESS_LAYER"),
+  },
   // A closed video first: the popup stays and nothing is played.
   "next-through-recommended": { rows: [{ mode: 0, index: 12 }], check: (r) => expect(videosAsked(r)).toBe(1) },
   "recommended-played-then-given-up": { rows: [{ mode: 0, index: 12 }], popular: [0], check: (r) => expect(videosAsked(r)).toBe(1) },
@@ -86,6 +100,14 @@ const setups: Record<string, Setup> = {
       // Silent until the player switches the music on again; no effect at all.
       const plays = audioEngine.log.filter((e) => e.op === "play");
       expect(plays.map((e) => [e.clip, e.music])).toEqual([["bg_2", true]]);
+    },
+  },
+  // The lost video stops blocking after 60 s: the third tap reaches the SDK and wins.
+  "video-never-answers-then-next-plays": {
+    rows: [{ mode: 0, index: 0 }],
+    check: (r) => {
+      expect(videosAsked(r)).toBe(3);
+      expect(r.events.filter((e) => e.name === "SUCCESS_LAYER")).toHaveLength(1);
     },
   },
   "energy-counts-down-and-refills": {},

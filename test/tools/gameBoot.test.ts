@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { useFixtureLevel } from "../../src/levels/fixture/fixtureLevelRow";
+import { useFixtureLevel } from "../../src/levels/fixture/useFixtureLevel";
+import { LevelConfig } from "../../src/shell/config/LevelConfig";
 import { gameBoot } from "../../tools/play/gameBoot";
 import type { PlayScript } from "../../tools/play/PlayScript";
 import { runPlayScript } from "../../tools/play/runPlayScript";
@@ -36,5 +37,28 @@ describe("gameBoot", () => {
       const r = await runPlayScript(winThenNext, { boot: gameBoot });
       expect({ run, failed: r.failedStep === null ? null : r.steps[r.failedStep] }).toEqual({ run, failed: null });
     }
+  });
+});
+
+describe("the fixture field of a play script", () => {
+  it("puts the fixture row in place for the run only", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const real = LevelConfig[1]![4]!;
+    const script: PlayScript = {
+      storage: { isyszc: "1" },
+      fixture: { mode: 1, row: 4 },
+      start: { mode: 1, level: 5 },
+      steps: [{ until: { active: "~/win" }, within: 2 }, { expect: { text: "Canvas/game/titleLabel", is: "测试关卡：选一个结局" } }],
+    };
+    const r = await runPlayScript(script, { boot: gameBoot });
+    expect({ failed: r.failedStep, errors: r.errors }).toEqual({ failed: null, errors: [] });
+    expect(LevelConfig[1]![4]).toBe(real);
+  });
+
+  it("an unknown fixture bundle fails the boot", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const r = await runPlayScript({ fixture: { mode: 0, row: 0, bundle: "fixture_none" }, steps: [] }, { boot: gameBoot });
+    expect(r.ok).toBe(false);
+    expect(r.errors).toEqual(["boot: Error: 没有测试关卡 fixture_none"]);
   });
 });

@@ -6,6 +6,18 @@ import { engine } from "../../src/engine/Engine";
 import type { PlayScript } from "../../tools/play/PlayScript";
 import type { Node } from "../../src/engine/scene/Node";
 import { playRewardedVideo } from "../../src/platform/sdk/rewardedVideo";
+import { AppEvent } from "../../src/engine/events/appEvents";
+import { globalEvents } from "../../src/engine/events/globalEvents";
+import { localStore } from "../../src/engine/storage/KeyValueStore";
+
+function tryWrite(): boolean {
+  try {
+    localStore.setItem("probe", "1");
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 const boot = () => {
   const g = fixtureBoot();
@@ -125,6 +137,46 @@ describe("steps", () => {
   it("lists children with their active flags", async () => {
     const r = await play({ steps: [{ list: "~" }] });
     expect(r.steps[0].note).toBe("button, hidden (inactive)");
+  });
+
+  it("a tap with two fingers puts both down and lifts both: the button hears two touches", async () => {
+    const r = await play({ steps: [{ tap: "~@button", fingers: 2 }, { until: "TAPPED", within: 0.1 }, { until: "TAPPED", within: 0.1 }] });
+    expect(r.steps.map((s) => s.ok)).toEqual([true, true, true]);
+    expect(r.steps[0].note).toContain("2-finger tap");
+  });
+
+  it("video, storeFull and background steps change the stand-in, the store and the clock from then on", async () => {
+    const heard: string[] = [];
+    let rewards = 0;
+    let wrote: boolean[] = [];
+    const r = await runPlayScript(
+      {
+        video: "close",
+        steps: [{ video: "complete" }, { storeFull: true }, { background: 120 }, { storeFull: false }, { wait: 0.2 }],
+      },
+      {
+        boot: () => {
+          const g = fixtureBoot();
+          globalEvents.on(AppEvent.HIDE, () => {
+            heard.push(`hide ${engine.clock.now()}`);
+            playRewardedVideo(() => rewards++);
+            wrote.push(tryWrite());
+          });
+          globalEvents.on(AppEvent.SHOW, () => {
+            heard.push(`show ${engine.clock.now()}`);
+            wrote.push(tryWrite());
+          });
+          return g;
+        },
+      },
+    );
+    expect(r.ok).toBe(true);
+    const [hide, show] = heard.map((h) => Number(h.split(" ")[1]));
+    expect(show! - hide!).toBe(120_000);
+    expect(wrote).toEqual([false, false]);
+    expect(rewards).toBe(1);
+    wrote = [tryWrite()];
+    expect(wrote).toEqual([true]);
   });
 
   it("reports uncaught errors of game callbacks and fails the run", async () => {

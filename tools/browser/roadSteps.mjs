@@ -25,7 +25,8 @@ export async function acceptConsent(s) {
   await s.screenshot("consent");
   await press(s, AGREE);
   await s.waitFor(isShown, TITLE, "the title screen", 15000);
-  await s.waitStill(`${TITLE}/btn_start`);
+  // The start button breathes for ever: wait for the screen it stands on.
+  await s.waitStill(TITLE);
   await s.screenshot("title");
 }
 

@@ -1,7 +1,4 @@
-// One fresh browser context per flow (own storage), with the helpers flows use.
-import { join } from "node:path";
-
-const VIEWPORT = { width: 450, height: 800 };
+// The helpers a flow uses on its page (the runner gives every test a fresh context, so its own storage).
 
 export class BrowserSession {
   /** Page errors and console errors seen so far; a flow fails when any is left. */
@@ -11,24 +8,17 @@ export class BrowserSession {
   /** Taps and drags are touches unless a call says otherwise (mouse events when false). */
   preferTouch = false;
 
-  constructor(context, page, url, dir, flowName) {
-    this.context = context;
+  /** `url` is the served game; screenshots go to the test's own output folder. */
+  constructor(page, url, testInfo) {
+    this.context = page.context();
     this.page = page;
     this.url = url;
-    this.dir = dir;
-    this.flowName = flowName;
+    this.testInfo = testInfo;
     this.shots = 0;
-  }
-
-  static async open(browser, url, dir, flowName) {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, locale: "zh-CN" });
-    const page = await context.newPage();
-    const s = new BrowserSession(context, page, url, dir, flowName);
-    page.on("pageerror", (e) => s.errors.push(`page error: ${e.message}`));
+    page.on("pageerror", (e) => this.errors.push(`page error: ${e.message}`));
     page.on("console", (m) => {
-      if (m.type() === "error") s.errors.push(`console error: ${m.text()}`);
+      if (m.type() === "error") this.errors.push(`console error: ${m.text()}`);
     });
-    return s;
   }
 
   /** Opens the game (with an optional query, e.g. "?platform=oppo") and waits for its first drawn frame. */
@@ -245,10 +235,10 @@ export class BrowserSession {
     }, png.toString("base64"));
   }
 
-  /** Keeps a screenshot as test-results/browser/<flow>-<n>-<name>.png. */
+  /** Keeps a screenshot in the test's output folder as <n>-<name>.png. */
   async screenshot(name) {
     this.shots++;
-    const file = join(this.dir, `${slug(this.flowName)}-${String(this.shots).padStart(2, "0")}-${slug(name)}.png`);
+    const file = this.testInfo.outputPath(`${String(this.shots).padStart(2, "0")}-${slug(name)}.png`);
     await this.page.screenshot({ path: file });
     return file;
   }
@@ -258,11 +248,7 @@ export class BrowserSession {
   }
 
   assertNoErrors() {
-    if (this.errors.length > 0) throw new Error(`${this.errors.length} page or console error(s)`);
-  }
-
-  async close() {
-    await this.context.close();
+    if (this.errors.length > 0) throw new Error(`${this.errors.length} page or console error(s):\n${this.errors.join("\n")}`);
   }
 }
 

@@ -2,15 +2,20 @@
 export interface PlayScript {
   storage?: Record<string, string>;
   start?: { mode: number; level: number } | { popular: number };
-  video?: "complete" | "close";
+  video?: VideoOutcome;
   platform?: "oppo" | "vivo" | "huawei" | "none";
+  /** Fixture bundle `bundle` (the win-or-lose level when absent) in row `row` (0-based) of mode `mode`. */
+  fixture?: { mode: number; row: number; bundle?: string };
   steps: Step[];
 }
 
 export type Selector = string;
 
+/** How the stand-in's rewarded videos end: watched, closed early, or never answered. */
+export type VideoOutcome = "complete" | "close" | "never";
+
 export type Step =
-  | { tap: Selector }
+  | { tap: Selector; fingers?: number }
   | { press: Selector; for: number }
   | { drag: Selector; to: Selector; over?: number }
   | { swipe: Selector; by: [number, number]; over?: number }
@@ -18,6 +23,9 @@ export type Step =
   | { wait: number }
   | { until: string | { active: Selector }; within?: number }
   | { list: Selector }
+  | { video: VideoOutcome }
+  | { storeFull: boolean }
+  | { background: number }
   | { expect: Expectation };
 
 export type Expectation =

@@ -1,9 +1,9 @@
 import { Component } from "../../src/engine/scene/Component";
-import { registerComponent, getComponentClass } from "../../src/engine/scene/componentRegistry";
+import { registerComponent } from "../../src/engine/scene/componentRegistry";
 import { director } from "../../src/engine/scene/director";
 import { instantiate } from "../../src/engine/prefab/instantiate";
 import { c, n, ref } from "../../src/engine/prefab/PrefabData";
-import "../../src/engine/scene/Canvas";
+import { Canvas } from "../../src/engine/scene/Canvas";
 import type { Node } from "../../src/engine/scene/Node";
 import type { BootedGame } from "./runPlayScript";
 
@@ -18,13 +18,13 @@ export class FixtureCounter extends Component {
     }, this);
   }
 }
-if (!getComponentClass("FixtureCounter")) registerComponent("FixtureCounter", FixtureCounter);
+registerComponent("FixtureCounter", FixtureCounter);
 
 export const fixtureScene = {
   name: "fixture",
   root: n("fixture", {}, [
-    n("Canvas", { comps: [c("Canvas")] }, [
-      n("counter", { comps: [c("FixtureCounter", { button: ref.node("Canvas/counter/button") })] }, [
+    n("Canvas", { comps: [c(Canvas)] }, [
+      n("counter", { comps: [c(FixtureCounter, { button: ref.node("Canvas/counter/button") })] }, [
         n("button", { x: 0, y: -200, w: 240, h: 100 }),
         n("hidden", { active: false }),
       ]),

@@ -12,6 +12,9 @@ import { PopularLevelConfig } from "../../src/shell/config/PopularLevelConfig";
 import { Game } from "../../src/shell/game/Game";
 import { Msg } from "../../src/shell/screens/Msg";
 import { ScreenPath, setScreenActive } from "../../src/shell/screens/screenPaths";
+import { debug } from "../../src/engine/debugFlag";
+import { placeFixtures, registerFixtureBundles } from "../../src/levels/fixture/placeFixtures";
+import { fixtureCatalog } from "../../src/levels/fixture/fixtureCatalog";
 import type { Boot } from "./runPlayScript";
 import type { PlayScript } from "./PlayScript";
 
@@ -77,18 +80,28 @@ async function openStart(start: NonNullable<PlayScript["start"]>): Promise<void>
 
 /** Boots the real game headless: the consent scene first, or straight to a level for `start`. */
 export const gameBoot: Boot = async (script) => {
+  // Plays run as the test build does: developer keys and fixture levels are there.
+  debug.on = true;
   resetShellState();
   watchBus();
   busObserver = null;
   registerBundles();
-  director.loadScene(FIRST_SCENE);
-  await runFrames(1);
-  if (script.start) {
-    await reachTitle();
-    await openStart(script.start);
+  registerFixtureBundles(fixtureCatalog);
+  const unplace = script.fixture ? await placeFixtures([script.fixture], fixtureCatalog) : () => {};
+  try {
+    director.loadScene(FIRST_SCENE);
+    await runFrames(1);
+    if (script.start) {
+      await reachTitle();
+      await openStart(script.start);
+    }
+  } catch (e) {
+    unplace();
+    throw e;
   }
   return {
     levelRoot,
     observeBus: (cb) => (busObserver = cb),
+    dispose: unplace,
   };
 };

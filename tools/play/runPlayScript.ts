@@ -1,12 +1,13 @@
 import { engine } from "../../src/engine/Engine";
 import { FRAME, dragAlong, flushContinuations, resetEngine, runFrames, tapAt } from "../../src/engine/headless/HeadlessDriver";
-import { localStore, pageStore } from "../../src/engine/storage/KeyValueStore";
+import { announceHidden } from "../../src/engine/events/appEvents";
+import { MemoryStore, localStore, pageStore } from "../../src/engine/storage/KeyValueStore";
 import type { Node } from "../../src/engine/scene/Node";
 import type { XY } from "../../src/engine/math/Vec2";
 import { installStandIn } from "../../src/platform/sdk/installStandIn";
 import { clearRequests, getRequests } from "../../src/platform/sdk/requestLog";
 import { resetRewardedVideo } from "../../src/platform/sdk/rewardedVideo";
-import { resetStandInSettings } from "../../src/platform/sdk/standInSettings";
+import { applyStandInSettings, resetStandInSettings } from "../../src/platform/sdk/standInSettings";
 import { centreOf, resolveSelector, type SelectorContext } from "./selectors";
 import type { BusEvent, Expectation, PlayResult, PlayScript, Step, StepResult } from "./PlayScript";
 
@@ -14,6 +15,8 @@ import type { BusEvent, Expectation, PlayResult, PlayScript, Step, StepResult } 
 export interface BootedGame {
   levelRoot?: () => Node | null;
   observeBus?: (cb: (name: string, args: unknown[]) => void) => void;
+  /** Undoes what the boot changed outside the engine (fixture rows in the level table). */
+  dispose?: () => void;
 }
 
 /** Starts the game (or a fixture) headless, after storage and stand-ins are set. */
@@ -67,6 +70,7 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
   const offError = engine.onError((e) => errors.push(`uncaught: ${errText(e)}`));
   const maxFrames = Math.round((opts.maxSeconds ?? 600) / FRAME);
   let failedStep: number | null = null;
+  let game: BootedGame | null = null;
 
   try {
     resetEngine();
@@ -84,11 +88,12 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
       schedule: (ms, fn) => void engine.setTimeout(fn, ms),
       settings: { platform: script.platform ?? "none", video: script.video ?? "complete" },
     });
-    const game = await opts.boot(script);
-    game.observeBus?.((name, args) => events.push({ name, t: round(engine.time), args: args.map((a) => printable(a)) }));
+    game = await opts.boot(script);
+    const booted = game;
+    booted.observeBus?.((name, args) => events.push({ name, t: round(engine.time), args: args.map((a) => printable(a)) }));
     const ctx: SelectorContext = {
       sceneRoot: () => engine.scene,
-      levelRoot: () => game.levelRoot?.() ?? null,
+      levelRoot: () => booted.levelRoot?.() ?? null,
     };
     /** Triggers already taken by an `until`; any other one, earlier or later, may answer the next. */
     const taken = new Set<number>();
@@ -117,8 +122,18 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
     const run = async (step: Step): Promise<string> => {
       if ("tap" in step) {
         const p = point(step.tap);
-        await tapAt(p, 1, frames);
-        return `tap at ${fmt(p)}`;
+        const fingers = step.fingers ?? 1;
+        if (fingers === 1) {
+          await tapAt(p, 1, frames);
+          return `tap at ${fmt(p)}`;
+        }
+        // Several fingers side by side, down together and up together.
+        const at = (i: number) => ({ x: p.x + i * 6, y: p.y });
+        for (let i = 0; i < fingers; i++) engine.input.touch("start", i + 1, at(i));
+        await frames(1);
+        for (let i = 0; i < fingers; i++) engine.input.touch("end", i + 1, at(i));
+        await frames(1);
+        return `${fingers}-finger tap at ${fmt(p)}`;
       }
       if ("press" in step) {
         const p = point(step.press);
@@ -170,6 +185,25 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
       if ("list" in step) {
         const n = node(step.list);
         return n.children.map((c) => `${c.name}${c.active ? "" : " (inactive)"}`).join(", ");
+      }
+      if ("video" in step) {
+        applyStandInSettings({ video: step.video });
+        return `videos now ${step.video}`;
+      }
+      if ("storeFull" in step) {
+        const backend = localStore.backend;
+        if (!(backend instanceof MemoryStore)) throw new Error("the store is not the headless one");
+        backend.failWrites = step.storeFull;
+        return step.storeFull ? "the store refuses writes" : "the store takes writes";
+      }
+      if ("background" in step) {
+        // Nothing runs while the game is away; only the wall clock moves on.
+        announceHidden(true);
+        await flushContinuations();
+        engine.clock.advance(step.background * 1000);
+        announceHidden(false);
+        await frames(1);
+        return `in the background for ${step.background}s`;
       }
       if ("expect" in step) return expect(step.expect);
       throw new Error(`unknown step ${JSON.stringify(step)}`);
@@ -230,6 +264,7 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
   } catch (e) {
     errors.push(`boot: ${errText(e)}`);
   } finally {
+    game?.dispose?.();
     console.warn = origWarn;
     console.error = origError;
     process.off("unhandledRejection", onRejection);

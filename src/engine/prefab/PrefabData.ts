@@ -118,14 +118,10 @@ export type PropsOf<T> = {
   [K in keyof T as K extends "node" | "_state" | "enabled" ? never : T[K] extends (...a: never[]) => unknown ? never : K]?: PropValue;
 };
 
-/**
- * A component: its class (typed properties) or registered name, properties, and
- * optionally disabled. New code passes the class, so a misspelt property fails the type check.
- */
-export function c<T extends Component>(type: ComponentClass<T>, props?: PropsOf<T>, enabled?: boolean): ComponentData;
-export function c(type: string, props?: Record<string, PropValue>, enabled?: boolean): ComponentData;
-export function c(type: ComponentClass | string, props?: object, enabled?: boolean): ComponentData {
-  const d: ComponentData = { type: typeof type === "string" ? type : registeredName(type) };
+/** A component: its class (so a misspelt property fails the type check), properties, and optionally disabled. */
+export function c<T extends Component>(type: ComponentClass<T>, props?: PropsOf<T>, enabled?: boolean): ComponentData {
+  if (typeof type !== "function") throw new Error(`component data takes a component class, not ${JSON.stringify(type)}`);
+  const d: ComponentData = { type: registeredName(type) };
   if (props) d.props = props as Record<string, PropValue>;
   if (enabled === false) d.enabled = false;
   return d;

@@ -104,17 +104,29 @@ export function drawNodeArt(node: Node, cache: ArtCache, host: ArtHost): ArtResu
 
 /** Frees what the art holds. */
 export function destroyArt(cache: ArtCache): void {
-  cache.parts.streak?.destroy();
+  if (cache.parts.streak) destroyTree(cache.parts.streak);
   cache.parts.sprite?.destroy();
   cache.parts.label?.destroy();
   cache.parts.graphics?.destroy();
   if (cache.clip) {
+    // The children's views belong to their own nodes.
     cache.clip.container.removeChildren();
     cache.clip.container.destroy();
-    cache.clip.shape.destroy();
+    destroyTree(cache.clip.shape);
   }
   cache.parts = {};
   cache.clip = null;
+}
+
+/**
+ * Destroys a Pixi object and everything below it. A shape destroyed with an
+ * options object keeps its drawing context until Pixi's own clean-up, about a
+ * minute later; destroyed one by one without options, each frees its context.
+ */
+export function destroyTree(o: Container): void {
+  if (o.destroyed) return;
+  for (const child of o.removeChildren()) destroyTree(child);
+  o.destroy();
 }
 
 function rgb(c: Color): number {
@@ -280,7 +292,10 @@ class SpritePart {
 
   destroy(): void {
     this.holder.mask = null;
-    this.holder.destroy({ children: true });
+    // The cut and the under-picture may be off the holder just now.
+    destroyTree(this.holder);
+    if (this.cut) destroyTree(this.cut);
+    if (this.under) destroyTree(this.under);
   }
 }
 
@@ -367,7 +382,8 @@ class LabelPart {
 
   destroy(): void {
     this.holder.mask = null;
-    this.holder.destroy({ children: true });
+    destroyTree(this.holder);
+    if (this.clamp) destroyTree(this.clamp);
   }
 }
 
@@ -388,7 +404,7 @@ class GraphicsPart {
   }
 
   destroy(): void {
-    this.g.destroy();
+    destroyTree(this.g);
   }
 }
 

@@ -2,10 +2,9 @@ import type { Component } from "../../engine/scene/Component";
 import type { Node } from "../../engine/scene/Node";
 import { TouchType } from "../../engine/input/Touch";
 import type { XY } from "../../engine/math/Vec2";
-import { tween } from "../../engine/tween/Tween";
+import { tween, type Tween } from "../../engine/tween/Tween";
+import { FINGER_SLIDE_SPEED } from "./GuideMove_Common";
 
-/** How fast the finger slides between its two points, px/s. */
-export const GUIDE_SPEED = 600;
 /** Each grow of the finger, and its pause at the far end. */
 export const GUIDE_BEAT = 0.2;
 /** The finger's size at the far end of a slide. */
@@ -72,13 +71,23 @@ function startLoop(owner: Component, root: Node, gudie: Node, { start, end }: { 
   root.on(TouchType.START, () => closegudie(gudie), owner);
   if (!finger) return;
   finger.active = true;
+  fingerSlideLoop(finger, start, end);
+}
+
+/**
+ * The finger's round, for ever: it grows to its size, slides to `end` at the
+ * guides' speed, presses (grows a little), pauses, and slides back to `start`.
+ */
+export function fingerSlideLoop(finger: Node, start: XY, end: XY): Tween<Node> {
   finger.setPosition(start.x, start.y);
-  const leg = Math.hypot(end.x - start.x, end.y - start.y) / GUIDE_SPEED;
-  const round = tween(finger)
+  const leg = Math.hypot(end.x - start.x, end.y - start.y) / FINGER_SLIDE_SPEED;
+  return tween(finger)
     .to(GUIDE_BEAT, { scale: 1 })
     .to(leg, { x: end.x, y: end.y })
     .to(GUIDE_BEAT, { scale: GUIDE_PRESS_SCALE })
     .delay(GUIDE_BEAT)
-    .to(leg, { x: start.x, y: start.y });
-  tween(finger).repeatForever(round).start();
+    .to(leg, { x: start.x, y: start.y })
+    .union()
+    .repeatForever()
+    .start();
 }

@@ -5,6 +5,10 @@ export const SDK_config = {
   get platform(): StandInPlatform {
     return standInSettings.platform;
   },
+  /** Seconds after which a rewarded video that has not answered counts as lost. */
+  get videoTimeoutSeconds(): number {
+    return standInSettings.videoTimeoutSeconds;
+  },
   apkConfig: {
     get ggType(): number {
       return standInSettings.ggType;

@@ -5,6 +5,9 @@ export interface SdkRequest {
   t: number;
 }
 
+/** The log keeps at least this many of the latest calls, so a long session does not grow it without end. */
+export const REQUEST_LOG_KEEP = 1000;
+
 let clock: () => number = () => 0;
 const requests: SdkRequest[] = [];
 
@@ -15,8 +18,16 @@ export function setRequestClock(now: (() => number) | null): void {
 
 export function recordRequest(api: string, args: readonly unknown[] = []): void {
   requests.push({ api, args: args.map((a) => printable(a, new Set())), t: clock() });
+  // Trimmed in batches, so a call costs no shifting of the whole log.
+  if (requests.length > 2 * REQUEST_LOG_KEEP) requests.splice(0, requests.length - REQUEST_LOG_KEEP);
 }
 
+/** Game time in seconds on the clock the log stamps with. */
+export function standInTime(): number {
+  return clock();
+}
+
+/** The latest calls, oldest first (see REQUEST_LOG_KEEP). */
 export function getRequests(): SdkRequest[] {
   return requests.map((r) => ({ ...r, args: [...r.args] }));
 }

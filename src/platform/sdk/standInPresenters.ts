@@ -15,8 +15,9 @@ export type ExitHandler = (flag: unknown) => void;
 
 /** Nobody watches a headless run: the "video" setting decides how it ends, after its game time. */
 export const headlessVideoPresenter: VideoPresenter = (finish) => {
-  const completed = standInSettings.video === "complete";
-  scheduleStandIn(standInSettings.videoSeconds * 1000, () => finish(completed));
+  const outcome = standInSettings.video;
+  if (outcome === "never") return;
+  scheduleStandIn(standInSettings.videoSeconds * 1000, () => finish(outcome === "complete"));
 };
 
 let videoPresenter: VideoPresenter = headlessVideoPresenter;

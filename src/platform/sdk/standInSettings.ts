@@ -1,8 +1,12 @@
 /** Which quick-game platform the stand-in pretends to be; "none" is a plain browser or app build. */
 export type StandInPlatform = "oppo" | "vivo" | "huawei" | "none";
 
-/** How a rewarded video of the stand-in ends when nobody watches it (headless runs). */
-export type StandInVideoOutcome = "complete" | "close";
+/**
+ * How a rewarded video of the stand-in ends when nobody watches it (headless
+ * runs): watched to its reward, closed early, or never answered at all (a
+ * callback the SDK lost).
+ */
+export type StandInVideoOutcome = "complete" | "close" | "never";
 
 export interface AdIdentifiers {
   appId: string;
@@ -17,6 +21,11 @@ export interface StandInSettings {
   video: StandInVideoOutcome;
   /** Game time a headless video takes before it ends. */
   videoSeconds: number;
+  /**
+   * Game time after which a video that has not answered stops blocking the
+   * next one; an answer that still comes is then late.
+   */
+  videoTimeoutSeconds: number;
   /** The Android package's ad type, handed to the Android bridge. */
   ggType: number;
   /** Whether a stand-in Android host is attached (the bridge then reaches it). */
@@ -29,7 +38,7 @@ export interface StandInSettings {
 }
 
 const PLATFORMS: readonly StandInPlatform[] = ["oppo", "vivo", "huawei", "none"];
-const VIDEO_OUTCOMES: readonly StandInVideoOutcome[] = ["complete", "close"];
+const VIDEO_OUTCOMES: readonly StandInVideoOutcome[] = ["complete", "close", "never"];
 
 // example.com-style identifiers: the real ones come with the publisher's build.
 function defaults(): StandInSettings {
@@ -37,6 +46,7 @@ function defaults(): StandInSettings {
     platform: "none",
     video: "complete",
     videoSeconds: 0.1,
+    videoTimeoutSeconds: 60,
     ggType: 0,
     androidHost: false,
     androidBridgeClass: "com/example/storypuzzles/AppBridge",
@@ -67,7 +77,7 @@ export function applyStandInSettings(changes: Partial<StandInSettings>): void {
   for (const key of Object.keys(changes)) {
     if (!known.includes(key)) throw new Error(`unknown stand-in setting "${key}"`);
   }
-  const { platform, video, videoSeconds, ggType, androidHost, androidBridgeClass, packageName, adIds } = changes;
+  const { platform, video, videoSeconds, videoTimeoutSeconds, ggType, androidHost, androidBridgeClass, packageName, adIds } = changes;
   if (platform !== undefined && !PLATFORMS.includes(platform)) {
     throw new Error(`stand-in platform must be one of ${PLATFORMS.join(", ")}, not "${String(platform)}"`);
   }
@@ -76,6 +86,9 @@ export function applyStandInSettings(changes: Partial<StandInSettings>): void {
   }
   if (videoSeconds !== undefined && !(Number.isFinite(videoSeconds) && videoSeconds >= 0)) {
     throw new Error(`stand-in videoSeconds must be a number of seconds, not ${String(videoSeconds)}`);
+  }
+  if (videoTimeoutSeconds !== undefined && !(Number.isFinite(videoTimeoutSeconds) && videoTimeoutSeconds > 0)) {
+    throw new Error(`stand-in videoTimeoutSeconds must be a positive number of seconds, not ${String(videoTimeoutSeconds)}`);
   }
   if (ggType !== undefined && !Number.isInteger(ggType)) {
     throw new Error(`stand-in ggType must be an integer, not ${String(ggType)}`);

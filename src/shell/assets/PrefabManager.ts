@@ -8,6 +8,9 @@ import { AssetManager } from "./AssetManager";
 import { LoadWatchdog } from "./LoadWatchdog";
 import { errorJson } from "./errorJson";
 
+/** Which shell prefab each open popup was made from. */
+const popupNames = new WeakMap<Node, string>();
+
 /** How long a level prefab load may go without progress. */
 export const LEVEL_PREFAB_SILENCE_MS = 5000;
 
@@ -34,8 +37,17 @@ export class PrefabManager {
     return PrefabManager.prefabMap.get(name) ?? null;
   }
 
-  /** A copy of the cached prefab `name` added under `parent`; null, with a log line, if it cannot be had. */
+  /**
+   * A copy of the cached prefab `name` added under `parent`; null, with a log
+   * line, if it cannot be had. A popup of that name still open there (until
+   * its node is destroyed) is not opened again: two fingers, or a finger held
+   * while a popup arrives, would otherwise stack copies.
+   */
   static addPopup(parent: Node, name: string): Node | null {
+    if (parent.children.some((child) => child.isValid && popupNames.get(child) === name)) {
+      console.log(`弹窗已打开，不再打开: ${name}`);
+      return null;
+    }
     const prefab = PrefabManager.createPrefab(name);
     if (!prefab) {
       console.log(`预制体不存在: ${name}`);
@@ -43,6 +55,7 @@ export class PrefabManager {
     }
     try {
       const popup = instantiate(prefab);
+      popupNames.set(popup, name);
       parent.addChild(popup);
       return popup;
     } catch (e) {

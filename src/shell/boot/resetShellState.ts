@@ -5,6 +5,7 @@ import { SpriteFrameManager } from "../assets/SpriteFrameManager";
 import { AudioManager } from "../audio/AudioManager";
 import { GameData } from "../data/GameData";
 import { GameGlobal } from "../data/GameGlobal";
+import { resetTableSaves } from "../data/tableSaves";
 import { ListenerManager } from "../events/ListenerManager";
 import { PopularLevelLayer } from "../popups/PopularLevelLayer";
 
@@ -13,6 +14,7 @@ export function resetShellState(): void {
   assets.reset();
   GameData.reset();
   GameGlobal.reset();
+  resetTableSaves();
   AudioManager.reset();
   AssetManager.reset();
   PrefabManager.reset();

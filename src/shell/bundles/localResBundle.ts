@@ -2,6 +2,8 @@ import type { BundleDef, ImageDef } from "../../engine/assets/BundleDef";
 import type { PrefabData } from "../../engine/prefab/PrefabData";
 import { LevelConfig } from "../config/LevelConfig";
 import { PopularLevelConfig } from "../config/PopularLevelConfig";
+import { faultPrefab } from "../../levelkit/components/faultPrefab";
+import { localResGuidePrefabs } from "../../levelkit/components/guidePrefabs";
 
 /** Icon pictures are square placeholders of the card's icon size. */
 const ICON: ImageDef = { w: 260, h: 260 };
@@ -14,7 +16,10 @@ function levelIcons(): Record<string, ImageDef> {
 }
 
 /** Small prefabs shared by level bundles, by path; the level kits add theirs here. */
-export const localResPrefabs: Record<string, PrefabData> = {};
+export const localResPrefabs: Record<string, PrefabData> = {
+  "prefab/fault": faultPrefab,
+  ...localResGuidePrefabs,
+};
 
 /** Bundle "localRes": level icons and small shared prefabs. */
 const localRes: BundleDef = {

@@ -2,6 +2,7 @@ import type { BundleDef } from "../../engine/assets/BundleDef";
 import { uiResScreenPrefabs } from "../screens/uiResScreenPrefabs";
 import { uiResPopupPrefabs } from "../popups/uiResPopupPrefabs";
 import { floatTipPrefabs } from "../ui/floatTipPrefabs";
+import { uiResGuidePrefabs } from "../../levelkit/components/guidePrefabs";
 
 /** Shared clips of the shell, with their durations in seconds. */
 const clips: Record<string, number> = {
@@ -18,7 +19,7 @@ const clips: Record<string, number> = {
 /** Bundle "uiRes": the popup prefabs and the shared clips. */
 const uiRes: BundleDef = {
   name: "uiRes",
-  prefabs: { ...uiResScreenPrefabs, ...uiResPopupPrefabs, ...floatTipPrefabs },
+  prefabs: { ...uiResScreenPrefabs, ...uiResPopupPrefabs, ...floatTipPrefabs, ...uiResGuidePrefabs },
   clips,
 };
 export default uiRes;

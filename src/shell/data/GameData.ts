@@ -1,5 +1,6 @@
 import { engine } from "../../engine/Engine";
 import { LocalStorageManager } from "./LocalStorageManager";
+import { saveTable } from "./tableSaves";
 import { StorageKey } from "./StorageKey";
 import { dataUpdate } from "./dataUpdate";
 import { defaultPlayerData, type PlayerData } from "./PlayerData";
@@ -38,22 +39,23 @@ export class GameData {
     dataUpdate(target, source);
   }
 
-  static storage(): void {
-    LocalStorageManager.writeJson(GameData.serrectKey, GameData.localData);
+  /** Writes the player record; false when the store refused it (it is written again later). */
+  static storage(): boolean {
+    return saveTable(GameData.serrectKey, () => GameData.localData);
   }
 
-  // Tables are always written whole, from memory.
-  static saveLevelData(): void {
-    LocalStorageManager.writeJson(StorageKey.levelData, GameData.levelData);
+  // Tables are always written whole, from memory; each tells whether the store took it.
+  static saveLevelData(): boolean {
+    return saveTable(StorageKey.levelData, () => GameData.levelData);
   }
-  static saveHintData(): void {
-    LocalStorageManager.writeJson(StorageKey.hintData, GameData.hintData);
+  static saveHintData(): boolean {
+    return saveTable(StorageKey.hintData, () => GameData.hintData);
   }
-  static savePopularHintData(): void {
-    LocalStorageManager.writeJson(StorageKey.popularHintData, GameData.popularHintData);
+  static savePopularHintData(): boolean {
+    return saveTable(StorageKey.popularHintData, () => GameData.popularHintData);
   }
-  static saveTempUnlockData(): void {
-    LocalStorageManager.writeJson(StorageKey.tempUnlockData, GameData.tempUnlockData);
+  static saveTempUnlockData(): boolean {
+    return saveTable(StorageKey.tempUnlockData, () => GameData.tempUnlockData);
   }
 
   // In memory only; callers save with storage().

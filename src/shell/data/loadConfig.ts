@@ -4,6 +4,7 @@ import { PopularLevelConfig } from "../config/PopularLevelConfig";
 import { GameData } from "./GameData";
 import { LocalStorageManager } from "./LocalStorageManager";
 import { StorageKey } from "./StorageKey";
+import { saveTable } from "./tableSaves";
 import { dataUpdate, isPlainObject } from "./dataUpdate";
 import {
   freshHintProgress,
@@ -77,7 +78,7 @@ function loadModeTable<T extends object>(key: string, modeLengths: readonly numb
     for (let p = list.length; p < length; p++) list.push(fresh(p));
   });
   reportRepairs(key, note);
-  LocalStorageManager.writeJson(key, table);
+  saveTable(key, () => table);
   return table;
 }
 
@@ -87,7 +88,7 @@ function loadPopularHints(count: number): HintProgress[] {
   const list = (readStoredList(key) ?? []).map((entry) => repaired(freshHintProgress(), entry, note));
   while (list.length < count) list.push(freshHintProgress());
   reportRepairs(key, note);
-  LocalStorageManager.writeJson(key, list);
+  saveTable(key, () => list);
   return list;
 }
 
@@ -100,8 +101,9 @@ function loadTempUnlocks(now: number): TempUnlockEntry[] {
   const key = StorageKey.tempUnlockData;
   const stored = readStoredList(key);
   if (!stored) {
-    LocalStorageManager.writeJson(key, []);
-    return [];
+    const empty: TempUnlockEntry[] = [];
+    saveTable(key, () => empty);
+    return empty;
   }
   const entries = stored.filter(isTempUnlockEntry).map((e) => ({ leveltype: e.leveltype, unlockTime: e.unlockTime }));
   if (entries.length < stored.length) reportRepairs(key, { count: stored.length - entries.length });

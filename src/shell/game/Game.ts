@@ -21,7 +21,9 @@ import { levelCount } from "../screens/levelProgress";
 import { ScreenPath, setScreenActive } from "../screens/screenPaths";
 import { VideoManager } from "../services/VideoManager";
 import { Utils } from "../ui/Utils";
+import { onTap } from "../ui/onTap";
 import type { AnswerMarkInfo } from "./AnswerMarkInfo";
+import { markLevelWon } from "./levelWin";
 
 /** How long a tick or cross stays. */
 export const ANSWER_MARK_TIME = 0.3;
@@ -58,7 +60,7 @@ export class Game extends Component {
   /** 1-based number of the current level of the current mode. */
   currectLevel = 0;
 
-  static transientFields = ["_crrect", "_wrong", "_ownChildren", "_loadId", "_pendingName", "_pending", "_markTweens"];
+  static transientFields = ["_crrect", "_wrong", "_ownChildren", "_loadId", "_pendingName", "_pending", "_markTweens", "_winRecorded"];
   private _crrect: Node | null = null;
   private _wrong: Node | null = null;
   /** Children of the screen itself; anything added later is a popup. */
@@ -70,6 +72,8 @@ export class Game extends Component {
   /** A load asked for and not yet answered, by its level or by a failure. */
   private _pending = false;
   private _markTweens = new Map<Node, Tween>();
+  /** The current play of the level has had its win written. */
+  private _winRecorded = false;
 
   override onLoad(): void {
     const bus = ListenerManager.getInstance();
@@ -88,7 +92,8 @@ export class Game extends Component {
     this.btn_exit?.on(TouchType.END, () => this.onClickExit(), this);
     this.btn_restart?.on(TouchType.END, () => this.onClickRestart(), this);
     this.btn_hint?.on(TouchType.END, () => this.onClickHint(), this);
-    this.btn_jump?.on(TouchType.END, () => this.OnClickJump(), this);
+    // A video per tap, not per finger.
+    if (this.btn_jump) onTap(this.btn_jump, () => this.OnClickJump(), this);
 
     this._crrect = this.node.getChildByName("crrect");
     this._wrong = this.node.getChildByName("wrong");
@@ -135,6 +140,7 @@ export class Game extends Component {
     if (this.btn_hint) this.btn_hint.active = !!record && hasHint(record);
     if (!record) return;
     restoreOwnResult(record);
+    this._winRecorded = false;
     this._loadId++;
     this._pendingName = record.preName;
     this._pending = true;
@@ -146,6 +152,8 @@ export class Game extends Component {
     const loadId = this._loadId;
     const preName = this._pendingName;
     const stale = () => loadId !== this._loadId || !this.isLive() || GameGlobal.currLevelData?.preName !== preName;
+    // A request is answered once: a second answer would silently rebuild the level the player is in.
+    let answered = false;
     PrefabManager.getLevelPrefab(
       preName,
       (prefab) => {
@@ -153,10 +161,16 @@ export class Game extends Component {
           console.log(`关卡已不是当前关卡，丢弃: ${preName}`);
           return;
         }
+        if (answered) {
+          console.log(`关卡已建好，忽略重复的回应: ${preName}`);
+          return;
+        }
+        answered = true;
         this.showLevel(prefab, preName);
       },
       () => {
-        if (stale()) return;
+        if (stale() || answered) return;
+        answered = true;
         this._pending = false;
         Utils.showTextTips(LEVEL_LOAD_FAILED_TEXT);
       },
@@ -187,6 +201,8 @@ export class Game extends Component {
   // ---- answer marks ----
 
   answerCrrect(info: AnswerMarkInfo): void {
+    // A tick that leads to the result popup is the level's win.
+    if (info.show) this.recordWin();
     this.showMark(this._crrect, info, AudioManager.audioName.CRRECT, info.show);
   }
 
@@ -228,7 +244,18 @@ export class Game extends Component {
 
   // ---- popups ----
 
+  /**
+   * Records the win of the current play once, as soon as the level reports
+   * it: leaving during the tick (through the pause popup, say) keeps it.
+   */
+  recordWin(): void {
+    if (this._winRecorded || !this.node.activeInHierarchy) return;
+    this._winRecorded = true;
+    markLevelWon();
+  }
+
   showResultLayer(): void {
+    this.recordWin();
     this.blockInput(false);
     this.openPopup(PrefabManager.prefabName.RESULT_LAYER);
   }
@@ -292,13 +319,14 @@ export class Game extends Component {
   /** Skip by video: the level counts as won, unless it was left meanwhile. */
   OnClickJump(): void {
     const loadId = this._loadId;
+    const sameLevel = () => loadId === this._loadId && this.isLive();
     VideoManager.getInstance().showVideo(() => {
-      if (loadId !== this._loadId || !this.isLive()) {
+      if (!sameLevel()) {
         console.log("跳关视频结束时关卡已离开");
         return;
       }
       ListenerManager.getInstance().trigger(ListenerType.SUCCESS_LAYER);
-    });
+    }, sameLevel);
   }
 
   // ---- advancing ----

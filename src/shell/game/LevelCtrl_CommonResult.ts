@@ -5,6 +5,7 @@ import { tween, type Tween } from "../../engine/tween/Tween";
 import { AudioManager } from "../audio/AudioManager";
 import { ListenerManager } from "../events/ListenerManager";
 import { ListenerType } from "../events/ListenerType";
+import { Game } from "./Game";
 
 /** Time the tick or cross takes to pop in. */
 export const MARK_SHOW_TIME = 0.3;
@@ -32,6 +33,8 @@ export class LevelCtrl_CommonResult extends Component {
   onGameSucc(delay = 0.2, hold = 0.75): void {
     if (this.m_isGameOver) return;
     this.m_isGameOver = true;
+    // The win counts from here, before the tick has run its course.
+    this.hostScreen()?.recordWin();
     void AudioManager.playEffect(AudioManager.audioName.CRRECT);
     this.showSuccAni(delay, hold);
   }
@@ -41,6 +44,15 @@ export class LevelCtrl_CommonResult extends Component {
     this.m_isGameOver = true;
     void AudioManager.playEffect(AudioManager.audioName.WRONG);
     this.showFailAni();
+  }
+
+  /** The game screen this level plays on, if it is on one. */
+  private hostScreen(): Game | null {
+    for (let n = this.node.parent; n; n = n.parent) {
+      const game = n.getComponent(Game);
+      if (game) return game;
+    }
+    return null;
   }
 
   showSuccAni(delay = 0.2, hold = 0.75): void {

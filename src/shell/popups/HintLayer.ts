@@ -8,6 +8,7 @@ import type { LevelRecord } from "../config/LevelRecord";
 import { imageAnswerPath } from "../config/levelHelp";
 import { GameData } from "../data/GameData";
 import { GameGlobal } from "../data/GameGlobal";
+import { tellSaveFailed } from "../data/tableSaves";
 import { freshHintProgress, type HintProgress } from "../data/progressEntries";
 import { ListenerManager } from "../events/ListenerManager";
 import { ListenerType } from "../events/ListenerType";
@@ -133,10 +134,9 @@ export class HintLayer extends BaseLayer {
     this.openTier("answer", r.answer !== "" ? r.answer : (imageAnswerPath(r) ?? ""));
   }
 
-  /** Saves the table the current record's entry lives in. */
-  onSaveHintData(): void {
-    if (GameGlobal.currLevelIsPopularLevel) GameData.savePopularHintData();
-    else GameData.saveHintData();
+  /** Saves the table the current record's entry lives in; false when the store refused it. */
+  onSaveHintData(): boolean {
+    return GameGlobal.currLevelIsPopularLevel ? GameData.savePopularHintData() : GameData.saveHintData();
   }
 
   aniOut(): void {
@@ -155,14 +155,14 @@ export class HintLayer extends BaseLayer {
       return;
     }
     VideoManager.getInstance().showVideo(() => {
-      Utils.showTextTips("观看成功，获得提示");
       // The video was watched: the tier is bought even if the popup was closed meanwhile.
       h[tier] = true;
-      this.onSaveHintData();
+      if (this.onSaveHintData()) Utils.showTextTips("观看成功，获得提示");
+      else tellSaveFailed();
       if (!this.isValid || this.isExiting) return;
       openTitle(type, payload);
       this.upBtnUI();
-    });
+    }, () => this.isValid && !this.isExiting);
   }
 
   private dress(btn: Node | null, bought: boolean): void {

@@ -68,7 +68,7 @@ export class PopularLevelLayer extends BaseLayer {
       GameGlobal.currLevelIsPopularLevel = true;
       GameGlobal.currLevelData = row;
       ListenerManager.getInstance().trigger(ListenerType.RESTART_GAME);
-    });
+    }, () => this.isValid);
   }
 }
 

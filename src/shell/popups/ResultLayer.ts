@@ -8,6 +8,8 @@ import { GameData } from "../data/GameData";
 import { GameGlobal } from "../data/GameGlobal";
 import { ListenerManager } from "../events/ListenerManager";
 import { ListenerType } from "../events/ListenerType";
+import { Game } from "../game/Game";
+import { markLevelWon } from "../game/levelWin";
 import { levelCount } from "../screens/levelProgress";
 import { BaseLayer } from "../ui/BaseLayer";
 
@@ -49,18 +51,10 @@ export class ResultLayer extends BaseLayer {
     if (this.btn_video) this.btn_video.x = isLast ? 0 : BACK_BESIDE_NEXT_X;
     if (this.tipsLabel) this.tipsLabel.string = GameGlobal.currLevelData?.result ?? "";
 
-    const progress = GameData.levelData[mode];
-    const entry = progress?.[level - 1];
-    // No level of the mode is current (level 0 or out of the table): nothing to mark.
-    if (!progress || !entry) {
-      console.log(`结算：无当前关卡进度 ${mode}-${level}`);
-      return;
-    }
-    entry.pass = true;
-    const next = progress[level];
-    if (next) next.unlock = true;
-    // Also carries unlocks made earlier by a video on a locked card.
-    GameData.saveLevelData();
+    // The game screen recorded the win when the level reported it; this writes only if it has not.
+    const game = this.node.parent?.getComponent(Game);
+    if (game) game.recordWin();
+    else markLevelWon();
   }
 
   onClickNormal(): void {

@@ -4,6 +4,7 @@ import { TouchType } from "../../engine/input/Touch";
 import type { Node } from "../../engine/scene/Node";
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import { GameData } from "../data/GameData";
+import { tellSaveFailed } from "../data/tableSaves";
 import { VideoManager } from "../services/VideoManager";
 import { BaseLayer } from "../ui/BaseLayer";
 import { FloatManager } from "../ui/FloatManager";
@@ -42,16 +43,19 @@ export class TempUnlockLayer extends BaseLayer {
       const count = (GameData.tempUnlockCount[mode] ?? 0) + 1;
       GameData.tempUnlockCount[mode] = count;
       const unlocked = count >= TEMP_UNLOCK_VIDEOS;
+      let saved = true;
       if (unlocked) {
         GameData.tempUnlockData.push({ leveltype: mode, unlockTime: engine.clock.now() });
-        GameData.saveTempUnlockData();
+        saved = GameData.saveTempUnlockData();
+        if (!saved) tellSaveFailed();
       }
       if (!this.isValid || this.isExiting) return;
       this.curModeWatchVideoCount = count;
       this.showCount();
       if (!unlocked) return;
       if (this.watchVideoBtn) this.watchVideoBtn.active = false;
-      FloatManager.ins?.showFloatTips("解锁成功");
+      // Success is told only once the store has it; the failure toast went out instead.
+      if (saved) FloatManager.ins?.showFloatTips("解锁成功");
       // Switching the grid off and on makes every card work out its lock again.
       const grid = this.node.parent;
       if (grid) {
@@ -59,7 +63,7 @@ export class TempUnlockLayer extends BaseLayer {
         grid.active = true;
       }
       this.animationOut();
-    });
+    }, () => this.isValid && !this.isExiting);
   }
 
   closeBtnOnClick(): void {

@@ -1,5 +1,8 @@
 import { c, n, ref, type ComponentData, type NodeData, type PropValue } from "../../engine/prefab/PrefabData";
-import { SizeMode } from "../../engine/display/Sprite";
+import { SizeMode, Sprite } from "../../engine/display/Sprite";
+import { ShowAD } from "../../platform/ads/ShowAD";
+import { BlockInputEvents } from "../../engine/scene/BlockInputEvents";
+import { Label } from "../../engine/display/Label";
 
 /** Building blocks of the popup prefabs of "uiRes". */
 
@@ -8,11 +11,11 @@ const SCREEN_H = 1280;
 
 /** A picture by name; CUSTOM so that a look set at run time keeps the node's size. */
 export function picture(name: string): ComponentData {
-  return c("Sprite", { sizeMode: SizeMode.CUSTOM, spriteFrame: ref.sprite(name) });
+  return c(Sprite, { sizeMode: SizeMode.CUSTOM, spriteFrame: ref.sprite(name) });
 }
 
 export function text(string: string, fontSize = 36, props: Record<string, PropValue> = {}): ComponentData {
-  return c("Label", { string, fontSize, lineHeight: fontSize + 6, ...props });
+  return c(Label, { string, fontSize, lineHeight: fontSize + 6, ...props });
 }
 
 /** A label node. */
@@ -27,7 +30,7 @@ export function blockLayer(): NodeData {
     h: SCREEN_H * 2,
     color: "#000000",
     opacity: 160,
-    comps: [c("BlockInputEvents"), picture("singleColor")],
+    comps: [c(BlockInputEvents), picture("singleColor")],
   });
 }
 
@@ -38,7 +41,7 @@ export function popupRoot(comps: ComponentData[], children: NodeData[], ad: Reco
 
 /** The ad placement node, with its settings where they differ from the defaults; the popup never talks to it. */
 export function adPlacement(props: Record<string, PropValue> = {}): NodeData {
-  return n("ShowAD", { comps: [c("ShowAD", props)] });
+  return n("ShowAD", { comps: [c(ShowAD, props)] });
 }
 
 export interface ButtonOptions {

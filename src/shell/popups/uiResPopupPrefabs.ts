@@ -3,16 +3,20 @@ import { c, n, ref, type NodeData, type PrefabData } from "../../engine/prefab/P
 import { buttonNode, closeButton, picture, popupRoot, text, textNode } from "./popupPrefabParts";
 // Every component the prefabs name must be registered before one is built.
 import "../../platform/ads/ShowAD";
-import "../../platform/privacy/Yszc";
-import "./ResultLayer";
-import "./PopularLevelLayer";
-import "./FailLayer";
-import "./MenuLayer";
-import "./HintLayer";
-import "./TitleLayer";
-import "./Setting";
-import "./TempUnlockLayer";
-import "./comLayer";
+import { Yszc } from "../../platform/privacy/Yszc";
+import { ResultLayer } from "./ResultLayer";
+import { PopularLevelLayer } from "./PopularLevelLayer";
+import { FailLayer } from "./FailLayer";
+import { MenuLayer } from "./MenuLayer";
+import { HintLayer } from "./HintLayer";
+import { TitleLayer } from "./TitleLayer";
+import { Setting } from "./Setting";
+import { TempUnlockLayer } from "./TempUnlockLayer";
+import { comLayer } from "./comLayer";
+import { Mask } from "../../engine/display/Mask";
+import { ScrollView } from "../../engine/display/ScrollView";
+import { UIAni_Breathe } from "../../levelkit/components/UIAni_Breathe";
+import { UIAni_Rotate } from "../../levelkit/components/UIAni_Rotate";
 
 const BOARD = "AnimationNode";
 /** The popups that open over a level wait a little longer before their native ad. */
@@ -32,7 +36,7 @@ const resultLayer = prefab(
   "resultLayer",
   popupRoot(
     [
-      c("ResultLayer", {
+      c(ResultLayer, {
         animationNode: ref.node(BOARD),
         tipsLabel: ref.comp(at("tipsLabel"), "Label"),
         btn_normal: ref.node(at("btn_normal")),
@@ -45,9 +49,9 @@ const resultLayer = prefab(
     ],
     [
       board(620, 760, "result_bg", [
-        // Decorations: a light behind the heading and two stars.
-        n("light", { y: 300, w: 420, h: 420, comps: [picture("result_light")] }),
-        n("title", { y: 300, w: 360, h: 120, comps: [picture("result_title")] }),
+        // Decorations: a turning light behind the breathing heading, and two stars.
+        n("light", { y: 300, w: 420, h: 420, comps: [picture("result_light"), c(UIAni_Rotate)] }),
+        n("title", { y: 300, w: 360, h: 120, comps: [picture("result_title"), c(UIAni_Breathe)] }),
         n("star_l", { x: -230, y: 230, w: 70, h: 70, comps: [picture("result_star")] }),
         n("star_r", { x: 230, y: 230, w: 70, h: 70, comps: [picture("result_star")] }),
         n("tipsLabel", {
@@ -81,7 +85,7 @@ const popularLevelLayer = prefab(
   "popularLevelLayer",
   popupRoot(
     [
-      c("PopularLevelLayer", {
+      c(PopularLevelLayer, {
         animationNode: ref.node(BOARD),
         animationState: "scaleTo",
         btn_video: ref.node(at("btn_video")),
@@ -107,7 +111,7 @@ const failLayer = prefab(
   "failLayer",
   popupRoot(
     [
-      c("FailLayer", {
+      c(FailLayer, {
         animationNode: ref.node(BOARD),
         animationState: "scaleTo",
         btn_reset: ref.node(at("btn_reset")),
@@ -117,7 +121,7 @@ const failLayer = prefab(
     [
       board(600, 640, "fail_bg", [
         // Breathing decoration.
-        n("fail_face", { y: 120, w: 260, h: 260, comps: [picture("fail_face")] }),
+        n("fail_face", { y: 120, w: 260, h: 260, comps: [picture("fail_face"), c(UIAni_Breathe)] }),
         buttonNode("btn_reset", "重新开始", { y: -120, look: "btn_yellow" }),
         buttonNode("btn_back", "返回首页", { y: -240, look: "btn_blue" }),
       ]),
@@ -131,7 +135,7 @@ const exitLayer = prefab(
   "exitLayer",
   popupRoot(
     [
-      c("MenuLayer", {
+      c(MenuLayer, {
         animationNode: ref.node(BOARD),
         animationState: "scaleTo",
         btn_clsoe: ref.node(at("btn_clsoe")),
@@ -151,7 +155,7 @@ const hintLayer = prefab(
   "hintLayer",
   popupRoot(
     [
-      c("HintLayer", {
+      c(HintLayer, {
         animationNode: ref.node(BOARD),
         btn_close: ref.node(at("btn_close")),
         btn_hint: ref.node(at("btn_hint")),
@@ -176,7 +180,7 @@ const titleLayer = prefab(
   "titleLayer",
   popupRoot(
     [
-      c("TitleLayer", {
+      c(TitleLayer, {
         animationNode: ref.node(BOARD),
         btn_close: ref.node(at("node1/btn_close")),
         btn_close1: ref.node(at("node2/btn_close1")),
@@ -191,8 +195,8 @@ const titleLayer = prefab(
         textNode("lbl_title", "提示", { y: 400 }, 44),
         n("node1", { w: 640, h: 900 }, [
           closeButton("btn_close", 290, 420),
-          n("scrollView", { y: -20, w: 560, h: 720, comps: [c("ScrollView", { horizontal: false, content: ref.node("AnimationNode/node1/scrollView/view/content") })] }, [
-            n("view", { w: 560, h: 720, comps: [c("Mask")] }, [
+          n("scrollView", { y: -20, w: 560, h: 720, comps: [c(ScrollView, { horizontal: false, content: ref.node("AnimationNode/node1/scrollView/view/content") })] }, [
+            n("view", { w: 560, h: 720, comps: [c(Mask)] }, [
               // Top-anchored: the text starts at the top and scrolls up.
               n("content", { y: 360, w: 560, h: 720, ay: 1 }, [
                 n("lbl_content", {
@@ -223,7 +227,7 @@ const titleLayer = prefab(
 
 /** The four spare buttons, also their own prefab "comLayer". */
 function comLayerNode(y: number): NodeData {
-  return n("comLayer", { y, w: 560, h: 100, comps: [c("comLayer")] }, [
+  return n("comLayer", { y, w: 560, h: 100, comps: [c(comLayer)] }, [
     n("btn_1", { x: -210, w: 120, h: 80, comps: [picture("com_btn_1")] }),
     n("btn_2", { x: -70, w: 120, h: 80, comps: [picture("com_btn_2")] }),
     n("btn_3", { x: 70, w: 120, h: 80, comps: [picture("com_btn_3")] }),
@@ -235,7 +239,7 @@ const settingLayer = prefab(
   "settingLayer",
   popupRoot(
     [
-      c("Setting", {
+      c(Setting, {
         animationNode: ref.node(BOARD),
         btn_music: ref.node(at("btn_music")),
         btn_effect: ref.node(at("btn_effect")),
@@ -253,7 +257,7 @@ const settingLayer = prefab(
         n("btn_effect", { x: 100, y: 30, w: 140, h: 70, comps: [picture("switch_on")] }),
         comLayerNode(-120),
         // The privacy-policy page opens from the button beside it.
-        n("Yszc", { y: -260, comps: [c("Yszc", { yisi: ref.node(at("Yszc/yisi")) })] }, [
+        n("Yszc", { y: -260, comps: [c(Yszc, { yisi: ref.node(at("Yszc/yisi")) })] }, [
           buttonNode("yisi", "隐私政策", { w: 240, h: 64, look: "btn_gray", fontSize: 28 }),
         ]),
       ]),
@@ -265,7 +269,7 @@ const tempUnlockLayer = prefab(
   "tempUnlockLayer",
   popupRoot(
     [
-      c("TempUnlockLayer", {
+      c(TempUnlockLayer, {
         animationNode: ref.node(BOARD),
         animationState: "scaleTo",
         watchVideoBtn: ref.node(at("watchVideoBtn")),

@@ -1,6 +1,6 @@
 import { Label } from "../../engine/display/Label";
 import { Sprite } from "../../engine/display/Sprite";
-import { TouchType, type EventTouch } from "../../engine/input/Touch";
+import type { EventTouch } from "../../engine/input/Touch";
 import { instantiate } from "../../engine/prefab/instantiate";
 import { Component } from "../../engine/scene/Component";
 import { registerComponent } from "../../engine/scene/componentRegistry";
@@ -12,9 +12,11 @@ import { SpriteFrameManager } from "../assets/SpriteFrameManager";
 import { AudioManager } from "../audio/AudioManager";
 import { LevelConfig } from "../config/LevelConfig";
 import { GameData } from "../data/GameData";
+import { tellSaveFailed } from "../data/tableSaves";
 import { Game } from "../game/Game";
 import { VideoManager } from "../services/VideoManager";
 import { Utils } from "../ui/Utils";
+import { onTap } from "../ui/onTap";
 import { isLevelUnlocked, progressOf } from "./levelProgress";
 import { ScreenPath, setScreenActive } from "./screenPaths";
 
@@ -48,7 +50,8 @@ export class levelItem extends Component {
   }
 
   override onLoad(): void {
-    this.node.on(TouchType.END, this.onClick, this);
+    // One tap per press: a locked card asks for one video, whatever the number of fingers.
+    onTap(this.node, (touch) => this.onClick(touch), this);
   }
 
   override onEnable(): void {
@@ -106,12 +109,13 @@ export class levelItem extends Component {
     VideoManager.getInstance().showVideo(() => {
       const progress = progressOf(mode, index);
       if (!progress) return;
-      Utils.showTextTips("解锁成功");
       progress.unlock = true;
       // Kept at once: the player paid with a video, a restart must not lose it.
-      GameData.saveLevelData();
+      // Success is told only once the store has it.
+      if (GameData.saveLevelData()) Utils.showTextTips("解锁成功");
+      else tellSaveFailed();
       if (this.isValid) this.changeState();
-    });
+    }, () => this.isValid && this.node.activeInHierarchy);
   }
 
   newTagAni(show: boolean): void {

@@ -4,39 +4,40 @@ import { tapLayerNode } from "../ui/TapLayer";
 import { toastLayerNode } from "../ui/ToastLayer";
 import { waitingUINode } from "../ui/WaitingLayer";
 import { picture, sprite, text, type PartFields } from "./screenPrefabParts";
-import "../../engine/scene/Canvas";
-import "../../engine/scene/BlockInputEvents";
-import "../../engine/display/Camera";
+import { Canvas } from "../../engine/scene/Canvas";
+import { BlockInputEvents } from "../../engine/scene/BlockInputEvents";
+import { Camera } from "../../engine/display/Camera";
 import "../../engine/display/Label";
-import "../../engine/display/Layout";
-import "../../engine/display/Mask";
-import "../../engine/display/PageView";
+import { Layout } from "../../engine/display/Layout";
+import { Mask } from "../../engine/display/Mask";
+import { PageView } from "../../engine/display/PageView";
 import "../../engine/display/Sprite";
-import "../../engine/display/Widget";
-import "../game/Game";
-import "./GameModeBtn";
-import "./Level";
-import "./LevelTagLayer";
-import "./Main";
-import "./PreStartUI";
-import "../../platform/ads/ShowAD";
-import "../ui/GoldBar";
-import "../ui/EnergyBar";
+import { Widget } from "../../engine/display/Widget";
+import { Game } from "../game/Game";
+import { GameModeBtn } from "./GameModeBtn";
+import { Level } from "./Level";
+import { LevelTagLayer } from "./LevelTagLayer";
+import { Main } from "./Main";
+import { PreStartUI } from "./PreStartUI";
+import { ShowAD } from "../../platform/ads/ShowAD";
+import { GoldBar } from "../ui/GoldBar";
+import { EnergyBar } from "../ui/EnergyBar";
+import { UIAni_Breathe } from "../../levelkit/components/UIAni_Breathe";
 
 type Fields = PartFields;
 
 /** Stretched over its parent. */
-const fill = (): ComponentData => c("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+const fill = (): ComponentData => c(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 /** Kept at a distance from the parent's top edge, whatever the screen's height. */
-const fromTop = (top: number): ComponentData => c("Widget", { isAlignTop: true, top });
-const fromBottom = (bottom: number): ComponentData => c("Widget", { isAlignBottom: true, bottom });
+const fromTop = (top: number): ComponentData => c(Widget, { isAlignTop: true, top });
+const fromBottom = (bottom: number): ComponentData => c(Widget, { isAlignBottom: true, bottom });
 
 /** A picture button with its caption. */
 const button = (name: string, art: string, caption: string, fields: Fields, fontSize = 32) =>
   picture(name, art, fields, caption ? [text("lbl", caption, fontSize)] : undefined);
 
 /** The full-screen backdrop of a screen; it keeps taps from the screens beneath. */
-const backdrop = (art: string) => picture("bg", art, { w: 720, h: 1280, comps: [fill(), c("BlockInputEvents")] });
+const backdrop = (art: string) => picture("bg", art, { w: 720, h: 1280, comps: [fill(), c(BlockInputEvents)] });
 
 const MODE_BUTTONS = [
   { mode: 0, caption: "风情女友" },
@@ -51,7 +52,7 @@ const titleScreen = n(
     h: 1280,
     comps: [
       fill(),
-      c("PreStartUI", {
+      c(PreStartUI, {
         btn_start: ref.node("Canvas/PreStartUI/btn_start"),
         btn_setting: ref.node("Canvas/PreStartUI/top/btn_setting"),
         btn_sign: ref.node("Canvas/PreStartUI/top/btn_sign"),
@@ -67,16 +68,16 @@ const titleScreen = n(
       picture("sign_tips", "红点", { x: -235, y: 35, w: 24, h: 24 }),
       button("btn_setting", "按钮_设置", "设置", { x: 280, w: 110, h: 90 }, 28),
     ]),
-    button("btn_start", "按钮_开始", "开始游戏", { y: -260, w: 360, h: 120 }, 40),
+    button("btn_start", "按钮_开始", "开始游戏", { y: -260, w: 360, h: 120, comps: [c(UIAni_Breathe)] }, 40),
   ],
 );
 
 const modeButton = (mode: number, caption: string) =>
-  picture(`mode_${mode}`, "模式按钮", { w: 560, h: 170, comps: [c("GameModeBtn", { gameModeId: mode })] }, [text("lbl", caption, 44, { y: 20 })]);
+  picture(`mode_${mode}`, "模式按钮", { w: 560, h: 170, comps: [c(GameModeBtn, { gameModeId: mode })] }, [text("lbl", caption, 44, { y: 20 })]);
 
 const modeScreen = n(
   "main",
-  { w: 720, h: 1280, comps: [fill(), c("Main", { btn_back: ref.node("Canvas/main/top/btn_back") })] },
+  { w: 720, h: 1280, comps: [fill(), c(Main, { btn_back: ref.node("Canvas/main/top/btn_back") })] },
   [
     backdrop("模式背景"),
     n("top", { y: 560, w: 720, h: 100, comps: [fromTop(40)] }, [
@@ -90,8 +91,8 @@ const modeScreen = n(
         w: 600,
         h: 620,
         comps: [
-          c("Layout", { type: 2, spacingY: 40, paddingTop: 10, verticalDirection: 1 }),
-          c("LevelTagLayer", {
+          c(Layout, { type: 2, spacingY: 40, paddingTop: 10, verticalDirection: 1 }),
+          c(LevelTagLayer, {
             animationState: "childSlideTo",
             posArr: ref.vec(0, -45),
             sfArr: [ref.sprite("标签_热门"), ref.sprite("标签_新"), ref.sprite("标签_新")],
@@ -103,7 +104,7 @@ const modeScreen = n(
     ),
     // Asks for ads each time the mode screen shows; the lucky box comes from here, once a run.
     n("ShowAD", {
-      comps: [c("ShowAD", { adtype: 1, delay: 500, isBanner: false, isShowVideo: true, VideoView: ref.prefab("VideoView"), adnum: 1 })],
+      comps: [c(ShowAD, { adtype: 1, delay: 500, isBanner: false, isShowVideo: true, VideoView: ref.prefab("VideoView"), adnum: 1 })],
     }),
   ],
 );
@@ -117,7 +118,7 @@ const gridScreen = n(
     active: false,
     comps: [
       fill(),
-      c("Level", {
+      c(Level, {
         animationState: "fadeTo",
         pageViewCom: ref.comp(PAGE_VIEW, "PageView"),
         content: ref.node(`${PAGE_VIEW}/view/content`),
@@ -140,11 +141,11 @@ const gridScreen = n(
         w: 720,
         h: 1000,
         comps: [
-          c("Widget", { isAlignTop: true, top: 170, isAlignBottom: true, bottom: 110, isAlignLeft: true, isAlignRight: true }),
-          c("PageView", { content: ref.node(`${PAGE_VIEW}/view/content`), direction: 0 }),
+          c(Widget, { isAlignTop: true, top: 170, isAlignBottom: true, bottom: 110, isAlignLeft: true, isAlignRight: true }),
+          c(PageView, { content: ref.node(`${PAGE_VIEW}/view/content`), direction: 0 }),
         ],
       },
-      [n("view", { w: 720, h: 1000, comps: [fill(), c("Mask")] }, [n("content", { x: -360, w: 0, h: 1000, ax: 0, ay: 0.5 })])],
+      [n("view", { w: 720, h: 1000, comps: [fill(), c(Mask)] }, [n("content", { x: -360, w: 0, h: 1000, ax: 0, ay: 0.5 })])],
     ),
   ],
 );
@@ -158,7 +159,7 @@ const gameScreen = n(
     active: false,
     comps: [
       fill(),
-      c("Game", {
+      c(Game, {
         levelContent: ref.node(`${GAME}/levelContent`),
         btn_exit: ref.node(`${GAME}/top/btn_exit`),
         btn_restart: ref.node(`${GAME}/top/btn_restart`),
@@ -179,18 +180,18 @@ const gameScreen = n(
     ]),
     text("titleLabel", "标题？", 40, { y: 460, color: "#3b2a1a", comps: [fromTop(150)] }),
     n("bottom", { y: -560, w: 720, h: 100, comps: [fromBottom(40)] }, [button("btn_jump", "按钮_跳过", "跳过", { x: 270, w: 140, h: 80 })]),
-    n("blockEventNode", { w: 720, h: 1280, active: false, comps: [fill(), c("BlockInputEvents")] }),
+    n("blockEventNode", { w: 720, h: 1280, active: false, comps: [fill(), c(BlockInputEvents)] }),
     picture("crrect", "对勾", { w: 220, h: 220, active: false }),
     picture("wrong", "叉", { w: 220, h: 220, active: false }),
   ],
 );
 
 // The bars find these parts by name.
-const goldBar = n("goldBar", { x: -40, y: 600, w: 180, h: 60, comps: [sprite("金币条"), fromTop(10), c("GoldBar")] }, [
+const goldBar = n("goldBar", { x: -40, y: 600, w: 180, h: 60, comps: [sprite("金币条"), fromTop(10), c(GoldBar)] }, [
   picture("jinbi", "icon_gold", { x: -70, w: 50, h: 50 }),
   text("lbl_count", "0", 30, { x: 20 }),
 ]);
-const energyBar = n("energyBar", { x: 160, y: 600, w: 180, h: 60, comps: [sprite("体力条"), fromTop(10), c("EnergyBar")] }, [
+const energyBar = n("energyBar", { x: 160, y: 600, w: 180, h: 60, comps: [sprite("体力条"), fromTop(10), c(EnergyBar)] }, [
   picture("icon", "icon_energy", { x: -70, w: 50, h: 50 }),
   text("lbl_count", "100", 30, { x: 0 }),
   text("lbl_recovery", "", 20, { x: 0, y: -42 }),
@@ -201,8 +202,8 @@ const energyBar = n("energyBar", { x: 160, y: 600, w: 180, h: 60, comps: [sprite
 export const mainScene: PrefabData = {
   name: "main",
   root: n("main", {}, [
-    n("Canvas", { comps: [c("Canvas")] }, [
-      n("Main Camera", { comps: [c("Camera")] }),
+    n("Canvas", { comps: [c(Canvas)] }, [
+      n("Main Camera", { comps: [c(Camera)] }),
       titleScreen,
       modeScreen,
       gridScreen,

@@ -1,5 +1,9 @@
 import { c, n, ref, type PrefabData } from "../../engine/prefab/PrefabData";
 import { picture, text } from "./screenPrefabParts";
+import { Layout } from "../../engine/display/Layout";
+import { Mask } from "../../engine/display/Mask";
+import { levelItem } from "./levelItem";
+import { Sprite } from "../../engine/display/Sprite";
 
 /** Size of one card of the level grid; the grid spaces its rows by the height. */
 export const LEVEL_ITEM_WIDTH = 300;
@@ -14,8 +18,8 @@ const levelItemPrefab: PrefabData = {
       w: LEVEL_ITEM_WIDTH,
       h: LEVEL_ITEM_HEIGHT,
       comps: [
-        c("Sprite", { sizeMode: 0, spriteFrame: ref.sprite("关卡卡片") }),
-        c("levelItem", {
+        c(Sprite, { sizeMode: 0, spriteFrame: ref.sprite("关卡卡片") }),
+        c(levelItem, {
           icon: ref.comp("mask/icon", "Sprite"),
           guo: ref.node("guo"),
           lock: ref.node("lock"),
@@ -25,7 +29,7 @@ const levelItemPrefab: PrefabData = {
       ],
     },
     [
-      n("mask", { y: 30, w: 260, h: 260, comps: [c("Mask")] }, [picture("icon", "关卡图标", { w: 260, h: 260 })]),
+      n("mask", { y: 30, w: 260, h: 260, comps: [c(Mask)] }, [picture("icon", "关卡图标", { w: 260, h: 260 })]),
       text("id", " ", 30, { y: -145, color: "#3b2a1a" }),
       picture("shadow", "卡片遮罩", { w: LEVEL_ITEM_WIDTH, h: LEVEL_ITEM_HEIGHT, opacity: 150, color: "#000000" }),
       n("lock", {}, [
@@ -45,7 +49,7 @@ const itemPagePrefab: PrefabData = {
     w: 720,
     h: 1000,
     comps: [
-      c("Layout", {
+      c(Layout, {
         type: 3,
         startAxis: 0,
         constraint: 2,

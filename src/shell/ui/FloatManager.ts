@@ -84,7 +84,7 @@ export function floatManagerNode(at = "Canvas/FloatManager"): NodeData {
     {
       z: 200,
       comps: [
-        c("FloatManager", {
+        c(FloatManager, {
           tipsNode: ref.node(`${at}/tipsNode`),
           iconNode: ref.node(`${at}/iconNode`),
           pre_tips: ref.prefab("float_tips"),

@@ -92,5 +92,5 @@ registerComponent("TapLayer", TapLayer);
 
 /** The full-screen ripple layer for scene "main"; it takes no touches itself. */
 export function tapLayerNode(): NodeData {
-  return n("TapLayer", { w: 720, h: 1280, z: 300, comps: [c("TapLayer", { tapSf: ref.sprite("tap_ripple") })] });
+  return n("TapLayer", { w: 720, h: 1280, z: 300, comps: [c(TapLayer, { tapSf: ref.sprite("tap_ripple") })] });
 }

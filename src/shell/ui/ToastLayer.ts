@@ -1,12 +1,11 @@
 import { Component } from "../../engine/scene/Component";
 import type { Node } from "../../engine/scene/Node";
 import { registerComponent } from "../../engine/scene/componentRegistry";
-import type { Label } from "../../engine/display/Label";
 import { tween, type Tween } from "../../engine/tween/Tween";
 import { c, n, ref, type NodeData } from "../../engine/prefab/PrefabData";
 import { setToastPresenter, type ToastPresenter } from "./toast";
-import "../../engine/display/Sprite";
-import "../../engine/display/Label";
+import { Sprite } from "../../engine/display/Sprite";
+import { Label } from "../../engine/display/Label";
 
 // The layer the toast seam points at, so a dying layer knows whether it is still the one.
 let showing: ToastLayer | null = null;
@@ -64,9 +63,9 @@ registerComponent("ToastLayer", ToastLayer);
 
 /** Node "ToastLayer" for scene "main"; `at` is its own path inside the scene data. */
 export function toastLayerNode(at = "Canvas/ToastLayer"): NodeData {
-  return n("ToastLayer", { y: -360, z: 400, comps: [c("ToastLayer", { board: ref.node(`${at}/board`), label: ref.comp(`${at}/board/lbl`, "Label") })] }, [
-    n("board", { w: 520, h: 80, comps: [c("Sprite", { sizeMode: 0, spriteFrame: ref.sprite("toast_bg") })] }, [
-      n("lbl", { comps: [c("Label", { string: "", fontSize: 30 })] }),
+  return n("ToastLayer", { y: -360, z: 400, comps: [c(ToastLayer, { board: ref.node(`${at}/board`), label: ref.comp(`${at}/board/lbl`, "Label") })] }, [
+    n("board", { w: 520, h: 80, comps: [c(Sprite, { sizeMode: 0, spriteFrame: ref.sprite("toast_bg") })] }, [
+      n("lbl", { comps: [c(Label, { string: "", fontSize: 30 })] }),
     ]),
   ]);
 }

@@ -3,14 +3,11 @@ import { Component } from "../../engine/scene/Component";
 import type { Node } from "../../engine/scene/Node";
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import { find } from "../../engine/scene/director";
-import type { Sprite } from "../../engine/display/Sprite";
-import type { Label } from "../../engine/display/Label";
 import { tween, type Tween } from "../../engine/tween/Tween";
 import { c, n, ref, type NodeData } from "../../engine/prefab/PrefabData";
 import { waitingBar } from "./waitingBar";
-// The bar's node data uses these.
-import "../../engine/display/Sprite";
-import "../../engine/display/Label";
+import { Sprite } from "../../engine/display/Sprite";
+import { Label } from "../../engine/display/Label";
 
 export const WAITING_NODE_PATH = "Canvas/WaitingUI";
 export const WAITING_START_EVENT = "waitingStart";
@@ -19,18 +16,19 @@ export const WAITING_DEFAULT_TEXT = "资源加载中...";
 export const WAITING_STEP = 0.03;
 export const WAITING_FADE_TIME = 0.5;
 
-// The bar's node once found; a node of a scene that has gone counts as not found.
+// The bar's node once found. Its component lets go of it when it is destroyed,
+// so a scene that has gone is not kept alive through this reference.
 let waitingLayer: Node | null = null;
 
-/** The cached bar node, if it is still alive. */
+/** The bar node held for the next start, if any. */
 export function cachedWaitingLayer(): Node | null {
-  return waitingLayer && waitingLayer.isValid ? waitingLayer : null;
+  return waitingLayer;
 }
 
 /** Shows the bar with a text (or its default one); does nothing while the running scene has no bar. */
 export function waitingStartFunc(text?: string): void {
-  if (!cachedWaitingLayer()) waitingLayer = find(WAITING_NODE_PATH);
-  const node = cachedWaitingLayer();
+  if (!waitingLayer?.isValid) waitingLayer = find(WAITING_NODE_PATH);
+  const node = waitingLayer;
   if (!node) return;
   node.active = true;
   node.emit(WAITING_START_EVENT, text);
@@ -76,6 +74,7 @@ export class WaitingLayer extends Component {
     if (p && waitingBar.waitingFunc === p.waitingFunc) waitingBar.waitingFunc = undefined;
     if (p && waitingBar.waitingEndFunc === p.waitingEndFunc) waitingBar.waitingEndFunc = undefined;
     this._published = null;
+    if (waitingLayer === this.node) waitingLayer = null;
   }
 
   /** True while the bar fades out. */
@@ -144,17 +143,17 @@ export function waitingUINode(at: string = WAITING_NODE_PATH): NodeData {
       z: 100,
       active: false,
       comps: [
-        c("WaitingLayer", {
+        c(WaitingLayer, {
           fillSprite: ref.comp(`${at}/bar/fill`, "Sprite"),
           lbl_tips: ref.comp(`${at}/lbl_tips`, "Label"),
         }),
       ],
     },
     [
-      n("bar", { w: 480, h: 36, comps: [c("Sprite", { sizeMode: 0, spriteFrame: ref.sprite("waiting_bar_bg") })] }, [
-        n("fill", { w: 480, h: 36, comps: [c("Sprite", { sizeMode: 0, type: 3, fillType: 0, fillRange: 0, spriteFrame: ref.sprite("waiting_bar_fill") })] }),
+      n("bar", { w: 480, h: 36, comps: [c(Sprite, { sizeMode: 0, spriteFrame: ref.sprite("waiting_bar_bg") })] }, [
+        n("fill", { w: 480, h: 36, comps: [c(Sprite, { sizeMode: 0, type: 3, fillType: 0, fillRange: 0, spriteFrame: ref.sprite("waiting_bar_fill") })] }),
       ]),
-      n("lbl_tips", { y: -60, comps: [c("Label", { string: WAITING_DEFAULT_TEXT, fontSize: 30 })] }),
+      n("lbl_tips", { y: -60, comps: [c(Label, { string: WAITING_DEFAULT_TEXT, fontSize: 30 })] }),
     ],
   );
 }

@@ -7,8 +7,10 @@ export type ToastPresenter = (text: string) => void;
 const consoleToast: ToastPresenter = (text) => console.log(text);
 let presenter: ToastPresenter = consoleToast;
 
-export function showToast(text: string): void {
+/** True when a screen showed it; false when only the console heard it (no toast layer yet). */
+export function showToast(text: string): boolean {
   presenter(text);
+  return presenter !== consoleToast;
 }
 
 /** Installs the presenter; null puts the console one back. */

@@ -319,7 +319,7 @@ describe("prefab data", () => {
     const made = instantiate({
       name: "walker",
       root: n("walker", {}, [
-        n("body", { comps: [c("Animation", { defaultClip: "walk", clips: [ref.anim("jump"), ref.anim("walk"), ref.anim("absent")], playOnLoad: true })] }),
+        n("body", { comps: [c(Animation, { defaultClip: "walk", clips: [ref.anim("jump"), ref.anim("walk"), ref.anim("absent")], playOnLoad: true })] }),
       ]),
     });
     const a = made.getChildByName("body")!.getComponent(Animation)!;

@@ -106,7 +106,7 @@ describe("prefab data", () => {
   it("starts the default animation with its loop flag when loaded", async () => {
     const made = instantiate({
       name: "girl",
-      root: n("girl", { comps: [c("Skeleton", { animations: { dj: 0.5 }, defaultAnimation: "dj", loop: true })] }),
+      root: n("girl", { comps: [c(Skeleton, { animations: { dj: 0.5 }, defaultAnimation: "dj", loop: true })] }),
     });
     const s = made.getComponent(Skeleton)!;
     let completes = 0;

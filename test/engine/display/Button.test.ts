@@ -23,13 +23,13 @@ function popup(): { root: Node; button: Button } {
   const scene = freshScene();
   const root = instantiate({
     name: "popup",
-    root: n("popup", { comps: [c("ClickProbe")] }, [
+    root: n("popup", { comps: [c(ClickProbe)] }, [
       n("btn", {
         x: 200,
         y: 200,
         w: 100,
         h: 100,
-        comps: [c("Button", { clickEvents: ref.handlers(ref.handler("", "ClickProbe", "onClick", "ok")), transition: ButtonTransition.SCALE, zoomScale: 1.5 })],
+        comps: [c(Button, { clickEvents: ref.handlers(ref.handler("", "ClickProbe", "onClick", "ok")), transition: ButtonTransition.SCALE, zoomScale: 1.5 })],
       }),
     ]),
   });

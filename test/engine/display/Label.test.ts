@@ -93,7 +93,7 @@ describe("prefab data", () => {
     const built = instantiate({
       name: "tip",
       root: n("tip", {}, [
-        n("text", { w: 100, h: 40, comps: [c("Label", { string: "这是一段很长的提示文字", fontSize: 20, lineHeight: 30, overflow: Overflow.RESIZE_HEIGHT })] }),
+        n("text", { w: 100, h: 40, comps: [c(Label, { string: "这是一段很长的提示文字", fontSize: 20, lineHeight: 30, overflow: Overflow.RESIZE_HEIGHT })] }),
       ]),
     });
     root.addChild(built);

@@ -12,9 +12,9 @@ function bar(mode: number, reverse = false): { pb: ProgressBar; barNode: Node } 
   const root = freshScene();
   const built = instantiate({
     name: "pb",
-    root: n("pb", { w: 300, h: 20, comps: [c("ProgressBar", { barSprite: ref.comp("bar", "Sprite"), mode, totalLength: 300, progress: 0.5, reverse })] }, [
+    root: n("pb", { w: 300, h: 20, comps: [c(ProgressBar, { barSprite: ref.comp("bar", "Sprite"), mode, totalLength: 300, progress: 0.5, reverse })] }, [
       // The bar's left edge lies on the bar's left edge, at x = -150.
-      n("bar", { x: -150, w: 300, h: 20, ax: 0, comps: [c("Sprite", { sizeMode: 0, type: SpriteType.FILLED, fillStart: reverse ? 1 : 0 })] }),
+      n("bar", { x: -150, w: 300, h: 20, ax: 0, comps: [c(Sprite, { sizeMode: 0, type: SpriteType.FILLED, fillStart: reverse ? 1 : 0 })] }),
     ]),
   });
   root.addChild(built);

@@ -60,8 +60,8 @@ describe("size mode", () => {
     const built = instantiate({
       name: "q",
       root: n("q", {}, [
-        n("a", { w: 720, h: 1280, comps: [c("Sprite", { spriteFrame: ref.sprite("black"), sizeMode: SizeMode.CUSTOM })] }),
-        n("b", { w: 300, h: 20, comps: [c("Sprite", { spriteFrame: ref.sprite("bar") })] }),
+        n("a", { w: 720, h: 1280, comps: [c(Sprite, { spriteFrame: ref.sprite("black"), sizeMode: SizeMode.CUSTOM })] }),
+        n("b", { w: 300, h: 20, comps: [c(Sprite, { spriteFrame: ref.sprite("bar") })] }),
       ]),
     });
     expect(built.getChildByName("a")!.getContentSize()).toEqual({ width: 720, height: 1280 });

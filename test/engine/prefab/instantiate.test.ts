@@ -52,10 +52,10 @@ registerComponent("Cached", Cached);
 
 const PANEL: PrefabData = {
   name: "panel",
-  root: n("root", { w: 200, h: 100, comps: [c("Probe")] }, [
+  root: n("root", { w: 200, h: 100, comps: [c(Probe)] }, [
     n("a", {
       comps: [
-        c("316_Holder", {
+        c(Holder, {
           count: 3,
           title: "标题",
           target: ref.node("b"),
@@ -72,7 +72,7 @@ const PANEL: PrefabData = {
         }),
       ],
     }),
-    n("b", { active: false, comps: [c("Probe")] }, [n("deep", { comps: [c("Probe"), c("Probe", {}, false)] })]),
+    n("b", { active: false, comps: [c(Probe)] }, [n("deep", { comps: [c(Probe), c(Probe, {}, false)] })]),
     n("b", { x: 7 }),
   ]),
 };
@@ -134,15 +134,15 @@ describe("instantiating prefab data", () => {
   });
 
   it.each([
-    ["an unknown component", { name: "x", root: n("x", { comps: [c("NoSuchThing")] }) }, /NoSuchThing/],
-    ["a reference to a missing node", { name: "x", root: n("x", { comps: [c("316_Holder", { target: ref.node("nowhere") })] }) }, /nowhere/],
-    ["a reference to a missing component", { name: "x", root: n("x", { comps: [c("316_Holder", { probe: ref.comp("", "Probe") })] }) }, /Probe/],
+    ["an unknown component", { name: "x", root: n("x", { comps: [{ type: "NoSuchThing" }] }) }, /NoSuchThing/],
+    ["a reference to a missing node", { name: "x", root: n("x", { comps: [c(Holder, { target: ref.node("nowhere") })] }) }, /nowhere/],
+    ["a reference to a missing component", { name: "x", root: n("x", { comps: [c(Holder, { probe: ref.comp("", "Probe") })] }) }, /Probe/],
   ])("fails loudly on %s", (_, data, message) => {
     expect(() => instantiate(data as PrefabData)).toThrow(message);
   });
 
   it("empty references stay empty", () => {
-    const inst = instantiate({ name: "x", root: n("x", { comps: [c("316_Holder", { target: null, targets: [] })] }) });
+    const inst = instantiate({ name: "x", root: n("x", { comps: [c(Holder, { target: null, targets: [] })] }) });
     const h = inst.getComponent(Holder)!;
     expect([h.target, h.targets]).toEqual([null, []]);
   });

@@ -4,14 +4,14 @@ import { assets } from "../../../src/engine/assets/AssetManager";
 import { c, n } from "../../../src/engine/prefab/PrefabData";
 import { engine } from "../../../src/engine/Engine";
 import { freshScene, resetEngine, runFrames } from "../../../src/engine/headless/HeadlessDriver";
-import { probed, take } from "../probe";
+import { probed, take, Probe } from "../probe";
 
 beforeEach(() => {
   resetEngine();
   assets.reset();
   assets.addBundle({
     name: "main",
-    scenes: { main: { name: "main", root: n("scene", {}, [n("Canvas", { comps: [c("Probe")] }, [n("game")])]) } },
+    scenes: { main: { name: "main", root: n("scene", {}, [n("Canvas", { comps: [c(Probe)] }, [n("game")])]) } },
   });
   take();
 });

@@ -5,7 +5,7 @@ import { freshScene, resetEngine, runFor, runFrames, tapAt } from "../../../src/
 import { TouchType } from "../../../src/engine/input/Touch";
 import { instantiate } from "../../../src/engine/prefab/instantiate";
 import type { Node } from "../../../src/engine/scene/Node";
-import { GUIDE_PRESS_SCALE, GUIDE_SPEED, gudiemove, type GuideLoopForm } from "../../../src/levelkit/components/fingerGuideLoop";
+import { GUIDE_PRESS_SCALE, gudiemove, type GuideLoopForm } from "../../../src/levelkit/components/fingerGuideLoop";
 import { END, GuideHost, guideLevel, STA } from "./fingerGuideFixture";
 
 let root: Node;
@@ -30,7 +30,7 @@ const start = (form: GuideLoopForm) => gudiemove(root.getComponent(GuideHost)!, 
 const tapBar = () => tapAt(root.getChildByName("bar")!.convertToWorldSpaceAR({ x: 0, y: 0 }));
 const seen = () => ({ guide: gudie.active, finger: finger.active, hint: hint.active });
 
-const SLIDE = Math.hypot(END.x - STA.x, END.y - STA.y) / GUIDE_SPEED;
+const SLIDE = Math.hypot(END.x - STA.x, END.y - STA.y) / 600;
 
 describe("the finger guide loop, each form", () => {
   it.each([

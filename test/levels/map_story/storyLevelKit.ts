@@ -17,6 +17,7 @@ import { GameGlobal } from "../../../src/shell/data/GameGlobal";
 import { ListenerManager } from "../../../src/shell/events/ListenerManager";
 import { ListenerType } from "../../../src/shell/events/ListenerType";
 import { resetShell } from "../../shell/shellTestKit";
+import { Canvas } from "../../../src/engine/scene/Canvas";
 
 /** Shared clips the levels ask for, cached as the shell's start-up does. */
 const SHARED = ["button", "findword_success", "crrect", "wrong", "bg_2"];
@@ -49,7 +50,7 @@ export async function hostLevel(source: BundleDef | PrefabData, prepare?: () => 
   const observer = {};
   for (const name of [ListenerType.SUCCESS_LAYER, ListenerType.FAIL_LAYER]) bus.register(name, observer, () => events.push({ name, t: engine.time }));
 
-  director.runScene(instantiate({ name: "host", root: n("host", {}, [n("Canvas", { comps: [c("Canvas")] }, [n("levelContent")])]) }));
+  director.runScene(instantiate({ name: "host", root: n("host", {}, [n("Canvas", { comps: [c(Canvas)] }, [n("levelContent")])]) }));
   prepare?.();
   const name = "root" in source ? source.name : Object.keys(def.prefabs ?? {})[0];
   const prefab = bundle.get<Prefab>(name, Prefab);

@@ -3,10 +3,11 @@ import { runFor } from "../../../src/engine/headless/HeadlessDriver";
 import { instantiate } from "../../../src/engine/prefab/instantiate";
 import { c, n } from "../../../src/engine/prefab/PrefabData";
 import { resetPlatform, sceneWithCanvas } from "../platformTestKit";
+import { NoAds_active } from "../../../src/platform/ads/NoAds_active";
 
 it("NoAds_active pulses its node's opacity down to 1 and back each 2 s, for ever, and again after being hidden", async () => {
   resetPlatform();
-  const node = instantiate({ name: "noAds", root: n("noAds", { comps: [c("NoAds_active")] }) });
+  const node = instantiate({ name: "noAds", root: n("noAds", { comps: [c(NoAds_active)] }) });
   sceneWithCanvas().addChild(node);
   const seen: number[] = [];
   for (let i = 0; i < 4; i++) {

@@ -9,8 +9,8 @@ import { UI_oppoNativeAd } from "../../../src/platform/ads/UI_oppoNativeAd";
 import { STAND_IN_NATIVE_AD } from "../../../src/platform/sdk/NativeAdCardBase";
 import { calls, resetPlatform, sceneWithCanvas } from "../platformTestKit";
 
-const sprite = () => c("Sprite", { spriteFrame: ref.sprite("placeholder"), sizeMode: 0 });
-const label = () => c("Label", { string: "" });
+const sprite = () => c(Sprite, { spriteFrame: ref.sprite("placeholder"), sizeMode: 0 });
+const label = () => c(Label, { string: "" });
 
 // Card laid out at the canvas centre (world 360, 640); bg_click fills the card behind the rest, btn_clickAd1 sits below it.
 function adBlock(): NodeData[] {
@@ -29,7 +29,7 @@ function card(nativestyle: number): Node {
   ];
   const block = nativestyle === 2 ? [n("xfbg", { w: 600, h: 400 }, adBlock())] : adBlock();
   const props = { nativestyle, nativeType: 1, closeBtn: ref.node("closeBtn") };
-  return instantiate({ name: "oppoCard", root: n("card", { w: 600, h: 400, comps: [c("UI_oppoNativeAd", props)] }, [...block, ...buttons]) });
+  return instantiate({ name: "oppoCard", root: n("card", { w: 600, h: 400, comps: [c(UI_oppoNativeAd, props)] }, [...block, ...buttons]) });
 }
 
 const WORLD = { bg: { x: 560, y: 780 }, btn: { x: 360, y: 490 }, close: { x: 630, y: 810 }, btn1: { x: 140, y: 390 } };

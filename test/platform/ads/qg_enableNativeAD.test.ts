@@ -7,7 +7,7 @@ import { qg_enableNativeAD } from "../../../src/platform/ads/qg_enableNativeAD";
 import { calls, resetPlatform, sceneWithCanvas } from "../platformTestKit";
 
 function host(nativeadtime = 0): Node {
-  return instantiate({ name: "interstitialHost", root: n("host", { active: false, comps: [c("qg_enableNativeAD", { nativeadtime })] }) });
+  return instantiate({ name: "interstitialHost", root: n("host", { active: false, comps: [c(qg_enableNativeAD, { nativeadtime })] }) });
 }
 const invokes = () => calls("SDK_Manager.Invoke");
 

@@ -11,7 +11,7 @@ import { resetPlatform, sceneWithCanvas } from "../platformTestKit";
 
 const dialog = (bg = n("bg", { w: 600, h: 900 })): PrefabData => ({
   name: "HWPriverPolicy",
-  root: n("dialog", { comps: [c("HWPriverPolicy", { content: ref.comp("content", "Label") })] }, [bg, n("content", { comps: [c("Label")] })]),
+  root: n("dialog", { comps: [c(HWPriverPolicy, { content: ref.comp("content", "Label") })] }, [bg, n("content", { comps: [c(Label)] })]),
 });
 
 describe("HWPriverPolicy", () => {
@@ -63,7 +63,7 @@ describe("HWPriverPolicy", () => {
   });
 
   it("does nothing on notAgree before it was opened, or when the opener gave no callbacks", () => {
-    const node = n("dialog", { comps: [c("HWPriverPolicy")] }, [n("bg", { w: 10, h: 10 })]);
+    const node = n("dialog", { comps: [c(HWPriverPolicy)] }, [n("bg", { w: 10, h: 10 })]);
     const unopened = DialogBase.open({ name: "x", root: node }, canvas);
     expect(() => unopened!.node.getComponent(HWPriverPolicy)!.notAgree()).not.toThrow();
     const fresh = canvas.addComponent(HWPriverPolicy)!;

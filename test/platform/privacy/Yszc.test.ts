@@ -11,13 +11,14 @@ import { publisherSettings } from "../../../src/platform/publisherSettings";
 import { Yszc } from "../../../src/platform/privacy/Yszc";
 import { yszcScene } from "../../../src/platform/privacy/yszcScene";
 import { calls, resetPlatform } from "../platformTestKit";
+import { Canvas } from "../../../src/engine/scene/Canvas";
 
 // Scene "main" with a settings popup whose privacy button "yisi" sits at world (360, 640).
 const mainScene = {
   name: "main",
   root: n("main", {}, [
-    n("Canvas", { comps: [c("Canvas")] }, [
-      n("settingLayer", { comps: [c("Yszc", { yisi: ref.node("Canvas/settingLayer/yisi") })] }, [n("yisi", { w: 200, h: 80 })]),
+    n("Canvas", { comps: [c(Canvas)] }, [
+      n("settingLayer", { comps: [c(Yszc, { yisi: ref.node("Canvas/settingLayer/yisi") })] }, [n("yisi", { w: 200, h: 80 })]),
     ]),
   ]),
 };

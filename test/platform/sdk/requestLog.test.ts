@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { clearRequests, getRequests, recordRequest, setRequestClock } from "../../../src/platform/sdk/requestLog";
+import { REQUEST_LOG_KEEP, clearRequests, getRequests, recordRequest, setRequestClock } from "../../../src/platform/sdk/requestLog";
 
 describe("request log", () => {
   beforeEach(() => {
@@ -48,5 +48,16 @@ describe("request log", () => {
     copy[0].args.push(2);
     copy.pop();
     expect(getRequests()).toEqual([{ api: "a", args: [1], t: 0 }]);
+  });
+
+  it("keeps a window of the latest calls however long the session runs", () => {
+    const total = 5 * REQUEST_LOG_KEEP + 7;
+    for (let i = 0; i < total; i++) recordRequest("call", [i]);
+    const kept = getRequests();
+    expect(kept.length).toBeGreaterThanOrEqual(REQUEST_LOG_KEEP);
+    expect(kept.length).toBeLessThanOrEqual(2 * REQUEST_LOG_KEEP);
+    // The newest calls, in order, without gaps.
+    expect(kept.at(-1)!.args).toEqual([total - 1]);
+    expect(kept.map((r) => r.args[0])).toEqual(kept.map((_r, i) => total - kept.length + i));
   });
 });

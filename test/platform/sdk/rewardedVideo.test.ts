@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CrossInterface } from "../../../src/platform/sdk/CrossInterface";
-import { clearRequests, getRequests } from "../../../src/platform/sdk/requestLog";
+import { clearRequests, getRequests, setRequestClock } from "../../../src/platform/sdk/requestLog";
 import { isRewardedVideoPlaying, playRewardedVideo, resetRewardedVideo } from "../../../src/platform/sdk/rewardedVideo";
 import { setVideoPresenter, type VideoPresenter } from "../../../src/platform/sdk/standInPresenters";
 import {
@@ -13,6 +13,7 @@ import { applyStandInSettings, resetStandInSettings } from "../../../src/platfor
 
 describe("rewarded video of the stand-in", () => {
   beforeEach(() => {
+    vi.restoreAllMocks();
     resetStandInSettings();
     resetStandInQueue();
     resetRewardedVideo();
@@ -85,12 +86,70 @@ describe("rewarded video of the stand-in", () => {
     expect(onRewarded).toHaveBeenCalledTimes(1);
   });
 
-  it("does not stay blocked when the presenter fails to show anything", () => {
-    setVideoPresenter(() => {
+  it("a presenter that throws is reported, ends the request unrewarded and blocks nothing", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    let late: ((completed: boolean) => void) | undefined;
+    setVideoPresenter((finish) => {
+      late = finish;
       throw new Error("no panel");
     });
-    expect(() => playRewardedVideo(vi.fn())).toThrow("no panel");
+    const failed = vi.fn();
+    expect(playRewardedVideo(failed)).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
     expect(isRewardedVideoPlaying()).toBe(false);
+    // Whatever it still reports afterwards grants nothing.
+    late!(true);
+    expect(failed).not.toHaveBeenCalled();
+    setVideoPresenter(null);
+    const next = vi.fn();
+    expect(playRewardedVideo(next)).toBe(true);
+    flushStandInQueue();
+    expect(next).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it("a video that never answers blocks the next request only until the time limit from its start", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    let now = 0;
+    setRequestClock(() => now);
+    applyStandInSettings({ video: "never", videoTimeoutSeconds: 60 });
+    const lost = vi.fn();
+    expect(playRewardedVideo(lost)).toBe(true);
+    for (const [t, accepted] of [
+      [10, false],
+      [59.9, false],
+      [60, true],
+    ] as const) {
+      now = t;
+      expect(playRewardedVideo(vi.fn()), `a request at ${t}s`).toBe(accepted);
+    }
+    // The one let through now blocks in its turn, and the lost one never rewards.
+    now = 100;
+    expect(playRewardedVideo(vi.fn())).toBe(false);
+    flushStandInQueue();
+    expect(lost).not.toHaveBeenCalled();
+    setRequestClock(null);
+  });
+
+  it("a lapsed video that answers after all still reports to its caller, and leaves the newer video playing", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    let now = 0;
+    setRequestClock(() => now);
+    const finishes: ((completed: boolean) => void)[] = [];
+    setVideoPresenter((finish) => void finishes.push(finish));
+    const old = vi.fn();
+    const fresh = vi.fn();
+    playRewardedVideo(old);
+    now = 61;
+    expect(playRewardedVideo(fresh)).toBe(true);
+    finishes[0]!(true);
+    expect(old).toHaveBeenCalledTimes(1);
+    expect(isRewardedVideoPlaying()).toBe(true);
+    expect(playRewardedVideo(vi.fn())).toBe(false);
+    finishes[1]!(true);
+    expect(fresh).toHaveBeenCalledTimes(1);
+    expect(isRewardedVideoPlaying()).toBe(false);
+    setRequestClock(null);
   });
 
   it("drops the reward of a video that was reset while it played", () => {

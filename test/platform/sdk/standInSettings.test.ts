@@ -4,8 +4,8 @@ import { applyStandInSettings, resetStandInSettings, standInSettings, type Stand
 describe("stand-in settings", () => {
   beforeEach(resetStandInSettings);
 
-  it("start as a plain build whose headless videos complete after 0.1 s", () => {
-    expect(standInSettings).toMatchObject({ platform: "none", video: "complete", videoSeconds: 0.1, androidHost: false });
+  it("start as a plain build whose headless videos complete after 0.1 s, and a lost video stops blocking after 60 s", () => {
+    expect(standInSettings).toMatchObject({ platform: "none", video: "complete", videoSeconds: 0.1, videoTimeoutSeconds: 60, androidHost: false });
   });
 
   it("take valid changes, merging ad identifiers, and reset to the defaults", () => {
@@ -24,6 +24,8 @@ describe("stand-in settings", () => {
     [{ video: "skip" }],
     [{ videoSeconds: -1 }],
     [{ videoSeconds: Number.NaN }],
+    [{ videoTimeoutSeconds: 0 }],
+    [{ videoTimeoutSeconds: Number.POSITIVE_INFINITY }],
     [{ ggType: 1.5 }],
     [{ androidHost: "yes" }],
     [{ androidBridgeClass: "" }],

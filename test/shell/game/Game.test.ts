@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { engine } from "../../../src/engine/Engine";
+import { setVideoPresenter } from "../../../src/platform/sdk/standInPresenters";
 import { assets } from "../../../src/engine/assets/AssetManager";
 import { AudioClip } from "../../../src/engine/audio/AudioClip";
 import { audioEngine } from "../../../src/engine/audio/audio";
@@ -13,14 +15,18 @@ import { GameGlobal } from "../../../src/shell/data/GameGlobal";
 import { ListenerManager } from "../../../src/shell/events/ListenerManager";
 import { ListenerType } from "../../../src/shell/events/ListenerType";
 import { LEVEL_LOAD_FAILED_TEXT } from "../../../src/shell/game/Game";
-import { FIXTURE_BUNDLE, FIXTURE_PREFAB } from "../../../src/levels/fixture/fixtureNames";
-import { fixtureLevelRow, useFixtureLevel } from "../../../src/levels/fixture/fixtureLevelRow";
+import { LevelCtrl_CommonResult } from "../../../src/shell/game/LevelCtrl_CommonResult";
+import { localStore } from "../../../src/engine/storage/KeyValueStore";
+import winRow from "../../../src/levels/fixture/fixture_win/row";
+import { fixtureLevelRow, useFixtureLevel } from "../../../src/levels/fixture/useFixtureLevel";
 import { addFixtureBundle, prefabData } from "../shellTestKit";
 import { bootMainScene, game, node, popupsOn, screensOn, tap } from "../screens/mainSceneKit";
 
 const MODE = 0;
 const LAST = 17;
 const OTHER: LevelRecord = { ...fixtureLevelRow(), localRes: "fixture_other", preName: "other_lv", level: "另一关的任务", result: "另一关通过" };
+const FIXTURE_BUNDLE = winRow.localRes;
+const FIXTURE_PREFAB = winRow.preName;
 const FIXTURE_KEY = `${FIXTURE_BUNDLE}:${FIXTURE_PREFAB}`;
 
 let kit: Awaited<ReturnType<typeof bootMainScene>>;
@@ -100,6 +106,29 @@ describe("loading a level", () => {
     await enter(2);
     await runFor(2);
     expect(levels().map((l) => l.name)).toEqual(["other_lv"]);
+  });
+
+  it.each([
+    ["a frame later", 1 / 60],
+    ["a second later", 1],
+  ])("a request answered twice (%s) builds the level once: what the player did in it stays", async (_case, later) => {
+    const real = PrefabManager.getLevelPrefab.bind(PrefabManager);
+    vi.spyOn(PrefabManager, "getLevelPrefab").mockImplementation((name, callback, onFailure) =>
+      real(
+        name,
+        (prefab) => {
+          callback(prefab);
+          engine.setTimeout(() => callback(prefab), later * 1000);
+        },
+        onFailure,
+      ),
+    );
+    const lv = await enterAndWait(1);
+    // Something the player moved, as a placed sticker.
+    const moved = (lv.getChildByName("win")!.x += 50);
+    await runFor(later + 0.5);
+    expect(levels()).toEqual([lv]);
+    expect(levels()[0]!.getChildByName("win")!.x).toBe(moved);
   });
 
   it("answers of earlier loads of the same record are dropped: the level of the last load stays", async () => {
@@ -280,6 +309,77 @@ describe("the skip button", () => {
     await runFor(2);
     expect(passes).toEqual([]);
     expect(popupsOn("Canvas/game")).toEqual([]);
+  });
+
+  it("a video that cannot be shown (its presenter throws) ends the tap quietly; the next one can win", async () => {
+    const errors: unknown[] = [];
+    const off = engine.onError((e) => errors.push(e));
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await enterAndWait(1);
+    setVideoPresenter(() => {
+      throw new Error("no panel");
+    });
+    await tap("Canvas/game/bottom/btn_jump");
+    await runFor(0.5);
+    setVideoPresenter(null);
+    await tap("Canvas/game/bottom/btn_jump");
+    await runFor(0.5);
+    off();
+    expect(errors).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(popupsOn("Canvas/game")).toEqual(["resultLayer"]);
+  });
+});
+
+describe("a win is recorded when the level reports it", () => {
+  const levelDate = () => JSON.parse(localStore.getItem("levelDate")!)[MODE].slice(0, 3);
+  const writes = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.filter(([key]) => key === "levelDate").length;
+
+  it.each([
+    ["the level's own result component", (lv: Node) => void lv.getComponent(LevelCtrl_CommonResult)!.onGameSucc()],
+    ["the step chain's tick", () => game().answerCrrect({ position: { x: 0, y: 0 }, show: true })],
+    ["a level opening the result popup itself", () => game().showResultLayer()],
+    ["a level sending SUCCESS_LAYER itself", () => bus().trigger(ListenerType.SUCCESS_LAYER)],
+  ])("by %s: marked, the next unlocked and saved at once, and written once for the play", async (_case, report) => {
+    const lv = await enterAndWait(1);
+    const setItem = vi.spyOn(localStore, "setItem");
+    report(lv);
+    expect(levelDate()).toEqual([
+      { id: 1, pass: true, unlock: true },
+      { id: 2, pass: false, unlock: true },
+      { id: 3, pass: false, unlock: false },
+    ]);
+    await runFor(2);
+    expect(popupsOn("Canvas/game")).toEqual(["resultLayer"]);
+    expect(writes(setItem)).toBe(1);
+  });
+
+  it("leaving through the pause popup during the tick keeps the win", async () => {
+    const lv = await enterAndWait(1);
+    await tap(lv.getChildByName("win")!);
+    await tap("Canvas/game/top/btn_exit");
+    await runFor(0.3);
+    expect(popupsOn("Canvas/game")).toEqual(["exitLayer"]);
+    bus().trigger(ListenerType.BACK_TO_MAIN);
+    await runFor(2);
+    expect(screensOn()).toEqual(["PreStartUI"]);
+    expect(levelDate()[0].pass).toBe(true);
+    expect(levelDate()[1].unlock).toBe(true);
+  });
+
+  it("a tick without the result popup is no win, and a replay is a new play that records again", async () => {
+    await enterAndWait(1);
+    game().answerCrrect({ position: { x: 0, y: 0 }, show: false });
+    await runFor(1);
+    expect(levelDate()[0].pass).toBe(false);
+    bus().trigger(ListenerType.RESTART_GAME);
+    await runUntil(() => levels().length > 0, 3);
+    const setItem = vi.spyOn(localStore, "setItem");
+    bus().trigger(ListenerType.SUCCESS_LAYER);
+    bus().trigger(ListenerType.RESTART_GAME);
+    await runUntil(() => levels().length > 0, 3);
+    bus().trigger(ListenerType.SUCCESS_LAYER);
+    expect(writes(setItem)).toBe(2);
   });
 });
 

@@ -13,7 +13,7 @@ import { played, resetShell } from "../shellTestKit";
 
 const levelPrefab: PrefabData = {
   name: "lv_fixture",
-  root: n("lv_fixture", { comps: [c("LevelCtrl_CommonResult")] }, [
+  root: n("lv_fixture", { comps: [c(LevelCtrl_CommonResult)] }, [
     n("ui", {}, [n("dd", { opacity: 0, s: 0 }), n("xx", { opacity: 0, s: 0 })]),
   ]),
 };
@@ -122,12 +122,12 @@ describe("LevelCtrl_CommonResult", () => {
   it("a mark switched off in the prefab still shows, and a prefab without marks still ends on the beat", async () => {
     const hidden = mountLevel({
       name: "lv_hidden",
-      root: n("lv_hidden", { comps: [c("LevelCtrl_CommonResult")] }, [n("ui", { active: false }, [n("dd", { opacity: 0, active: false }), n("xx")])]),
+      root: n("lv_hidden", { comps: [c(LevelCtrl_CommonResult)] }, [n("ui", { active: false }, [n("dd", { opacity: 0, active: false }), n("xx")])]),
     });
     hidden.ctrl.onGameSucc();
     await runFor(1.4);
     expect(hidden.level.getChildByPath("ui/dd")!.activeInHierarchy).toBe(true);
-    const bare = mountLevel({ name: "lv_bare", root: n("lv_bare", { comps: [c("LevelCtrl_CommonResult")] }) });
+    const bare = mountLevel({ name: "lv_bare", root: n("lv_bare", { comps: [c(LevelCtrl_CommonResult)] }) });
     bare.ctrl.onGameFail();
     await runFor(1.0);
     expect(heard.map((h) => h.event)).toEqual([ListenerType.SUCCESS_LAYER]);

@@ -15,7 +15,7 @@ let heard: { event: string; t: number }[];
 const listener = {};
 
 function mount(withMarks: boolean) {
-  const level = instantiate({ name: "lv_old", root: n("lv_old", { comps: [c("LevelUIBase")] }) });
+  const level = instantiate({ name: "lv_old", root: n("lv_old", { comps: [c(LevelUIBase)] }) });
   freshScene().addChild(level);
   const ui = level.getComponent(LevelUIBase)!;
   if (withMarks) {

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../src/engine/display/Sprite";
-import { runFrames } from "../../../src/engine/headless/HeadlessDriver";
-import { localStore } from "../../../src/engine/storage/KeyValueStore";
+import { runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
+import { localStore, MemoryStore } from "../../../src/engine/storage/KeyValueStore";
 import type { Node } from "../../../src/engine/scene/Node";
 import { AudioManager } from "../../../src/shell/audio/AudioManager";
 import type { LevelRecord } from "../../../src/shell/config/LevelRecord";
 import { GameData } from "../../../src/shell/data/GameData";
 import { GameGlobal } from "../../../src/shell/data/GameGlobal";
 import { loadConfig } from "../../../src/shell/data/loadConfig";
+import { SAVE_FAILED_TEXT } from "../../../src/shell/data/tableSaves";
 import { HintLayer } from "../../../src/shell/popups/HintLayer";
 import { findNode, names, openPopup, popupWorld, tap, type PopupWorld } from "./popupTestKit";
 
@@ -200,4 +201,35 @@ describe("buying hint tiers", () => {
     expect(stored("hintDate")[1][4].hint).toBe(true);
     expect(titles(w)).toEqual([]);
   });
+
+  it.each([
+    ["with the popup still open buys the tier and shows it", false, true],
+    ["after the popup closed buys nothing: the game stopped waiting for it", true, false],
+  ])("a video answering past the time limit %s", async (_case, closeFirst, bought) => {
+    playing(record({}));
+    await openHint();
+    await tap(w.screen, "btn_hint");
+    if (closeFirst) await tap(w.screen, "btn_close");
+    await runFor(61);
+    w.events.length = 0;
+    w.videos.complete();
+    expect(stored("hintDate")[1][4].hint).toBe(bought);
+    expect(titles(w)).toEqual(bought ? [[0, "第一条提示"]] : []);
+  });
+
+  it.each([
+    ["takes the purchase: the success toast", false, ["观看成功，获得提示"]],
+    ["refuses the purchase: the failure toast, never the success one", true, [SAVE_FAILED_TEXT]],
+  ])("a store that %s; the tier is bought and shown either way", async (_case, full, toasts) => {
+    playing(record({}));
+    await openHint();
+    (localStore.backend as MemoryStore).failWrites = full;
+    await tap(w.screen, "btn_hint");
+    w.videos.complete();
+    expect(w.kit.toasts).toEqual(toasts);
+    expect(GameData.hintData[1]![4]!.hint).toBe(true);
+    expect(stored("hintDate")[1][4].hint).toBe(!full);
+    expect(titles(w)).toEqual([[0, "第一条提示"]]);
+  });
 });
+

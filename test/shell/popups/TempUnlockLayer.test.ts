@@ -3,10 +3,11 @@ import { Label } from "../../../src/engine/display/Label";
 import { engine } from "../../../src/engine/Engine";
 import { runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { Component } from "../../../src/engine/scene/Component";
-import { localStore } from "../../../src/engine/storage/KeyValueStore";
+import { localStore, MemoryStore } from "../../../src/engine/storage/KeyValueStore";
 import { AudioManager } from "../../../src/shell/audio/AudioManager";
 import { GameData } from "../../../src/shell/data/GameData";
 import { loadConfig, levelTableSizes } from "../../../src/shell/data/loadConfig";
+import { SAVE_FAILED_TEXT } from "../../../src/shell/data/tableSaves";
 import { TempUnlockLayer } from "../../../src/shell/popups/TempUnlockLayer";
 import { FloatManager } from "../../../src/shell/ui/FloatManager";
 import { findNode, openPopup, popupWorld, tap, type PopupWorld } from "./popupTestKit";
@@ -135,4 +136,18 @@ describe("temporary unlock popup", () => {
     expect(GameData.tempUnlockCount[2]).toBe(3);
     expect(storedUnlocks()).toHaveLength(1);
   });
+
+  it.each([
+    ["takes the unlock: the tip tells of it", false, ["解锁成功"], []],
+    ["refuses the unlock: the failure toast instead, the mode unlocked for this run", true, [], [SAVE_FAILED_TEXT]],
+  ])("a store that %s", async (_case, full, floatTips, toasts) => {
+    await openUnlock();
+    (localStore.backend as MemoryStore).failWrites = full;
+    for (let i = 0; i < 3; i++) await watch("complete");
+    expect(tips).toEqual(floatTips);
+    expect(w.kit.toasts).toEqual(toasts);
+    expect(GameData.tempUnlockData.map((e) => e.leveltype)).toEqual([2]);
+    expect(storedUnlocks()).toEqual(full ? [] : [{ leveltype: 2, unlockTime: GameData.tempUnlockData[0]!.unlockTime }]);
+  });
 });
+

@@ -14,7 +14,7 @@ import { GameData } from "../../../src/shell/data/GameData";
 import { loadConfig } from "../../../src/shell/data/loadConfig";
 import { Level } from "../../../src/shell/screens/Level";
 import { levelItem } from "../../../src/shell/screens/levelItem";
-import { fixtureLevelRow, useFixtureLevel } from "../../../src/levels/fixture/fixtureLevelRow";
+import { fixtureLevelRow, useFixtureLevel } from "../../../src/levels/fixture/useFixtureLevel";
 import { bootMainScene, gridPages, node, screensOn, tap } from "./mainSceneKit";
 import { played } from "../shellTestKit";
 

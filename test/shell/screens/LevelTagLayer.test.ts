@@ -7,8 +7,8 @@ import { c, n, ref } from "../../../src/engine/prefab/PrefabData";
 import { instantiate } from "../../../src/engine/prefab/instantiate";
 import { GameData } from "../../../src/shell/data/GameData";
 import { loadConfig } from "../../../src/shell/data/loadConfig";
-import "../../../src/shell/screens/LevelTagLayer";
-import "../../../src/shell/screens/GameModeBtn";
+import { LevelTagLayer } from "../../../src/shell/screens/LevelTagLayer";
+import { GameModeBtn } from "../../../src/shell/screens/GameModeBtn";
 import "../../../src/engine/display/Layout";
 import { bootMainScene, node } from "./mainSceneKit";
 import { resetShell } from "../shellTestKit";
@@ -61,8 +61,8 @@ describe("tags and counts of a mode list", () => {
         "layout",
         {
           comps: [
-            c("Layout", { type: 2 }),
-            c("LevelTagLayer", {
+            c(Layout, { type: 2 }),
+            c(LevelTagLayer, {
               animationState: "childSlideTo",
               sfArr: Array.from({ length: images }, (_, i) => ref.sprite(`tag_${i}`)),
               pos_tab: ref.vec(120, 40),
@@ -70,7 +70,7 @@ describe("tags and counts of a mode list", () => {
             }),
           ],
         },
-        modes.map((m) => n(`mode_${m}`, { w: 300, h: 100, comps: [c("GameModeBtn", { gameModeId: m })] })),
+        modes.map((m) => n(`mode_${m}`, { w: 300, h: 100, comps: [c(GameModeBtn, { gameModeId: m })] })),
       ),
     });
     root.addChild(layer);

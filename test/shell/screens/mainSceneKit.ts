@@ -16,6 +16,8 @@ import { mainScene } from "../../../src/shell/screens/mainScene";
 import { uiResScreenPrefabs } from "../../../src/shell/screens/uiResScreenPrefabs";
 import { setToastPresenter } from "../../../src/shell/ui/toast";
 import { levelBundles } from "../../../src/levels/levelBundles";
+import { registerFixtureBundles } from "../../../src/levels/fixture/placeFixtures";
+import { fixtureCatalog } from "../../../src/levels/fixture/fixtureCatalog";
 import { engine } from "../../../src/engine/Engine";
 import { installStandIn } from "../../../src/platform/sdk/installStandIn";
 import { clearRequests } from "../../../src/platform/sdk/requestLog";
@@ -51,6 +53,7 @@ export async function bootMainScene(): Promise<ReturnType<typeof resetShell>> {
   for (const name of POPUPS) PrefabManager.prefabMap.set(name, new Prefab({ name, root: { name, w: 720, h: 1280 } }, "uiRes"));
   for (const name of SHARED_CLIPS) AudioManager.cacheClip(new AudioClip(name, 0.5, `000/AudioClip/${name}`, "uiRes"));
   for (const [name, source] of Object.entries(levelBundles)) assets.addSource(name, source);
+  registerFixtureBundles(fixtureCatalog);
   director.runScene(instantiate(mainScene), "main");
   // The scene's toast layer took the seam; the tests read the texts.
   setToastPresenter((t) => kit.toasts.push(t));

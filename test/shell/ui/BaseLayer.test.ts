@@ -20,7 +20,7 @@ registerComponent("CountingLayer_test", CountingLayer);
 function mountPopup(state: string): { root: Node; board: Node; layer: CountingLayer } {
   const root = instantiate({
     name: "popup",
-    root: n("popup", { comps: [c("CountingLayer_test", { animationNode: ref.node("AnimationNode"), animationState: state })] }, [
+    root: n("popup", { comps: [c(CountingLayer, { animationNode: ref.node("AnimationNode"), animationState: state })] }, [
       n("AnimationNode", { x: 10, y: 20, w: 500, h: 600 }),
     ]),
   });

@@ -11,7 +11,7 @@ import { AudioManager } from "../../../src/shell/audio/AudioManager";
 import { GameData } from "../../../src/shell/data/GameData";
 import { ListenerManager } from "../../../src/shell/events/ListenerManager";
 import { ListenerType } from "../../../src/shell/events/ListenerType";
-import "../../../src/shell/ui/EnergyBar";
+import { EnergyBar } from "../../../src/shell/ui/EnergyBar";
 import { resetShell } from "../shellTestKit";
 
 const NOW = 1_700_000_000_000;
@@ -27,9 +27,9 @@ beforeEach(() => {
 function addEnergyBar(): Node {
   const bar = instantiate({
     name: "energyBar",
-    root: n("energyBar", { x: 360, y: 640, w: 180, h: 60, comps: [c("EnergyBar")] }, [
-      n("lbl_count", { comps: [c("Label", { string: "100" })] }),
-      n("lbl_recovery", { comps: [c("Label", { string: "" })] }),
+    root: n("energyBar", { x: 360, y: 640, w: 180, h: 60, comps: [c(EnergyBar)] }, [
+      n("lbl_count", { comps: [c(Label, { string: "100" })] }),
+      n("lbl_recovery", { comps: [c(Label, { string: "" })] }),
       n("jia", { x: 75, w: 44, h: 44 }),
     ]),
   });

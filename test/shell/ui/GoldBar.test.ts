@@ -16,7 +16,7 @@ let floats: FloatManager;
 beforeEach(() => {
   resetShell();
   root = freshScene();
-  const layer = instantiate({ name: "FloatManager", root: n("FloatManager", { comps: [c("FloatManager")] }) });
+  const layer = instantiate({ name: "FloatManager", root: n("FloatManager", { comps: [c(FloatManager)] }) });
   root.addChild(layer);
   floats = layer.getComponent(FloatManager)!;
 });
@@ -24,7 +24,7 @@ beforeEach(() => {
 function addGoldBar(): Node {
   const bar = instantiate({
     name: "goldBar",
-    root: n("goldBar", { w: 180, h: 60, comps: [c("GoldBar")] }, [n("jinbi", { w: 50, h: 50 }), n("lbl_count", { comps: [c("Label", { string: "0" })] })]),
+    root: n("goldBar", { w: 180, h: 60, comps: [c(GoldBar)] }, [n("jinbi", { w: 50, h: 50 }), n("lbl_count", { comps: [c(Label, { string: "0" })] })]),
   });
   root.addChild(bar);
   return bar;

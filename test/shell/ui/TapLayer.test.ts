@@ -4,7 +4,7 @@ import { instantiate } from "../../../src/engine/prefab/instantiate";
 import { c, n } from "../../../src/engine/prefab/PrefabData";
 import type { Node } from "../../../src/engine/scene/Node";
 import { TouchType, type EventTouch } from "../../../src/engine/input/Touch";
-import "../../../src/engine/scene/Canvas";
+import { Canvas } from "../../../src/engine/scene/Canvas";
 import { TapLayer, tapLayerNode } from "../../../src/shell/ui/TapLayer";
 import { resetShell } from "../shellTestKit";
 
@@ -13,7 +13,7 @@ function mountMain(): { layer: TapLayer; ripples: Node[] } {
   const root = freshScene("main");
   const canvas = instantiate({
     name: "Canvas",
-    root: n("Canvas", { comps: [c("Canvas")] }, [n("startBtn", { x: -200, w: 200, h: 100 }), n("plain", { x: 200, w: 200, h: 100 }), tapLayerNode()]),
+    root: n("Canvas", { comps: [c(Canvas)] }, [n("startBtn", { x: -200, w: 200, h: 100 }), n("plain", { x: 200, w: 200, h: 100 }), tapLayerNode()]),
   });
   root.addChild(canvas);
   canvas.getChildByName("startBtn")!.on(TouchType.END, (e: EventTouch) => (e.showEffect = true));

@@ -4,7 +4,7 @@ import { instantiate } from "../../../src/engine/prefab/instantiate";
 import { n } from "../../../src/engine/prefab/PrefabData";
 import { Label } from "../../../src/engine/display/Label";
 import type { Node } from "../../../src/engine/scene/Node";
-import { WaitingLayer, waitingStartFunc, waitingUINode } from "../../../src/shell/ui/WaitingLayer";
+import { WaitingLayer, cachedWaitingLayer, waitingStartFunc, waitingUINode } from "../../../src/shell/ui/WaitingLayer";
 import { endWaiting, setWaitingProgress, startWaiting, waitingBar } from "../../../src/shell/ui/waitingBar";
 import { resetShell } from "../shellTestKit";
 
@@ -117,5 +117,19 @@ describe("waiting bar", () => {
     node.parent!.destroy();
     expect(waitingBar.waitingFunc).toBeUndefined();
     expect(() => startWaiting()).not.toThrow();
+  });
+
+  it("lets go of the bar of a scene that is gone, and finds the bar of the scene that follows", () => {
+    const old = mountMain();
+    startWaiting();
+    expect(cachedWaitingLayer()).toBe(old);
+    freshScene("main");
+    expect(old.isValid).toBe(false);
+    // Holding it would keep the whole old scene alive.
+    expect(cachedWaitingLayer()).toBeNull();
+    const fresh = mountMain();
+    startWaiting();
+    expect(cachedWaitingLayer()).toBe(fresh);
+    expect(fresh.activeInHierarchy).toBe(true);
   });
 });

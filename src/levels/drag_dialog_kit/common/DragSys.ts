@@ -3,7 +3,7 @@ import type { Node } from "../../../engine/scene/Node";
 import { instantiate } from "../../../engine/prefab/instantiate";
 import { TouchType, type EventTouch } from "../../../engine/input/Touch";
 import { tween } from "../../../engine/tween/Tween";
-import { registerBundleClass } from "./bundleClass";
+import { registerKitClass } from "../../../engine/scene/componentRegistry";
 import { DRAG_SYS_BUNDLES } from "./dragSysBundles";
 
 /** How a drag starts: at once on touch, after an upward push, or after a hold. */
@@ -235,7 +235,14 @@ export class DragSys extends Component {
   }
 }
 
-/** A class of the system with one bundle's settings. */
+/** The settings a bundle of the table fixes, completed with the defaults. */
+function settingsOf(bundleId: string): Readonly<DragSettings> {
+  const own = DRAG_SYS_BUNDLES[bundleId];
+  if (!own) throw new Error(`bundle ${bundleId} carries no drag system (see dragSysBundles.ts)`);
+  return Object.freeze({ ...DEFAULT_DRAG_SETTINGS, ...own });
+}
+
+/** A class of the system with the given settings. */
 export function dragSysWith(settings: Partial<DragSettings> = {}): typeof DragSys {
   const fixed: Readonly<DragSettings> = Object.freeze({ ...DEFAULT_DRAG_SETTINGS, ...settings });
   return class extends DragSys {
@@ -243,10 +250,11 @@ export function dragSysWith(settings: Partial<DragSettings> = {}): typeof DragSy
   };
 }
 
-/** Registers "<bundle>_DragSys" with that bundle's settings. */
-export function registerDragSys(bundleId: string, settings: Partial<DragSettings> = {}): void {
-  registerBundleClass(`${bundleId}_DragSys`, () => dragSysWith(settings));
+/** Registers "<bundle>_DragSys" with the settings the bundle table gives that bundle. */
+export function registerDragSys(bundleId: string): typeof DragSys {
+  const settings = settingsOf(bundleId);
+  return registerKitClass(`${bundleId}_DragSys`, DragSys, settings, () => dragSysWith(settings));
 }
 
 // Every kit bundle's name is there before any of their prefabs is made, each with its own settings.
-for (const [bundleId, settings] of Object.entries(DRAG_SYS_BUNDLES)) registerDragSys(bundleId, settings);
+for (const bundleId of Object.keys(DRAG_SYS_BUNDLES)) registerDragSys(bundleId);

@@ -1,8 +1,11 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { LayoutResizeMode, LayoutType } from "../../../engine/display/Layout";
 import { picture, text } from "../../../shell/screens/screenPrefabParts";
-import { backdrop, bubble, SCREEN_H, SCREEN_W, storyPrefab } from "../common/storyPrefabParts";
+import { backdrop, bubble, SCREEN_H, SCREEN_W, slideHint, storyPrefab } from "../common/storyPrefabParts";
+import { UIAni_Breathe } from "../../../levelkit/components/UIAni_Breathe";
 import { lv508_TextConfig } from "./lv508_TextConfig";
+import { Layout } from "../../../engine/display/Layout";
+import { lv508_1_LevelCtrl } from "./lv508_1_LevelCtrl";
 
 export const PREFAB = "lv508_1";
 
@@ -45,7 +48,7 @@ function scene(i: number): NodeData {
       bubble("dialog_2", { x: 40, y: 230, active: false }),
       n(
         "items",
-        { y: -380, w: 610, h: 130, comps: [c("Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 50 })] },
+        { y: -380, w: 610, h: 130, comps: [c(Layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 50 })] },
         items.map((art, k) => picture(String(k + 1), art, { w: 170, h: 130 })),
       ),
     ]),
@@ -65,13 +68,14 @@ const endings = n("gameoverpanel", { active: false }, [
 /** The level: four maps of one scene each, the ending panels and the base's unused bubble. */
 export const prefab: PrefabData = storyPrefab(
   PREFAB,
-  c("lv508_1_LevelCtrl", {
+  c(lv508_1_LevelCtrl, {
     mapscenes_parent: SCENES.map((_, i) => ref.node(`maps/map_${i}`)),
     gameoverpanel: ref.node("gameoverpanel"),
     dialog1: ref.node("dialogBox/dialog1"),
   }),
   [
     n("maps", {}, SCENES.map((_, i) => scene(i))),
+    slideHint({ y: -380 }, 6, { x: -220, y: 0 }, { x: 220, y: 0 }, "选一样东西送给富婆", { x: 0, y: -100 }, [c(UIAni_Breathe)]),
     endings,
     picture("dialogBox", "对话框", { w: 600, h: 100, active: false }, [text("dialog1", "", 28, { color: "#3b2a1a" })]),
   ],

@@ -1,7 +1,10 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, text } from "../../../shell/screens/screenPrefabParts";
-import { backdrop, bubble, button, iconBar, ringSprite, SCREEN_W, storyPrefab } from "../common/storyPrefabParts";
+import { backdrop, bubble, button, iconBar, ringSprite, SCREEN_W, slideHint, storyPrefab } from "../common/storyPrefabParts";
 import { HOUSE_CLUES, ROAD_CLUES } from "./texts";
+import { Animation } from "../../../engine/animation/Animation";
+import { Skeleton } from "../../../engine/animation/Skeleton";
+import { lv511_11_LevelCtrl } from "./lv511_11_LevelCtrl";
 
 export const PREFAB = "511_lv_11";
 
@@ -84,8 +87,8 @@ const car = n("car", {}, [
       w: 160,
       h: 240,
       comps: [
-        c("Skeleton", { animations: { animation: 1.2 } }),
-        c("Animation", { clips: [ref.anim("511_11_grandma_knock")], defaultClip: "511_11_grandma_knock" }),
+        c(Skeleton, { animations: { animation: 1.2 } }),
+        c(Animation, { clips: [ref.anim("511_11_grandma_knock")], defaultClip: "511_11_grandma_knock" }),
       ],
     }),
     n("window", { y: 250, w: 420, h: 280 }, [picture("pane", "车窗玻璃", { w: 420, h: 280, opacity: 170 })]),
@@ -110,7 +113,7 @@ const endings = n("ENDs", { active: false }, [
       w: 320,
       h: 120,
       active: false,
-      comps: [c("Animation", { clips: [ref.anim("511_11_eye_open")], defaultClip: "511_11_eye_open" })],
+      comps: [c(Animation, { clips: [ref.anim("511_11_eye_open")], defaultClip: "511_11_eye_open" })],
     }),
   ]),
 ]);
@@ -118,7 +121,7 @@ const endings = n("ENDs", { active: false }, [
 /** The level: three maps, the endings, the icon bar, the title and the bubbles. */
 export const prefab: PrefabData = storyPrefab(
   PREFAB,
-  c("lv511_11_LevelCtrl", {
+  c(lv511_11_LevelCtrl, {
     mapscenes_parent: [ref.node("maps/house"), ref.node("maps/road"), ref.node("maps/car")],
     titleLabel: ref.node("titleLabel"),
     dialogs: ref.node("dialogs"),
@@ -129,6 +132,7 @@ export const prefab: PrefabData = storyPrefab(
     n("maps", {}, [house, road, car]),
     endings,
     n("icons_bar", { y: -420 }, [iconBar("icons_0", HOUSE_CLUES), iconBar("icons_1", ROAD_CLUES)]),
+    slideHint({}, 5.8, { x: 120, y: 130 }, { x: 200, y: 230 }, "找出屋里诡异的地方", { x: 0, y: 340 }),
     text("titleLabel", "", 34, { y: 390, color: "#3b2a1a" }),
     n("dialogs", {}, [
       bubble("dialog_1", { y: -270 }),

@@ -2,6 +2,9 @@ import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefa
 import { picture, text } from "../../../shell/screens/screenPrefabParts";
 import { backdrop, bubble, iconBar, ringSprite, storyPrefab } from "../common/storyPrefabParts";
 import { ROOM_CLUES, STAIR_CLUES } from "./texts";
+import { Animation } from "../../../engine/animation/Animation";
+import { lv511_14_LevelCtrl } from "./lv511_14_LevelCtrl";
+import { lv511_14_mvoe } from "./lv511_14_mvoe";
 
 export const PREFAB = "511_lv_14";
 export const RUB_CLIP = "511_14RubPainting";
@@ -54,7 +57,7 @@ const room = n("room", {}, [
     y: 200,
     w: 240,
     h: 300,
-    comps: [c("Animation", { clips: [ref.anim(RUB_CLIP)], defaultClip: RUB_CLIP })],
+    comps: [c(Animation, { clips: [ref.anim(RUB_CLIP)], defaultClip: RUB_CLIP })],
   }),
   picture("window", "窗户", { x: 180, y: 230, w: 240, h: 300 }),
   picture("wings", "翅膀", { x: 60, y: -40, w: 420, h: 200 }),
@@ -85,7 +88,7 @@ const room = n("room", {}, [
     y: -300,
     w: 120,
     h: 100,
-    comps: [c("lv511_14_mvoe", { level: ref.comp("", "lv511_14_LevelCtrl") })],
+    comps: [c(lv511_14_mvoe, { level: ref.comp("", "lv511_14_LevelCtrl") })],
   }),
 ]);
 
@@ -99,7 +102,7 @@ const fingerGuide = n("gudie", { active: false }, [
 /** The level: two maps, the icon bar, the title, the bubbles, the guide and the spinning picture (over the black). */
 export const prefab: PrefabData = storyPrefab(
   PREFAB,
-  c("lv511_14_LevelCtrl", {
+  c(lv511_14_LevelCtrl, {
     mapscenes_parent: [ref.node("maps/stairs"), ref.node("maps/room")],
     titleLabel: ref.node("titleLabel"),
     dialogs: ref.node("dialogs"),

@@ -3,6 +3,11 @@ import { FillType } from "../../../engine/display/fillRegion";
 import { SizeMode, SpriteType } from "../../../engine/display/Sprite";
 import { c, n, ref, type ComponentData, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, text, type PartFields } from "../../../shell/screens/screenPrefabParts";
+import type { XY } from "../../../engine/math/Vec2";
+import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
+import { lv501_gudie_move } from "../../../levelkit/components/lv501_gudie_move";
+import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
+import { Sprite } from "../../../engine/display/Sprite";
 
 /** Building blocks of the scene-story prefabs. Pictures are named by what they show. */
 
@@ -15,7 +20,7 @@ export const backdrop = (name: string, art: string, children?: NodeData[]): Node
 
 /** A radially filled picture, empty until its fill range grows. */
 export function ringSprite(art = "圆圈"): ComponentData {
-  return c("Sprite", {
+  return c(Sprite, {
     spriteFrame: ref.sprite(art),
     sizeMode: SizeMode.CUSTOM,
     type: SpriteType.FILLED,
@@ -66,13 +71,13 @@ export const resultMarks = (): NodeData =>
 
 /**
  * A scene-story level: its root fills the screen and carries the result
- * component and the controller; the black comes over the level's own
+ * component, the tap ripple and the controller; the black comes over the level's own
  * children, then whatever shows over the black, then the marks.
  */
 export function storyPrefab(name: string, controller: ComponentData, children: NodeData[], overBlack: NodeData[] = []): PrefabData {
   return {
     name,
-    root: n(name, { w: SCREEN_W, h: SCREEN_H, comps: [c("LevelCtrl_CommonResult"), controller] }, [
+    root: n(name, { w: SCREEN_W, h: SCREEN_H, comps: [c(LevelCtrl_CommonResult), c(ShowTapOnRect), controller] }, [
       ...children,
       blackCover(),
       ...overBlack,
@@ -86,6 +91,21 @@ export function numberedClips(prefix: string, count: number, seconds: number): R
   const out: Record<string, number> = {};
   for (let k = 1; k <= count; k++) out[`${prefix}${k}`] = seconds;
   return out;
+}
+
+/**
+ * The drag hint that runs by itself: `day` seconds in, its hint shows and its
+ * finger slides between two points until the first touch on the level.
+ */
+export function slideHint(fields: PartFields, day: number, from: XY, to: XY, hint: string, hintAt: XY, hintComps: ComponentData[] = []): NodeData {
+  return n(
+    "fingerGuide",
+    {
+      ...fields,
+      comps: [c(lv501_gudie_move, { day, startPos: ref.vec(from.x, from.y), endPos: ref.vec(to.x, to.y), hint: ref.node("fingerGuide/hint"), finger: ref.node("fingerGuide/finger") })],
+    },
+    [text("hint", hint, 30, { ...hintAt, color: "#ffffff", comps: hintComps }), picture("finger", "手指", { w: 70, h: 90 })],
+  );
 }
 
 /** Every picture a prefab draws, at the size of the first node that shows it. */

@@ -5,7 +5,7 @@ import { freshScene, resetEngine, runFor, runFrames } from "../../../../src/engi
 import { instantiate } from "../../../../src/engine/prefab/instantiate";
 import { c, n, ref } from "../../../../src/engine/prefab/PrefabData";
 import { Component } from "../../../../src/engine/scene/Component";
-import { getComponentClass, getComponentName, registerComponent } from "../../../../src/engine/scene/componentRegistry";
+import { getComponentClass, getComponentName, registerComponent, registerKitClass } from "../../../../src/engine/scene/componentRegistry";
 import type { Node } from "../../../../src/engine/scene/Node";
 import type { XY } from "../../../../src/engine/math/Vec2";
 import {
@@ -15,11 +15,14 @@ import {
   DragType,
   dragNodeOf,
   dragStateOf,
+  dragSysWith,
   registerDragSys,
   type DragSettings,
   type DragTypeValue,
 } from "../../../../src/levels/drag_dialog_kit/common/DragSys";
 import { StickerBookCtrl, registerStickerBook } from "../../../../src/levels/drag_dialog_kit/common/sticker_book/StickerBookCtrl";
+import { Canvas } from "../../../../src/engine/scene/Canvas";
+import { Sprite } from "../../../../src/engine/display/Sprite";
 
 beforeEach(() => resetEngine());
 
@@ -48,17 +51,17 @@ let classCount = 0;
  */
 function mount(dragType: DragTypeValue, settings: Partial<DragSettings> = {}, ownLayer = true): Fixture {
   const name = `dragtest_${++classCount}`;
-  registerDragSys(name, settings);
+  const sysClass = registerComponent(`${name}_DragSys`, dragSysWith(settings));
   const data = n("level", {}, [
     n("shelf", { x: -100, y: -200, s: 0.5 }, [
-      n("item", { x: 40, y: 20, w: 100, h: 80, s: 0.8, opacity: 200, comps: [c("Sprite")] }, [n("drag", { w: 10, h: 10 }), n("look", { w: 10, h: 10 })]),
-      n("plain", { x: 300, y: 20, w: 100, h: 80, comps: [c("Sprite")] }, [n("look", { w: 10, h: 10 })]),
+      n("item", { x: 40, y: 20, w: 100, h: 80, s: 0.8, opacity: 200, comps: [c(Sprite)] }, [n("drag", { w: 10, h: 10 }), n("look", { w: 10, h: 10 })]),
+      n("plain", { x: 300, y: 20, w: 100, h: 80, comps: [c(Sprite)] }, [n("look", { w: 10, h: 10 })]),
     ]),
-    n("sys", { x: 10, y: 10, comps: [c(`${name}_DragSys`, ownLayer ? { dragType, dragLayer: ref.node("layer") } : { dragType })] }),
+    n("sys", { x: 10, y: 10, comps: [c(sysClass, ownLayer ? { dragType, dragLayer: ref.node("layer") } : { dragType })] }),
     n("layer", { x: 50, y: 30 }),
   ]);
   const root = freshScene();
-  const canvas = instantiate({ name: "Canvas", root: n("Canvas", { comps: [c("Canvas")] }) });
+  const canvas = instantiate({ name: "Canvas", root: n("Canvas", { comps: [c(Canvas)] }) });
   root.addChild(canvas);
   const level = instantiate({ name: "level", root: data });
   canvas.addChild(level);
@@ -115,38 +118,51 @@ describe("registration under each bundle's names", () => {
     expect(getComponentName(cls!)).toBe(`${bundle}_DragSys`);
   });
 
-  it("gives every bundle a class of its own with its settings, and registering again keeps it", () => {
-    registerDragSys("reg_a", { dragStartScale: 0.9 });
-    registerDragSys("reg_b", { ghostDragChildOnly: true });
-    const a = getComponentClass("reg_a_DragSys") as typeof DragSys;
-    const b = getComponentClass("reg_b_DragSys") as typeof DragSys;
+  it("gives every bundle a class of its own, and registering again returns it", () => {
+    const a = registerDragSys("327_11");
+    const b = registerDragSys("327_15");
     expect(a).not.toBe(b);
-    expect(a.settings).toEqual({ dragStartScale: 0.9, ghostDragChildOnly: false, ghostOpaque: false });
-    expect(b.settings).toEqual({ dragStartScale: 1.1, ghostDragChildOnly: true, ghostOpaque: false });
-    expect(getComponentName(a)).toBe("reg_a_DragSys");
-
-    registerDragSys("reg_a", { dragStartScale: 2 });
-    expect(getComponentClass("reg_a_DragSys")).toBe(a);
-    expect(a.settings.dragStartScale).toBe(0.9);
+    expect(registerDragSys("327_11")).toBe(a);
+    expect(getComponentClass("327_11_DragSys")).toBe(a);
   });
 
-  it("leaves a name that is already taken to its class", () => {
-    class Taken extends Component {}
-    registerComponent("reg_taken_DragSys", Taken);
-    expect(() => registerDragSys("reg_taken")).not.toThrow();
-    expect(getComponentClass("reg_taken_DragSys")).toBe(Taken);
+  it.each([
+    { what: "a bundle the table does not name", run: () => registerDragSys("reg_unknown"), error: /carries no drag system/ },
+    {
+      what: "the same name with other settings",
+      run: () => registerKitClass("327_11_DragSys", DragSys, { ...a11(), dragStartScale: 2 }, () => dragSysWith({ dragStartScale: 2 })),
+      error: /already registered from DragSys/,
+    },
+    {
+      what: "the same name from another kit",
+      run: () => (registerStickerBook("327_1"), registerKitClass("327_1_LevelCtrl", DragSys, {}, () => dragSysWith())),
+      error: /already registered from StickerBookCtrl/,
+    },
+    { what: "a kit name taken by a class of its own", run: () => (registerComponent("reg_taken_DragSys", class Taken extends Component {}), registerDragSysAs("reg_taken")), error: /already registered for class Taken/ },
+  ])("refuses $what", ({ run, error }) => {
+    expect(run).toThrow(error);
   });
 
   it("registers a sticker book's drag system and controller, both of its own class, any number of times", () => {
-    for (let i = 0; i < 2; i++) registerStickerBook("reg_book");
-    const sys = getComponentClass("reg_book_DragSys") as typeof DragSys;
-    const ctrl = getComponentClass("reg_book_LevelCtrl")!;
+    for (let i = 0; i < 2; i++) registerStickerBook("327_3");
+    const sys = getComponentClass("327_3_DragSys") as typeof DragSys;
+    const ctrl = getComponentClass("327_3_LevelCtrl")!;
     expect(sys.prototype).toBeInstanceOf(DragSys);
     expect(sys.settings).toEqual({ dragStartScale: 1.1, ghostDragChildOnly: false, ghostOpaque: false });
     expect(ctrl.prototype).toBeInstanceOf(StickerBookCtrl);
-    expect(getComponentName(ctrl)).toBe("reg_book_LevelCtrl");
+    expect(getComponentName(ctrl)).toBe("327_3_LevelCtrl");
+  });
+
+  it("keeps a bundle's own drag settings when its level registers the kit again", () => {
+    registerStickerBook("327_10");
+    expect((getComponentClass("327_10_DragSys") as typeof DragSys).settings.ghostOpaque).toBe(true);
   });
 });
+
+/** The settings "327_11" is registered with. */
+const a11 = () => ({ ...(getComponentClass("327_11_DragSys") as typeof DragSys).settings });
+/** A kit registration under a name nothing registered from the kit. */
+const registerDragSysAs = (bundle: string) => registerKitClass(`${bundle}_DragSys`, DragSys, {}, () => dragSysWith());
 
 describe("register", () => {
   it.each([

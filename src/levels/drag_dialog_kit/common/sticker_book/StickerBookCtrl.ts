@@ -6,8 +6,8 @@ import { pointInPolygon } from "../../../../engine/math/shapes";
 import { tween } from "../../../../engine/tween/Tween";
 import { AudioManager } from "../../../../shell/audio/AudioManager";
 import { LevelCtrl_CommonResult } from "../../../../shell/game/LevelCtrl_CommonResult";
-import { DragEventType, dragNodeOf, registerDragSys } from "../DragSys";
-import { registerBundleClass } from "../bundleClass";
+import { DragEventType, DragSys, dragNodeOf, registerDragSys } from "../DragSys";
+import { registerKitClass } from "../../../../engine/scene/componentRegistry";
 
 export const RELEASE_CLIP = "300_release";
 /** A sticker dropped off the page shrinks away in this time before its tray sticker is back. */
@@ -115,7 +115,9 @@ export class StickerBookCtrl extends Component {
 }
 
 /** A sticker-book bundle's classes: its drag system (tap, the default settings) and its controller. */
-export function registerStickerBook(bundleId: string): void {
-  registerDragSys(bundleId);
-  registerBundleClass(`${bundleId}_LevelCtrl`, () => class extends StickerBookCtrl {});
+export function registerStickerBook(bundleId: string): { dragSys: typeof DragSys; levelCtrl: typeof StickerBookCtrl } {
+  return {
+    dragSys: registerDragSys(bundleId),
+    levelCtrl: registerKitClass(`${bundleId}_LevelCtrl`, StickerBookCtrl, {}, () => class extends StickerBookCtrl {}),
+  };
 }

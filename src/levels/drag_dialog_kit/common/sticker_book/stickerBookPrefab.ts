@@ -1,7 +1,11 @@
 import type { ImageDef } from "../../../../engine/assets/BundleDef";
-import { c, n, ref, type ComponentData, type NodeData, type PrefabData, type PropValue } from "../../../../engine/prefab/PrefabData";
-import { SizeMode } from "../../../../engine/display/Sprite";
+import { c, n, ref, type ComponentData, type NodeData, type PrefabData } from "../../../../engine/prefab/PrefabData";
+import { SizeMode, Sprite } from "../../../../engine/display/Sprite";
 import { DragType } from "../DragSys";
+import { registerStickerBook } from "./StickerBookCtrl";
+import { Label } from "../../../../engine/display/Label";
+import { LevelCtrl_CommonResult } from "../../../../shell/game/LevelCtrl_CommonResult";
+import { PolygonCollider } from "../../../../engine/animation/PolygonCollider";
 
 /** A placeholder picture, drawn at its own size. */
 export interface Picture {
@@ -47,7 +51,7 @@ const tickOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_tick`,
 const crossOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_cross`, w: 220, h: 220, x: 0, y: 0 });
 
 function sprite(picture: string): ComponentData {
-  return c("Sprite", { spriteFrame: ref.sprite(picture), sizeMode: SizeMode.CUSTOM });
+  return c(Sprite, { spriteFrame: ref.sprite(picture), sizeMode: SizeMode.CUSTOM });
 }
 
 function stickerNode(s: Sticker): NodeData {
@@ -59,17 +63,16 @@ function stickerNode(s: Sticker): NodeData {
       w: s.w,
       h: s.h,
       angle: s.angle,
-      comps: [sprite(s.picture), c("PolygonCollider", { points: s.outline.map(([x, y]) => ref.vec(x, y)) })],
+      comps: [sprite(s.picture), c(PolygonCollider, { points: s.outline.map(([x, y]) => ref.vec(x, y)) })],
     },
-    [n("title", { y: -s.h / 2 + 18, color: "#5a3a1a", comps: [c("Label", { string: s.title, fontSize: 26, lineHeight: 32 })] })],
+    [n("title", { y: -s.h / 2 + 18, color: "#5a3a1a", comps: [c(Label, { string: s.title, fontSize: 26, lineHeight: 32 })] })],
   );
 }
 
 /** The prefab: page, tray of stickers, finish button, drag system, and the tick and cross of the end. */
 export function stickerBookPrefab(book: StickerBook): PrefabData {
   const ownLayer = book.ghostLayer === "dragLayer";
-  const sysProps: Record<string, PropValue> = { dragType: DragType.Tap };
-  if (ownLayer) sysProps.dragLayer = ref.node("dragLayer");
+  const { dragSys, levelCtrl } = registerStickerBook(book.bundle);
   const placed = (name: string, p: Placed, extra: Omit<NodeData, "name"> = {}, children?: NodeData[]) =>
     n(name, { x: p.x, y: p.y, w: p.w, h: p.h, comps: [sprite(p.picture)], ...extra }, children);
   const root = n(
@@ -78,8 +81,8 @@ export function stickerBookPrefab(book: StickerBook): PrefabData {
       w: 720,
       h: 1280,
       comps: [
-        c("LevelCtrl_CommonResult"),
-        c(`${book.bundle}_LevelCtrl`, {
+        c(LevelCtrl_CommonResult),
+        c(levelCtrl, {
           putPos: ref.node("page"),
           dragItems: ref.node("tray"),
           dragSys: ref.node("dragSys"),
@@ -92,9 +95,9 @@ export function stickerBookPrefab(book: StickerBook): PrefabData {
       placed("page", book.page),
       placed("tray", book.tray, {}, book.stickers.map(stickerNode)),
       placed("btnFinish", finishOf(book), {}, [
-        n("label", { color: "#ffffff", comps: [c("Label", { string: FINISH_TEXT, fontSize: 40, lineHeight: 48 })] }),
+        n("label", { color: "#ffffff", comps: [c(Label, { string: FINISH_TEXT, fontSize: 40, lineHeight: 48 })] }),
       ]),
-      n("dragSys", { comps: [c(`${book.bundle}_DragSys`, sysProps)] }),
+      n("dragSys", { comps: [c(dragSys, ownLayer ? { dragType: DragType.Tap, dragLayer: ref.node("dragLayer") } : { dragType: DragType.Tap })] }),
       ...(ownLayer ? [n("dragLayer")] : []),
       n("ui", {}, [
         placed("dd", tickOf(book), { opacity: 0 }),

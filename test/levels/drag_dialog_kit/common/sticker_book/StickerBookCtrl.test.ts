@@ -9,6 +9,7 @@ import type { XY } from "../../../../../src/engine/math/Vec2";
 import { DragState, dragStateOf } from "../../../../../src/levels/drag_dialog_kit/common/DragSys";
 import { registerStickerBook } from "../../../../../src/levels/drag_dialog_kit/common/sticker_book/StickerBookCtrl";
 import { stickerBookPrefab, type StickerBook } from "../../../../../src/levels/drag_dialog_kit/common/sticker_book/stickerBookPrefab";
+import { Canvas } from "../../../../../src/engine/scene/Canvas";
 
 const SQUARE = [[-90, -90], [90, -90], [90, 90], [-90, 90]] as const;
 const DIAMOND = [[0, -100], [100, 0], [0, 100], [-100, 0]] as const;
@@ -16,10 +17,10 @@ const DIAMOND = [[0, -100], [100, 0], [0, 100], [-100, 0]] as const;
 /**
  * Two 200 x 200 stickers whose rectangles overlap (tray x 0..50): "back" (first
  * child, drawn below) outlined by a square, "front" by a diamond, so front's
- * corners are transparent.
+ * corners are transparent. It borrows a kit bundle's name, whose drag settings are the defaults.
  */
 const book: StickerBook = {
-  bundle: "booktest",
+  bundle: "327_1",
   prefab: "booktest_lv",
   ghostLayer: "dragLayer",
   background: { picture: "booktest_bg", w: 720, h: 1280 },
@@ -37,7 +38,7 @@ let tray: Node;
 beforeEach(async () => {
   resetEngine();
   registerStickerBook(book.bundle);
-  const canvas = instantiate({ name: "Canvas", root: n("Canvas", { comps: [c("Canvas")] }) });
+  const canvas = instantiate({ name: "Canvas", root: n("Canvas", { comps: [c(Canvas)] }) });
   freshScene().addChild(canvas);
   level = instantiate(stickerBookPrefab(book));
   canvas.addChild(level);
