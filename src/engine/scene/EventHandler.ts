@@ -14,13 +14,14 @@ export class EventHandler {
     for (const h of handlers.slice()) h?.emit(args);
   }
 
-  emit(args: unknown[]): void {
+  /** The custom data comes after the arguments, or before them with `dataFirst`. */
+  emit(args: unknown[], dataFirst = false): void {
     const n = this.target;
     if (!n || !n.isValid || !this.component || !this.handler) return;
     const comp = n.getComponent(this.component) as unknown as Record<string, unknown> | null;
     const fn = comp?.[this.handler];
     if (typeof fn !== "function") return;
-    const a = this.customEventData ? [...args, this.customEventData] : args;
-    fn.apply(comp, a);
+    const data = this.customEventData;
+    fn.apply(comp, !data ? args : dataFirst ? [data, ...args] : [...args, data]);
   }
 }

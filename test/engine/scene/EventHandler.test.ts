@@ -34,6 +34,11 @@ describe("editor-set handler lists", () => {
     expect(calls).toEqual([["b", "ev", 2, "7"], ["a", "ev", 2]]);
   });
 
+  it("put the custom data ahead of the arguments when a record is fired data first", () => {
+    for (const h of [new EventHandler(b, "327_15_Receiver", "onHit", "7"), new EventHandler(a, "327_15_Receiver", "onHit")]) h.emit(["ev", 2], true);
+    expect(calls).toEqual([["b", "7", "ev", 2], ["a", "ev", 2]]);
+  });
+
   it.each([
     ["no node", () => new EventHandler(null, "327_15_Receiver", "onHit")],
     ["a destroyed node", () => { const n = new Node("gone"); n.addComponent(Receiver); n.destroy(); return new EventHandler(n, "327_15_Receiver", "onHit"); }],
