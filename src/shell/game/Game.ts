@@ -108,6 +108,8 @@ export class Game extends Component {
   override onDisable(): void {
     this._loadId++;
     this._pending = false;
+    // A level still loading is left behind: no timeout toast, no bar of it over what comes next.
+    PrefabManager.abandonLevelLoad();
     this.unschedule(this.requestLevel);
     this.destroyLevel();
     this.closePopups();
