@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assets } from "../../src/engine/assets/AssetManager";
 import { audioEngine } from "../../src/engine/audio/audio";
+import { localStore } from "../../src/engine/storage/KeyValueStore";
 import winLevel from "../../src/levels/fixture/fixture_win/bundle";
 import { fixtureLevelRow, useFixtureLevel } from "../../src/levels/fixture/useFixtureLevel";
 import { LevelConfig } from "../../src/shell/config/LevelConfig";
@@ -32,6 +33,17 @@ interface Setup {
   check?: (result: PlayResult, script: PlayScript) => void;
   /** Runs once the game has booted: slow loads, extra bundles. */
   afterBoot?: () => void;
+}
+
+/** Stored writes per key since the game booted. */
+const writes: Record<string, number> = {};
+function countWrites(): void {
+  for (const k of Object.keys(writes)) delete writes[k];
+  const write = localStore.setItem.bind(localStore);
+  vi.spyOn(localStore, "setItem").mockImplementation((k: string, v: string) => {
+    writes[k] = (writes[k] ?? 0) + 1;
+    write(k, v);
+  });
 }
 
 /** The win-or-lose level also as bundle `name`, so that its loads can be slowed apart from the others'. */
@@ -123,6 +135,17 @@ const setups: Record<string, Setup> = {
   },
   "energy-counts-down-and-refills": {},
   "level-load-failure-toast": {},
+  // The skip video ends during the level's own tick: one result popup, one "victory", one write.
+  "second-success-during-tick-one-result": {
+    rows: [{ mode: 0, index: 0 }],
+    afterBoot: countWrites,
+    check: (r) => {
+      expect(r.events.filter((e) => e.name === "SUCCESS_LAYER")).toHaveLength(2);
+      expect(audioEngine.log.filter((e) => e.op === "play" && e.clip === "victory")).toHaveLength(1);
+      expect(writes.levelDate).toBe(1);
+    },
+  },
+  "win-while-paused-shows-only-result": { rows: [{ mode: 0, index: 0 }] },
   // Left during a 12 s load; the next level loads for 4 s while the old load ends.
   "abandoned-load-leaves-no-trace": {
     rows: [{ mode: 0, index: 0, bundle: "fixture_slow" }, { mode: 0, index: 1 }],

@@ -44,7 +44,7 @@ export class PrefabManager {
    * while a popup arrives, would otherwise stack copies.
    */
   static addPopup(parent: Node, name: string): Node | null {
-    if (parent.children.some((child) => child.isValid && popupNames.get(child) === name)) {
+    if (PrefabManager.findPopup(parent, name)) {
       console.log(`弹窗已打开，不再打开: ${name}`);
       return null;
     }
@@ -62,6 +62,11 @@ export class PrefabManager {
       console.log(`预制体无法创建: ${name}`, e);
       return null;
     }
+  }
+
+  /** The open popup made from prefab `name` under `parent`, if any. */
+  static findPopup(parent: Node, name: string): Node | null {
+    return parent.children.find((child) => child.isValid && popupNames.get(child) === name) ?? null;
   }
 
   /**

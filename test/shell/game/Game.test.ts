@@ -383,6 +383,57 @@ describe("a win is recorded when the level reports it", () => {
   });
 });
 
+describe("one result or failure popup per play", () => {
+  const levelDate = () => JSON.parse(localStore.getItem("levelDate")!)[MODE].slice(0, 2);
+  const success = () => bus().trigger(ListenerType.SUCCESS_LAYER);
+  const failure = () => bus().trigger(ListenerType.FAIL_LAYER);
+  const tick = () => game().answerCrrect({ position: { x: 0, y: 0 }, show: true });
+  const direct = () => game().showResultLayer();
+  /** The first popup closed by the player's next button, as "下 一 关" does. */
+  const closeFirst = () => node("Canvas/game").children.find((c) => c.name === "resultLayer" || c.name === "failLayer")?.destroy();
+
+  it.each([
+    { case: "success twice", steps: [success, success], popups: ["resultLayer"], passed: true },
+    { case: "a success, then a failure", steps: [success, failure], popups: ["resultLayer"], passed: true },
+    { case: "a failure, then a success: no win written", steps: [failure, success], popups: ["failLayer"], passed: false },
+    { case: "a failure, then the step chain's tick", steps: [failure, tick], popups: ["failLayer"], passed: false },
+    { case: "a success, the popup closed, then a level opening the result itself", steps: [success, closeFirst, direct], popups: [], passed: true },
+    { case: "a success, the popup closed, then another success", steps: [success, closeFirst, success], popups: [], passed: true },
+  ])("$case", async ({ steps, popups, passed }) => {
+    await enterAndWait(1);
+    const setItem = vi.spyOn(localStore, "setItem");
+    audioEngine.log = [];
+    for (const step of steps) {
+      step();
+      await runFor(0.5);
+    }
+    expect(popupsOn("Canvas/game")).toEqual(popups);
+    expect(levelDate()[0].pass).toBe(passed);
+    expect(setItem.mock.calls.filter(([key]) => key === "levelDate").length).toBe(passed ? 1 : 0);
+    expect(audioEngine.log.filter((e) => e.op === "play" && e.clip === "victory").length).toBeLessThanOrEqual(1);
+  });
+
+  it("a replay is a new play with its own ending", async () => {
+    await enterAndWait(1);
+    success();
+    await runFor(0.5);
+    bus().trigger(ListenerType.RESTART_GAME);
+    await runUntil(() => levels().length > 0, 3);
+    failure();
+    await runFor(0.5);
+    expect(popupsOn("Canvas/game")).toEqual(["failLayer"]);
+  });
+
+  it("a win while the pause popup is open closes it first", async () => {
+    await enterAndWait(1);
+    await tap("Canvas/game/top/btn_exit");
+    await runFor(0.3);
+    success();
+    await runFor(0.1);
+    expect(popupsOn("Canvas/game")).toEqual(["resultLayer"]);
+  });
+});
+
 describe("answer marks", () => {
   it.each([
     { mark: "crrect", call: "answerCrrect" as const, show: true, popups: ["resultLayer"] },
