@@ -112,6 +112,8 @@ export class Game extends Component {
     this._pending = false;
     // A level still loading is left behind: no timeout toast, no bar of it over what comes next.
     PrefabManager.abandonLevelLoad();
+    // Nothing the level started plays on over the title, the grid or the next level.
+    AudioManager.backToShellSounds();
     this.unschedule(this.requestLevel);
     this.destroyLevel();
     this.closePopups();

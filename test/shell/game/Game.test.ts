@@ -9,6 +9,7 @@ import { runFor, runFrames, runUntil } from "../../../src/engine/headless/Headle
 import type { Node } from "../../../src/engine/scene/Node";
 import { standInSettings } from "../../../src/platform/sdk/standInSettings";
 import { PrefabManager } from "../../../src/shell/assets/PrefabManager";
+import { AudioManager } from "../../../src/shell/audio/AudioManager";
 import type { LevelRecord } from "../../../src/shell/config/LevelRecord";
 import { GameData } from "../../../src/shell/data/GameData";
 import { GameGlobal } from "../../../src/shell/data/GameGlobal";
@@ -243,6 +244,40 @@ describe("advancing and leaving", () => {
     expect(audioEngine.isPlaying(last!.id)).toBe(true);
     await runFrames(3);
     expect(levels()).toHaveLength(1);
+  });
+});
+
+describe("leaving a level stops its sounds", () => {
+  const playingClips = () => audioEngine.playingIds().map((id) => audioEngine.log.find((e) => e.op === "play" && e.id === id)?.clip);
+
+  it.each([
+    { how: "back to the title", leave: () => bus().trigger(ListenerType.BACK_TO_MAIN) },
+    { how: "the next level", leave: () => bus().trigger(ListenerType.NEXT_GAME) },
+    { how: "a replay", leave: () => bus().trigger(ListenerType.RESTART_GAME) },
+  ])("$how: its loop ends and the shell's music plays again", async ({ leave }) => {
+    await enterAndWait(1);
+    await AudioManager.playMusic(AudioManager.audioName.BACKGROUND);
+    await runFrames(1);
+    // The level's own music and a looping effect of its own.
+    AudioManager.cacheClip(new AudioClip("level_bgm", 30, "sound/level_bgm", FIXTURE_BUNDLE));
+    AudioManager.cacheClip(new AudioClip("level_loop", 5, "sound/level_loop", FIXTURE_BUNDLE));
+    await AudioManager.playMusic("level_bgm");
+    await AudioManager.playEffect("level_loop", true);
+    expect(playingClips()).toEqual(["level_bgm", "level_loop"]);
+    leave();
+    await runFrames(3);
+    expect(playingClips()).toEqual(["bg_2"]);
+  });
+
+  it("the shell's music that still plays is not started again", async () => {
+    await enterAndWait(1);
+    await AudioManager.playMusic(AudioManager.audioName.BACKGROUND);
+    await runFrames(1);
+    const music = audioEngine.currentMusicId;
+    bus().trigger(ListenerType.BACK_TO_MAIN);
+    await runFrames(3);
+    expect(audioEngine.currentMusicId).toBe(music);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
   });
 });
 
