@@ -3,10 +3,9 @@ import { registerComponent } from "../../engine/scene/componentRegistry";
 import type { Node } from "../../engine/scene/Node";
 import { Vec2 } from "../../engine/math/Vec2";
 import { TouchType } from "../../engine/input/Touch";
-import { tween } from "../../engine/tween/Tween";
 import { engine } from "../../engine/Engine";
 import { LevelCtrl_CommonResult } from "../../shell/game/LevelCtrl_CommonResult";
-import { FINGER_SLIDE_SPEED } from "./GuideMove_Common";
+import { fingerSlideLoop } from "./fingerGuideLoop";
 
 /** The level the guide lies in: the root carrying the end-of-level marks, else its topmost ancestor. */
 function levelRootOf(node: Node): Node {
@@ -62,18 +61,7 @@ export class lv501_gudie_move extends Component {
 
   private show = (): void => {
     this.setShown(true);
-    const f = this.finger ?? this.node;
-    const leg = Vec2.distance(this.startPos, this.endPos) / FINGER_SLIDE_SPEED;
-    f.setPosition(this.startPos.x, this.startPos.y);
-    tween(f)
-      .to(0.2, { scale: 1 })
-      .to(leg, { x: this.endPos.x, y: this.endPos.y })
-      .to(0.2, { scale: 1.2 })
-      .delay(0.2)
-      .to(leg, { x: this.startPos.x, y: this.startPos.y })
-      .union()
-      .repeatForever()
-      .start();
+    fingerSlideLoop(this.finger ?? this.node, this.startPos, this.endPos);
   };
 
   private onLevelTouch(): void {

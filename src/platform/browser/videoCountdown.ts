@@ -21,7 +21,7 @@ export function startVideoCountdown(
   let shown = -1;
   let handle: unknown = null;
   const stop = () => {
-    if (handle !== null) timers.clearInterval(handle);
+    if (handle !== null) timers.clearTimeout(handle);
     handle = null;
   };
   const look = () => {

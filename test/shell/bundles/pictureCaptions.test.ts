@@ -13,8 +13,8 @@ import { levelBundles } from "../../../src/levels/levelBundles";
 import { fixtureCatalog } from "../../../src/levels/fixture/fixtureCatalog";
 import "../../../src/shell/shellComponents";
 
-/** A short Chinese name: Chinese characters, maybe with digits, nothing of an asset id. */
-const CHINESE = /^(?=.*\p{Script=Han})[\p{Script=Han}0-9·]+$/u;
+/** A short Chinese name: Chinese characters, maybe with digits and Chinese punctuation, nothing of an asset id. */
+const CHINESE = /^(?=.*\p{Script=Han})[\p{Script=Han}0-9·：，、（）《》“”]+$/u;
 
 /** Every picture a node tree shows or holds for later (sprite lists of switches, tags ...). */
 function framesIn(root: Node, out: Set<SpriteFrame>): void {

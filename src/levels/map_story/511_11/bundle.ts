@@ -1,0 +1,22 @@
+import type { BundleDef } from "../../../engine/assets/BundleDef";
+import { soundClips } from "../../drag_dialog_kit/common/soundClips";
+import { numberedClips, picturesOf } from "../common/storyPrefabParts";
+import { anims, prefab, PREFAB } from "./prefab";
+import "./lv511_11_LevelCtrl";
+
+const bundle: BundleDef = {
+  name: "511_11",
+  prefabs: { [PREFAB]: prefab },
+  images: picturesOf(prefab),
+  anims,
+  clips: soundClips({
+    ...numberedClips("lv511_11_", 18, 2.5),
+    lv511_11_cat: 1,
+    lv511_11_brakescc: 1.5,
+    lv511_11_brakefail: 2,
+    lv511_5_kb: 1.2,
+    lv511_bgm: 60,
+  }),
+};
+
+export default bundle;

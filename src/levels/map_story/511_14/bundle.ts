@@ -1,0 +1,26 @@
+import type { BundleDef } from "../../../engine/assets/BundleDef";
+import { soundClips } from "../../drag_dialog_kit/common/soundClips";
+import { numberedClips, picturesOf } from "../common/storyPrefabParts";
+import { anims, prefab, PREFAB } from "./prefab";
+import "./lv511_14_LevelCtrl";
+import "./lv511_14_mvoe";
+
+const bundle: BundleDef = {
+  name: "511_14",
+  prefabs: { [PREFAB]: prefab },
+  images: picturesOf(prefab),
+  anims,
+  clips: soundClips({
+    ...numberedClips("lv511_14_", 12, 2.5),
+    lv511_14_bz: 1,
+    lv511_14_bz2: 1,
+    lv511_14_cj: 2,
+    lv511_14_ft: 0.6,
+    lv511_14_ca: 1.2,
+    lv511_14_emcx: 2,
+    lv511_14_zc: 1.5,
+    lv306_1_2: 60,
+  }),
+};
+
+export default bundle;
