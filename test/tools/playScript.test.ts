@@ -139,6 +139,15 @@ describe("steps", () => {
     expect(r.steps[0].note).toBe("button, hidden (inactive)");
   });
 
+  it.each([
+    { reach: undefined, end: "[200, 300]" },
+    { reach: 1.5, end: "[250, 400]" },
+    { reach: 0.5, end: "[150, 200]" },
+  ])("a drag with reach $reach ends the finger at $end", async ({ reach, end }) => {
+    const r = await play({ steps: [{ drag: "[100, 100]", to: "[200, 300]", over: 0.1, ...(reach === undefined ? {} : { reach }) }] });
+    expect(r.steps[0].note).toBe(`drag [100, 100] -> ${end}`);
+  });
+
   it("a tap with two fingers puts both down and lifts both: the button hears two touches", async () => {
     const r = await play({ steps: [{ tap: "~@button", fingers: 2 }, { until: "TAPPED", within: 0.1 }, { until: "TAPPED", within: 0.1 }] });
     expect(r.steps.map((s) => s.ok)).toEqual([true, true, true]);

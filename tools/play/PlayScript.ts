@@ -17,7 +17,7 @@ export type VideoOutcome = "complete" | "close" | "never";
 export type Step =
   | { tap: Selector; fingers?: number }
   | { press: Selector; for: number }
-  | { drag: Selector; to: Selector; over?: number }
+  | { drag: Selector; to: Selector; over?: number; reach?: number }
   | { swipe: Selector; by: [number, number]; over?: number }
   | { key: string }
   | { wait: number }

@@ -147,7 +147,10 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
       }
       if ("drag" in step) {
         const a = point(step.drag);
-        const b = point(step.to);
+        const to = point(step.to);
+        // Something that follows the finger at a share of its way lands on `to` when the finger goes `reach` times as far.
+        const k = step.reach ?? 1;
+        const b = { x: a.x + (to.x - a.x) * k, y: a.y + (to.y - a.y) * k };
         await move(a, b, step.over ?? 0.5);
         return `drag ${fmt(a)} -> ${fmt(b)}`;
       }
