@@ -87,7 +87,7 @@ describe("steps", () => {
       {
         boot: () => {
           const g = fixtureBoot();
-          const button = g.levelRoot()!.getChildByName("button")!;
+          const button = g.levelRoot!()!.getChildByName("button")!;
           // Lifted off the button, the touch ends as a cancel.
           for (const type of ["touchstart", "touchend", "touchcancel"]) {
             button.on(type, (e: { getLocation(): { x: number; y: number } }) => {
