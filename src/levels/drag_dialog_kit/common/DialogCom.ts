@@ -1,7 +1,6 @@
-import type { Label } from "../../../engine/display/Label";
 import { globalEvents } from "../../../engine/events/globalEvents";
-import { Component } from "../../../engine/scene/Component";
-import { BubbleState, type Bubble, type BubbleStateValue } from "../../../levelkit/316/BubbleMachine";
+import { BubbleState } from "../../../levelkit/316/BubbleMachine";
+import { BubbleCom } from "../../../levelkit/316/BubbleCom";
 
 /** The global event a bubble announces itself with when it loads. */
 export const REGISTER_DIALOG_COM = "REGISTER_DIALOG_COM";
@@ -14,20 +13,7 @@ export const DialogComState = BubbleState;
  * itself once, when it loads, so its node must be active in the prefab; the
  * system hides it on its first frame.
  */
-export class DialogCom extends Component implements Bubble {
-  /** Lines without an id go to 0; bubbles sharing an id speak together. */
-  id = 0;
-  /** The label of the line; the first label below the node when empty. */
-  text: Label | null = null;
-  /** The line shown last. */
-  textStr = "";
-  state: BubbleStateValue = BubbleState.Disable;
-  autoHide = true;
-  /** Seconds per character. */
-  stayTime = 0.2;
-  showTime = 0.3;
-  hideTime = 0.3;
-
+export class DialogCom extends BubbleCom {
   override onLoad(): void {
     globalEvents.emit(REGISTER_DIALOG_COM, this);
   }
