@@ -67,13 +67,15 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
   const onException = (e: unknown) => errors.push(`uncaught: ${errText(e)}`);
   process.on("unhandledRejection", onRejection);
   process.on("uncaughtException", onException);
-  const offError = engine.onError((e) => errors.push(`uncaught: ${errText(e)}`));
+  // Registered after the engine's reset, which drops every error listener.
+  let offError = () => {};
   const maxFrames = Math.round((opts.maxSeconds ?? 600) / FRAME);
   let failedStep: number | null = null;
   let game: BootedGame | null = null;
 
   try {
     resetEngine();
+    offError = engine.onError((e) => errors.push(`uncaught: ${errText(e)}`));
     clearRequests();
     resetStandInSettings();
     // A video left running by an earlier run never finishes (its timer went with the engine) and would refuse every new one.

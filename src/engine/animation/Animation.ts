@@ -42,6 +42,8 @@ export function toAnimationClip(src: ClipSource | null | undefined): AnimationCl
 /** Keyframed clips on a node; one clip plays at a time. */
 export class Animation extends Component {
   static transientFields = ["_events", "_states", "_current"];
+  /** Clip data and asset references become clips as they are assigned. */
+  static editorAccessors = ["clips", "defaultClip"];
 
   playOnLoad = false;
   private _clips: AnimationClip[] = [];

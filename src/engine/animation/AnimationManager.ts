@@ -45,4 +45,4 @@ export class AnimationManager {
 }
 
 export const animationManager = new AnimationManager();
-engine.onAnimation((dt) => animationManager.tick(dt));
+engine.own({ name: "animations", phase: "animation", tick: (dt) => animationManager.tick(dt) });

@@ -141,4 +141,4 @@ export class CollisionManager {
 }
 
 export const collisionManager = new CollisionManager();
-engine.onCollision(() => collisionManager.tick());
+engine.own({ name: "collisions", phase: "collision", tick: () => collisionManager.tick(), reset: () => collisionManager.reset() });

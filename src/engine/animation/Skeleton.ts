@@ -1,7 +1,6 @@
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/componentRegistry";
 import { engine } from "../Engine";
-import { isWritingPrefabData } from "../prefab/instantiate";
 import { animationManager } from "./AnimationManager";
 import { TrackEntry, type TrackListener } from "./TrackEntry";
 
@@ -42,9 +41,7 @@ export class Skeleton extends Component {
     return this._tracks[0]?.animation.name ?? "";
   }
   set animation(name: string) {
-    // From prefab data it names the starting animation, set when the component loads.
-    if (isWritingPrefabData()) this.defaultAnimation = name;
-    else if (name) this.setAnimation(0, name, this.loop);
+    if (name) this.setAnimation(0, name, this.loop);
     else this.clearTrack(0);
   }
 

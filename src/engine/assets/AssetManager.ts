@@ -298,6 +298,8 @@ function asError(e: unknown): Error {
 }
 
 export const assets = new AssetManager();
+// Bundles stay declared across resets (the boot declares them once); only what tests changed goes.
+engine.own({ name: "assets", reset: () => assets.clearTestHooks() });
 
 // Prefab references resolve in the prefab's own bundle first, then in the main bundle.
 setAssetResolver((kind, name, bundleName) => {

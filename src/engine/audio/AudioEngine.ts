@@ -1,3 +1,4 @@
+import { reportError } from "../errorReport";
 import type { AudioClip } from "./AudioClip";
 
 /** What actually makes sound; the audio engine keeps time itself. */
@@ -50,13 +51,16 @@ export class AudioEngine {
   private clock = 0;
   /** Seconds; the run's engine sets game time. A sound plays from the time it starts, not from the frame's start. */
   now: () => number = () => this.clock;
-  onError: (e: unknown) => void = (e) => console.error(e);
 
-  playEffect(clip: AudioClip, loop = false, volume = 1): number {
+  /** A missing clip plays nothing and returns an id no sound has: clips that ship in no bundle are normal. */
+  playEffect(clip: AudioClip | null | undefined, loop = false, volume = 1): number {
+    if (!isClip(clip)) return missing(clip);
     return this.start(clip, loop, volume, false);
   }
 
-  playMusic(clip: AudioClip, loop = true): number {
+  /** A missing clip leaves the current music playing. */
+  playMusic(clip: AudioClip | null | undefined, loop = true): number {
+    if (!isClip(clip)) return missing(clip);
     this.stopMusic();
     const id = this.start(clip, loop, 1, true);
     this.musicId = id;
@@ -222,7 +226,7 @@ export class AudioEngine {
         try {
           inst.onEnd();
         } catch (e) {
-          this.onError(e);
+          reportError(e);
         }
       }
     }
@@ -258,6 +262,19 @@ export class AudioEngine {
     // Trimmed in batches rather than one entry per sound.
     if (this.log.length > 2 * AUDIO_LOG_KEEP) this.log.splice(0, this.log.length - AUDIO_LOG_KEEP);
   }
+}
+
+/** The id of a sound that never started: every operation on it does nothing. */
+export const NO_SOUND = -1;
+
+function isClip(clip: unknown): clip is AudioClip {
+  return !!clip && typeof (clip as AudioClip).name === "string" && Number.isFinite((clip as AudioClip).duration);
+}
+
+function missing(clip: unknown): number {
+  const what = clip && typeof clip === "object" ? `clip "${String((clip as { name?: unknown }).name)}"` : String(clip);
+  console.info(`audio: no clip to play (${what}), nothing started`);
+  return NO_SOUND;
 }
 
 function clamp01(v: number): number {

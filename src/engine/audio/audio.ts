@@ -4,5 +4,4 @@ import { AudioEngine } from "./AudioEngine";
 /** The run's one audio engine, advanced in the frame's animation phase. */
 export const audioEngine = new AudioEngine();
 audioEngine.now = () => engine.time;
-audioEngine.onError = (e) => engine.reportError(e);
-engine.onAnimation((dt) => audioEngine.tick(dt));
+engine.own({ name: "audio", phase: "animation", tick: (dt) => audioEngine.tick(dt), reset: () => audioEngine.reset() });

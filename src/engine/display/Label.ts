@@ -1,6 +1,5 @@
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/componentRegistry";
-import { isWritingPrefabData } from "../prefab/instantiate";
 import { joinFrameEnd, leaveFrameEnd, type FrameEndSettler } from "./frameEndSettle";
 import { HorizontalAlign, Overflow, VerticalAlign, layoutText, type TextLayout } from "./textLayout";
 
@@ -143,11 +142,6 @@ export class Label extends Component implements FrameEndSettler {
   }
 
   private changed(): void {
-    // Prefab data carries the node's size already; the label measures when it loads.
-    if (isWritingPrefabData()) {
-      this._layout = null;
-      return;
-    }
     this.updateRenderData();
   }
 }

@@ -32,9 +32,6 @@ export class Mask extends Component {
   get graphics(): GraphicsSurface {
     return this._graphics;
   }
-  getGraphics(): GraphicsSurface {
-    return this._graphics;
-  }
 
   /** Whether a point in the node's local space lies in the shown area. */
   containsLocalPoint(p: XY): boolean {

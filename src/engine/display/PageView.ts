@@ -64,7 +64,7 @@ export class PageView extends ScrollView {
   insertPage(page: Node, index: number): void {
     const c = this.liveContent();
     if (!c || !page) return;
-    c.insertChild(page, index);
+    c.addChild(page, index);
     this.layoutPages();
   }
 

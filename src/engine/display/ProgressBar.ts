@@ -1,6 +1,5 @@
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/componentRegistry";
-import { isWritingPrefabData } from "../prefab/instantiate";
 import type { Sprite } from "./Sprite";
 
 export const ProgressBarMode = {
@@ -67,7 +66,7 @@ export class ProgressBar extends Component {
 
   private refresh(): void {
     const bar = this._barSprite;
-    if (!bar || !bar.node || !bar.node.isValid || isWritingPrefabData()) return;
+    if (!bar || !bar.node || !bar.node.isValid) return;
     const p = Number.isFinite(this._progress) ? Math.max(0, Math.min(1, this._progress)) : 0;
     if (this._mode === ProgressBarMode.FILLED) {
       bar.fillRange = this._reverse ? -p : p;

@@ -2,7 +2,6 @@ import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/componentRegistry";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { Vec2, type XY } from "../math/Vec2";
-import { isWritingPrefabData } from "../prefab/instantiate";
 import { FillType, fillPolygon } from "./fillRegion";
 import { Material, type MaterialSource } from "./Material";
 
@@ -41,6 +40,8 @@ export class Sprite extends Component {
   fillRange = 0;
   private _fillCenter = new Vec2(0, 0);
   private _materials: (Material | null)[] = [];
+  /** Material assets become materials of this sprite alone as they are assigned. */
+  static editorAccessors = ["materials"];
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
@@ -103,8 +104,7 @@ export class Sprite extends Component {
 
   private applyFrameSize(): void {
     const f = this._spriteFrame;
-    // Prefab data carries the node's size already.
-    if (!f || !this.node || this._sizeMode === SizeMode.CUSTOM || isWritingPrefabData()) return;
+    if (!f || !this.node || this._sizeMode === SizeMode.CUSTOM) return;
     if (this._sizeMode === SizeMode.RAW) {
       const o = f.getOriginalSize();
       this.node.setContentSize(o.width, o.height);

@@ -7,21 +7,18 @@ export interface FrameEndSettler {
 }
 
 const settlers = new Set<FrameEndSettler>();
-let hooked = false;
 /** Layouts and widgets feed each other (sizes, positions); this many passes settle any sane nesting. */
 const MAX_PASSES = 8;
 
 export function joinFrameEnd(s: FrameEndSettler): void {
-  if (!hooked) {
-    hooked = true;
-    engine.onRefresh(settleAll);
-  }
   settlers.add(s);
 }
 
 export function leaveFrameEnd(s: FrameEndSettler): void {
   settlers.delete(s);
 }
+
+engine.own({ name: "frame-end settle", phase: "refresh", tick: () => settleAll(), reset: () => settlers.clear() });
 
 /** One pass's snapshot of the settlers, reused from frame to frame. */
 const pass: FrameEndSettler[] = [];

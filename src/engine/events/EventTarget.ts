@@ -1,3 +1,5 @@
+import { reportError } from "../errorReport";
+
 export type Listener = (...args: any[]) => void;
 
 interface Registration {
@@ -86,7 +88,7 @@ export class EventTarget {
   }
 
   /** Calls the listeners of one phase registered up to `mark`; returns how many ran. */
-  invoke(type: string, args: unknown[], capture = false, mark = lastSeq): number {
+  _invoke(type: string, args: unknown[], capture = false, mark = lastSeq): number {
     const list = this._regs.get(type);
     if (!list || list.length === 0) return 0;
     // The entries present now: later ones are pushed past `count` (and come after the mark anyway).
@@ -97,12 +99,17 @@ export class EventTarget {
       if (r.removed || r.capture !== capture || r.seq > mark) continue;
       if (r.once) this.off(type, r.cb, r.owner, r.capture);
       n++;
-      r.cb.apply(r.owner ?? undefined, args);
+      // One faulty listener is reported; the others, and the rest of the dispatch, still hear the event.
+      try {
+        r.cb.apply(r.owner ?? undefined, args);
+      } catch (e) {
+        reportError(e);
+      }
     }
     return n;
   }
 
   emit(type: string, ...args: unknown[]): void {
-    this.invoke(type, args, false);
+    this._invoke(type, args, false);
   }
 }

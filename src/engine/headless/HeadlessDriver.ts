@@ -1,14 +1,8 @@
 import { engine } from "../Engine";
-import { componentRunner } from "../scene/ComponentRunner";
-import { audioEngine } from "../audio/audio";
 import { assets } from "../assets/AssetManager";
-import { globalEvents } from "../events/globalEvents";
-import { keyboard } from "../input/keyboard";
-import { localStore, pageStore, MemoryStore } from "../storage/KeyValueStore";
 import { Node } from "../scene/Node";
 import { director } from "../scene/director";
 import type { XY } from "../math/Vec2";
-import { collisionManager } from "../animation/CollisionManager";
 
 /** One frame of the test clock. */
 export const FRAME = 1 / 60;
@@ -79,23 +73,5 @@ export function freshScene(name = "test"): Node {
 
 /** Back to a clean engine between tests. */
 export function resetEngine(): void {
-  engine.scene?.destroy();
-  engine.scene = null;
-  engine.scheduler.clear();
-  engine.tweens.stopAll();
-  engine.input.clear();
-  engine.input.multiTouch = true;
-  componentRunner.clear();
-  engine.frame = 0;
-  engine.time = 0;
-  engine.realTime = 0;
-  engine.random.seed(1);
-  engine.clock.useRealTime();
-  audioEngine.reset();
-  assets.clearTestHooks();
-  collisionManager.reset();
-  globalEvents.removeAll();
-  keyboard.removeAll();
-  localStore.backend = new MemoryStore();
-  pageStore.backend = new MemoryStore();
+  engine.reset();
 }

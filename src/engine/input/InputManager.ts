@@ -1,3 +1,4 @@
+import { reportError } from "../errorReport";
 import type { Node } from "../scene/Node";
 import type { XY } from "../math/Vec2";
 import { EventTouch, Touch, TouchType, TOUCH_TYPES, type TouchTypeName } from "./Touch";
@@ -17,7 +18,7 @@ interface Queued {
 
 interface Target {
   node: Node;
-  /** The node's deactivation count when it took the touch. */
+  /** The node's switch-off count when it took the touch. */
   seen: number;
 }
 
@@ -46,12 +47,23 @@ interface InputBlocker {
   blocksInput: true;
 }
 
-function clipperOf(n: Node): HitClipper | null {
+/** Whether a node lets hits at a world point through to its descendants: no enabled clipping component, or one that admits the point. */
+function admitsBelow(n: Node, p: XY): boolean {
   for (const c of n._components) {
     const h = c as unknown as HitClipper;
-    if (typeof h.clipsHitPoint === "function" && h.enabled) return h;
+    if (typeof h.clipsHitPoint === "function" && h.enabled) return h.clipsHitPoint(p);
   }
-  return null;
+  return true;
+}
+
+/**
+ * The one rule of "a finger at this world point reaches this node": inside its
+ * own rectangle and admitted by every clipping ancestor (masks). Hit testing
+ * applies it on its way down the tree; a release is tested against it directly.
+ */
+export function reachesNode(n: Node, p: XY): boolean {
+  for (let a = n._parent; a; a = a._parent) if (!admitsBelow(a, p)) return false;
+  return n.hitTest(p);
 }
 
 function isBlocker(n: Node): boolean {
@@ -75,7 +87,6 @@ export class InputManager {
   /** When off, a touch that begins while another is down is ignored for its whole life. */
   multiTouch = true;
   root: () => Node | null = () => null;
-  onError: (e: unknown) => void = (e) => console.error(e);
 
   touch(phase: TouchPhase, id: number, at: XY): void {
     this.queue.push({ kind: "touch", phase, id, at: { x: at.x, y: at.y } });
@@ -105,7 +116,7 @@ export class InputManager {
         if (e.kind === "key") keyboard.emit(e.key!.type, e.key);
         else this.handleTouch(e.phase!, e.id!, e.at!);
       } catch (err) {
-        this.onError(err);
+        reportError(err);
       }
     }
   }
@@ -130,8 +141,9 @@ export class InputManager {
     const world = (this.worlds[depth] ??= new Affine());
     n.writeLocalMatrix(world);
     if (depth > 0) world.premultiply(this.worlds[depth - 1]);
-    const clip = clipperOf(n);
-    if (!clip || clip.clipsHitPoint(p)) {
+    // Nothing of a subtree whose bounds miss the point can be hit.
+    if (!world.boxHolds(n.subtreeBounds(), p)) return null;
+    if (admitsBelow(n, p)) {
       const order = n.drawOrder();
       for (let i = order.length - 1; i >= 0; i--) {
         const hit = this.visit(order[i], p, skip, depth + 1);
@@ -148,14 +160,14 @@ export class InputManager {
     if (!s) return;
     if (phase !== "move") this.touches.delete(id);
     if (s.ignored) return;
-    // A target destroyed or switched off mid-touch (even if back on since) hears nothing more.
-    s.targets = s.targets.filter((t) => t.node.isValid && t.node.activeInHierarchy && t.node._deactivations === t.seen);
+    // A target destroyed or switched off mid-touch (even if back on since) hears nothing more; one moved to another parent keeps the touch.
+    s.targets = s.targets.filter((t) => t.node.isValid && t.node.activeInHierarchy && t.node._switchOffs === t.seen);
     if (s.targets.length === 0) return;
     s.touch.moveTo(at);
     const d = this.newDispatch();
     for (const t of s.targets.slice()) {
-      // A finger lifted outside the node where it began cancels.
-      const type = phase === "move" ? TouchType.MOVE : phase === "end" && t.node.hitTest(at) ? TouchType.END : TouchType.CANCEL;
+      // A finger lifted where it no longer reaches the node it began on cancels.
+      const type = phase === "move" ? TouchType.MOVE : phase === "end" && reachesNode(t.node, at) ? TouchType.END : TouchType.CANCEL;
       this.dispatch(s, t.node, type, d);
     }
   }
@@ -169,7 +181,7 @@ export class InputManager {
     const d = this.newDispatch();
     let target = this.hitTest(at);
     while (target) {
-      s.targets.push({ node: target, seen: target._deactivations });
+      s.targets.push({ node: target, seen: target._switchOffs });
       const passOn = this.dispatch(s, target, TouchType.START, d);
       if (!passOn) break;
       const taken = new Set(s.targets.map((t) => t.node));
@@ -195,7 +207,7 @@ export class InputManager {
       if (d.heardCapture.has(n) || !n._events) continue;
       d.heardCapture.add(n);
       ev.currentTarget = n;
-      n._events.invoke(type, [ev], true, d.mark);
+      n._events._invoke(type, [ev], true, d.mark);
       if (ev._handedTo && mayHand) return this.handOver(s, target, ev._handedTo, type, d);
       if (ev.propagationStopped && !ev._handedTo) return false;
       ev.propagationStopped = false;
@@ -205,14 +217,14 @@ export class InputManager {
       if (d.heard.has(n)) continue;
       d.heard.add(n);
       ev.currentTarget = n;
-      n._events?.invoke(type, [ev], false, d.mark);
+      n._events?._invoke(type, [ev], false, d.mark);
       if (ev.propagationStopped || isBlocker(n)) break;
     }
     return target.touchPassThrough;
   }
 
   private handOver(s: TouchState, from: Node, to: Node, type: TouchTypeName, d: Dispatch): boolean {
-    const taken: Target = { node: to, seen: to._deactivations };
+    const taken: Target = { node: to, seen: to._switchOffs };
     const i = s.targets.findIndex((t) => t.node === from);
     if (i >= 0) s.targets[i] = taken;
     else s.targets.push(taken);

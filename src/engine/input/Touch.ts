@@ -96,10 +96,4 @@ export class EventTouch {
   getDelta(): Vec2 {
     return this.touch.getDelta();
   }
-  getDeltaX(): number {
-    return this.touch.getDelta().x;
-  }
-  getDeltaY(): number {
-    return this.touch.getDelta().y;
-  }
 }

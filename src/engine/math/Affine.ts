@@ -58,6 +58,21 @@ export class Affine {
   apply(p: XY): { x: number; y: number } {
     return { x: this.a * p.x + this.c * p.y + this.tx, y: this.b * p.x + this.d * p.y + this.ty };
   }
+  /**
+   * Whether a point (in the space this maps into) lies in a box of the space it
+   * maps from, edges included, without allocating. A transform that scales to
+   * nothing holds no point.
+   */
+  boxHolds(box: { x: number; y: number; width: number; height: number }, p: XY): boolean {
+    const { a, b, c, d, tx, ty } = this;
+    const det = a * d - b * c;
+    if (Math.abs(det) < 1e-12) return false;
+    const dx = p.x - tx, dy = p.y - ty;
+    const x = (d * dx - c * dy) / det;
+    const y = (a * dy - b * dx) / det;
+    const e = 1e-6;
+    return x >= box.x - e && x <= box.x + box.width + e && y >= box.y - e && y <= box.y + box.height + e;
+  }
   get determinant(): number {
     return this.a * this.d - this.b * this.c;
   }

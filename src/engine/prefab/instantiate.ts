@@ -1,9 +1,12 @@
 import { Node } from "../scene/Node";
 import { Component } from "../scene/Component";
-import { getComponentClass } from "../scene/componentRegistry";
+import { getComponentClass, getComponentName } from "../scene/componentRegistry";
 import { EventHandler } from "../scene/EventHandler";
 import { Color } from "../math/Color";
 import { Vec2 } from "../math/Vec2";
+import { Rect } from "../math/Rect";
+import { TimerHandle } from "../time/Scheduler";
+import { Tween } from "../tween/Tween";
 import { Prefab } from "./Prefab";
 import type { AssetRef, NodeData, PrefabData, PropValue } from "./PrefabData";
 import { createRecord, isRecordInstance } from "./recordRegistry";
@@ -28,6 +31,8 @@ export function instantiate(source: Prefab | PrefabData | Node): Node {
 interface Pending {
   comp: Component;
   props: Record<string, PropValue>;
+  /** Node path inside the prefab, for errors. */
+  at: string;
 }
 
 function buildFromData(data: NodeData, bundle: string): Node {
@@ -45,7 +50,7 @@ function buildFromData(data: NodeData, bundle: string): Node {
       comp.node = node;
       comp._state.enabled = cd.enabled !== false;
       node._components.push(comp);
-      if (cd.props) pending.push({ comp, props: cd.props });
+      if (cd.props) pending.push({ comp, props: cd.props, at: path || d.name });
     }
     const used = new Map<string, number>();
     for (const cd of d.children ?? []) {
@@ -61,21 +66,49 @@ function buildFromData(data: NodeData, bundle: string): Node {
   };
   const root = build(data, "");
   const ctx: Ctx = { byPath, bundle, root };
-  writingData++;
-  try {
-    for (const p of pending) {
-      for (const [key, v] of Object.entries(p.props)) (p.comp as any)[key] = resolveValue(v, ctx);
+  // Stored fields first, every component of the prefab; then the accessors whose assignment has an effect, which may read them.
+  const throughAccessors: [Component, string, unknown][] = [];
+  for (const p of pending) {
+    for (const [key, v] of Object.entries(p.props)) {
+      const field = storedFieldFor(p.comp, key, p.at);
+      const value = resolveValue(v, ctx);
+      if (field === null) throughAccessors.push([p.comp, key, value]);
+      else (p.comp as unknown as Record<string, unknown>)[field] = value;
     }
-  } finally {
-    writingData--;
   }
+  for (const [comp, key, value] of throughAccessors) (comp as unknown as Record<string, unknown>)[key] = value;
   return root;
 }
 
-let writingData = 0;
-/** True while prefab data is written into new components: accessors then only store, as stored fields load directly. */
-export function isWritingPrefabData(): boolean {
-  return writingData > 0;
+/** Fields of the base component that are bookkeeping: never written from data, never copied. */
+const BOOKKEEPING = new Set(["node", "_state"]);
+
+/** The names of a class's accessors that prefab data assigns through the accessor (`static editorAccessors`), inherited ones included. */
+function editorAccessorsOf(comp: Component): readonly string[] {
+  return (comp.constructor as { editorAccessors?: readonly string[] }).editorAccessors ?? [];
+}
+
+/**
+ * Where prefab data stores a property of a new component: the stored field of
+ * that name, or the hidden `_name` field behind an accessor, written directly so
+ * that no setter runs; null for an editor accessor, assigned through itself. A
+ * property that is none of these is a fault of the data (a typo such as
+ * `fontsize`), reported with the component and property names.
+ */
+function storedFieldFor(comp: Component, key: string, at: string): string | null {
+  if (editorAccessorsOf(comp).includes(key)) return null;
+  const own = (k: string) => Object.prototype.hasOwnProperty.call(comp, k) && !BOOKKEEPING.has(k);
+  if (own(key)) return key;
+  if (own(`_${key}`) && accessorOf(comp, key)) return `_${key}`;
+  throw new Error(`prefab node "${at}": ${getComponentName(comp.constructor)} has no stored property "${key}"`);
+}
+
+function accessorOf(obj: object, key: string): PropertyDescriptor | undefined {
+  for (let p = Object.getPrototypeOf(obj); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+    const d = Object.getOwnPropertyDescriptor(p, key);
+    if (d) return d.set ? d : undefined;
+  }
+  return undefined;
 }
 
 interface Ctx {
@@ -115,7 +148,10 @@ function resolveValue(v: PropValue, ctx: Ctx): unknown {
   if ("$record" in v) {
     const r = v as { $record: string; fields: Record<string, PropValue> };
     const rec = createRecord(r.$record) as Record<string, unknown>;
-    for (const [k, x] of Object.entries(r.fields)) rec[k] = resolveValue(x, ctx);
+    for (const [k, x] of Object.entries(r.fields)) {
+      if (!Object.prototype.hasOwnProperty.call(rec, k)) throw new Error(`prefab record ${r.$record} has no field "${k}"`);
+      rec[k] = resolveValue(x, ctx);
+    }
     return rec;
   }
   if ("$vec" in v) {
@@ -145,8 +181,10 @@ function applyNodeFields(node: Node, d: NodeData): void {
 
 // ---- copying a live node ----
 
-/** Fields of the base component that are bookkeeping, never copied. A class lists its own run-time-only fields in `static transientFields`. */
-const SKIP = new Set(["node", "_state"]);
+/** What a live copy must never share with its original: its timers, its tweens and its callbacks (bound to it). */
+function ownedByOriginal(v: unknown): boolean {
+  return typeof v === "function" || v instanceof TimerHandle || v instanceof Tween;
+}
 
 function copyNode(src: Node): Node {
   const nodes = new Map<Node, Node>();
@@ -177,24 +215,30 @@ function copyNode(src: Node): Node {
     if (v === null || typeof v !== "object" || depth > 8) return v;
     if (v instanceof Node) return nodes.get(v) ?? v;
     if (v instanceof Component) return comps.get(v) ?? v;
-    if (Array.isArray(v)) return v.map((x) => remap(x, depth + 1));
+    const kept = (x: unknown) => !ownedByOriginal(x);
+    if (Array.isArray(v)) return v.filter(kept).map((x) => remap(x, depth + 1));
     if (v instanceof EventHandler) return new EventHandler(remap(v.target, depth + 1) as Node | null, v.component, v.handler, v.customEventData);
-    if (v instanceof Vec2) return v.clone();
-    if (v instanceof Color) return v.clone();
+    if (v instanceof Vec2 || v instanceof Color || v instanceof Rect) return v.clone();
+    if (v instanceof Set) return new Set([...v].filter(kept).map((x) => remap(x, depth + 1)));
+    if (v instanceof Map) return new Map([...v].filter(([, x]) => kept(x)).map(([k, x]) => [remap(k, depth + 1), remap(x, depth + 1)]));
     // Records and plain data objects are copied deeply, so copies share no state and refer to their own nodes.
     const proto = Object.getPrototypeOf(v);
     if (isRecordInstance(v) || proto === Object.prototype || proto === null) {
       const r = Object.create(proto);
-      for (const [k, x] of Object.entries(v)) r[k] = remap(x, depth + 1);
+      for (const [k, x] of Object.entries(v)) if (kept(x)) r[k] = remap(x, depth + 1);
       return r;
     }
     return v;
   };
+  // Declared fields only (those a new instance has), never run-time ones. A copy makes its own
+  // timers, tweens and bound callbacks: it keeps the fresh instance's values of those.
   for (const [sc, dc] of comps) {
     const transient: readonly string[] = (sc.constructor as { transientFields?: readonly string[] }).transientFields ?? [];
-    for (const [k, v] of Object.entries(sc)) {
-      if (SKIP.has(k) || transient.includes(k)) continue;
-      (dc as any)[k] = remap(v, 0);
+    const from = sc as unknown as Record<string, unknown>;
+    const to = dc as unknown as Record<string, unknown>;
+    for (const k of Object.keys(dc)) {
+      if (BOOKKEEPING.has(k) || transient.includes(k) || ownedByOriginal(from[k])) continue;
+      to[k] = remap(from[k], 0);
     }
   }
   return root;

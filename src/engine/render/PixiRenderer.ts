@@ -98,8 +98,7 @@ export class PixiRenderer implements ArtHost {
 
   /** Draws at the end of every engine frame, renders camera requests, forgets destroyed nodes. */
   attach(engine: Engine): void {
-    engine.onRender(() => this.renderFrame(engine.scene));
-    engine.onNodeDestroyed((n) => this.forget(n));
+    engine.own({ name: "renderer", phase: "render", tick: () => this.renderFrame(engine.scene), nodeDestroyed: (n) => this.forget(n) });
     Camera.drawSubtree = (camera, root, target) => this.renderSubtree(camera, root, target);
     RenderTexture.onRelease = (t) => {
       (t.backend as PixiRenderTexture | null)?.destroy(true);

@@ -3,6 +3,7 @@ import type { EventTarget } from "../events/EventTarget";
 import { componentRunner } from "./ComponentRunner";
 import { REPEAT_FOREVER, type ScheduleCallback } from "../time/Scheduler";
 import { engine } from "../Engine";
+import { reportError } from "../errorReport";
 import { getComponentClass, getComponentName, type ComponentClass } from "./componentRegistry";
 
 export interface ComponentState {
@@ -59,14 +60,12 @@ export class Component {
     if (s.enabled === v) return;
     s.enabled = v;
     if (s.destroyed || !this.node || !this.node.activeInHierarchy) return;
+    // Not loaded yet: the activation walk under way loads it and then enables it.
     if (v) this._enableLive();
     else this._disableLive();
   }
 
   /** Enabled and on a node that is active in hierarchy. */
-  get enabledInHierarchy(): boolean {
-    return this.isLive();
-  }
   isLive(): boolean {
     return this._state.enabled && !this._state.destroyed && !!this.node && this.node.activeInHierarchy;
   }
@@ -130,10 +129,10 @@ export class Component {
 
   _enableLive(): void {
     const s = this._state;
-    if (s.enabledLive || s.destroyed) return;
+    if (s.enabledLive || s.destroyed || !s.loaded) return;
     s.enabledLive = true;
     componentRunner.enabled(this);
-    (this as any).onEnable?.call(this);
+    callHook(this, "onEnable");
   }
 
   _disableLive(): void {
@@ -141,23 +140,40 @@ export class Component {
     if (!s.enabledLive) return;
     s.enabledLive = false;
     componentRunner.disabled(this);
-    (this as any).onDisable?.call(this);
+    callHook(this, "onDisable");
   }
 
-  /** Disable if live, then pre-destroy and destroy; ends everything the component owns. */
+  /** Disable if live, then pre-destroy and destroy; ends everything the component owns, whatever its hooks throw. */
   _destroyNow(): void {
     const s = this._state;
     if (s.destroyed) return;
     this._disableLive();
     s.destroyed = true;
-    (this as any).onPreDestroy?.call(this);
-    (this as any).onDestroy?.call(this);
+    callHook(this, "onPreDestroy");
+    callHook(this, "onDestroy");
     engine.scheduler.unscheduleAll(this);
     engine.tweens.stopAllByTarget(this);
     if (s.listenerTargets) {
       for (const t of s.listenerTargets) t.targetOff(this);
       s.listenerTargets = null;
     }
+  }
+}
+
+export type LifecycleHook = "onPreload" | "onLoad" | "onEnable" | "onDisable" | "onPreDestroy" | "onDestroy";
+
+/**
+ * Calls a hook, looked up at call time, when the component has one. One that
+ * throws is reported and the caller goes on, so one faulty component can leave
+ * neither its subtree half active nor its owned timers and listeners running.
+ */
+export function callHook(c: Component, hook: LifecycleHook): void {
+  const fn = (c as unknown as Record<string, unknown>)[hook];
+  if (typeof fn !== "function") return;
+  try {
+    fn.call(c);
+  } catch (e) {
+    reportError(e);
   }
 }
 

@@ -1,3 +1,4 @@
+import { reportError } from "../errorReport";
 import type { Component } from "./Component";
 
 /**
@@ -9,7 +10,6 @@ export class ComponentRunner {
   private updaters: (Component | null)[] = [];
   private lateUpdaters: (Component | null)[] = [];
   private holes = 0;
-  onError: (e: unknown) => void = (e) => console.error(e);
 
   enabled(c: Component): void {
     const s = c._state;
@@ -49,7 +49,7 @@ export class ComponentRunner {
       try {
         (c as any).start?.call(c);
       } catch (e) {
-        this.onError(e);
+        reportError(e);
       }
       if (c.isLive()) this.addUpdaters(c);
     }
@@ -82,7 +82,7 @@ export class ComponentRunner {
       try {
         fn.call(c, dt);
       } catch (e) {
-        this.onError(e);
+        reportError(e);
       }
     }
   }

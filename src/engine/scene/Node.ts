@@ -1,4 +1,4 @@
-import { Component, resolveComponentClass } from "./Component";
+import { Component, callHook, resolveComponentClass } from "./Component";
 import type { ComponentClass } from "./componentRegistry";
 import { EventTarget, listenerMark, type Listener } from "../events/EventTarget";
 import { Affine } from "../math/Affine";
@@ -47,8 +47,10 @@ export class Node {
   _active = true;
   _activeInHierarchy = false;
   _destroyed = false;
-  /** Counts the times the node left the active hierarchy; a touch that saw it change lost its target. */
-  _deactivations = 0;
+  /** Counts the times the node or an ancestor was switched off; a touch that saw it change lost its target. Moves do not count. */
+  _switchOffs = 0;
+  /** Own rectangle united with the active descendants' boxes, in local space; null until asked or after a change below. */
+  private _bounds: Rect | null = null;
   /** Name of the prefab this node is the instantiated root of. */
   _prefabName: string | null = null;
   /** When set, hit testing goes on beneath this node after its own dispatch. */
@@ -73,15 +75,33 @@ export class Node {
     this.name = name;
   }
 
+  /** Forgets the cached bounds of this node and its ancestors: something in the subtree moved, resized or switched. */
+  private boundsChanged(): void {
+    // An ancestor without bounds has none cached above it either.
+    for (let n: Node | null = this; n && n._bounds; n = n._parent) n._bounds = null;
+  }
+
+  /**
+   * The own rectangle united with the active descendants' boxes, in the node's
+   * local space. Cached until something below changes; hit testing skips a
+   * subtree whose bounds miss the point. Looser than getBoundingBoxToWorld under
+   * rotation, never smaller.
+   */
+  subtreeBounds(): Rect {
+    if (this._bounds) return this._bounds;
+    let r = this.localRect();
+    const m = new Affine();
+    for (const c of this._children) if (c._active) r = r.union(boxOf(c.writeLocalMatrix(m), c.subtreeBounds()));
+    return (this._bounds = r);
+  }
+
   // ---- tree ----
 
   get parent(): Node | null {
     return this._parent;
   }
+  /** Moves the node under another parent at the end of its children, keeping the local position; null takes it out. */
   set parent(p: Node | null) {
-    this.setParent(p);
-  }
-  setParent(p: Node | null): void {
     if (p === this._parent) return;
     if (p) p.addChild(this);
     else this.removeFromParent();
@@ -104,12 +124,9 @@ export class Node {
     this._children.splice(i, 0, child);
     child._parent = this;
     this._drawOrder = null;
+    this.boundsChanged();
     this.notify(NodeChange.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active) activateTree(child);
-  }
-
-  insertChild(child: Node, index: number): void {
-    this.addChild(child, index);
   }
 
   removeChild(child: Node): void {
@@ -136,7 +153,8 @@ export class Node {
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
     p._drawOrder = null;
-    if (this._activeInHierarchy) deactivateTree(this);
+    p.boundsChanged();
+    if (this._activeInHierarchy) deactivateTree(this, false);
     p.notify(NodeChange.CHILD_REMOVED, this);
   }
 
@@ -204,11 +222,12 @@ export class Node {
     v = !!v;
     if (this._destroyed || this._active === v) return;
     this._active = v;
+    this._parent?.boundsChanged();
     this.notify(NodeChange.ACTIVE, v);
     // The running scene's root has no parent but is in the scene.
     const parentLive = this._parent ? this._parent._activeInHierarchy : engine.scene === this;
     if (v && parentLive) activateTree(this);
-    else if (!v && this._activeInHierarchy) deactivateTree(this);
+    else if (!v && this._activeInHierarchy) deactivateTree(this, true);
   }
   get activeInHierarchy(): boolean {
     return this._activeInHierarchy;
@@ -221,13 +240,13 @@ export class Node {
     collectAll(this, nodes);
     for (const n of nodes) n._destroyed = true;
     if (this._parent) this._detach();
-    else if (this._activeInHierarchy) deactivateTree(this);
+    else if (this._activeInHierarchy) deactivateTree(this, true);
     for (const n of nodes) for (const c of n._components.slice()) c._destroyNow();
     for (const n of nodes) {
       engine.tweens.stopAllByTarget(n);
       n._events?.removeAll();
       n._events = null;
-      engine.nodeDestroyed(n);
+      engine._nodeDestroyed(n);
     }
     return true;
   }
@@ -331,7 +350,7 @@ export class Node {
   /** Sends an event on this node only, at once, whatever its activity. */
   emit(type: string, ...args: unknown[]): void {
     if (this._destroyed || !this._events) return;
-    this._events.invoke(type, args, false);
+    this._events._invoke(type, args, false);
   }
   /** Bubbling dispatch: this node, then each ancestor, until a handler stops it. */
   dispatchEvent(event: NodeEvent): void {
@@ -343,17 +362,17 @@ export class Node {
     // Capture from the root down to this node (its own capture listeners included), then bubble up.
     for (let i = path.length - 1; i >= 0 && !event.propagationStopped; i--) {
       event.currentTarget = path[i];
-      path[i]._events?.invoke(event.type, [event], true, mark);
+      path[i]._events?._invoke(event.type, [event], true, mark);
     }
     for (const n of path) {
       if (event.propagationStopped) break;
       event.currentTarget = n;
-      n._events?.invoke(event.type, [event], false, mark);
+      n._events?._invoke(event.type, [event], false, mark);
     }
   }
 
   private notify(type: string, arg?: unknown): void {
-    if (this._events && this._events.hasEventListener(type)) this._events.invoke(type, [arg], false);
+    if (this._events && this._events.hasEventListener(type)) this._events._invoke(type, [arg], false);
   }
 
   // ---- transform ----
@@ -364,6 +383,7 @@ export class Node {
   set x(v: number) {
     if (this._x === v) return;
     this._x = v;
+    this._parent?.boundsChanged();
     this.notify(NodeChange.POSITION);
   }
   get y(): number {
@@ -372,6 +392,7 @@ export class Node {
   set y(v: number) {
     if (this._y === v) return;
     this._y = v;
+    this._parent?.boundsChanged();
     this.notify(NodeChange.POSITION);
   }
   get position(): Vec2 {
@@ -379,9 +400,6 @@ export class Node {
   }
   set position(p: XY) {
     this.setPosition(p.x, p.y);
-  }
-  getPosition(): Vec2 {
-    return this.position;
   }
   setPosition(x: number | XY, y?: number): void {
     if (typeof x === "object") {
@@ -392,6 +410,7 @@ export class Node {
     if (this._x === x && this._y === y) return;
     this._x = x;
     this._y = y;
+    this._parent?.boundsChanged();
     this.notify(NodeChange.POSITION);
   }
 
@@ -423,6 +442,7 @@ export class Node {
     if (this._sx === sx && this._sy === sy) return;
     this._sx = sx;
     this._sy = sy;
+    this._parent?.boundsChanged();
     this.notify(NodeChange.SCALE);
   }
 
@@ -431,7 +451,9 @@ export class Node {
     return this._angle;
   }
   set angle(v: number) {
+    if (this._angle === v) return;
     this._angle = v;
+    this._parent?.boundsChanged();
   }
 
   /** 0..255, clamped; drawn opacity is the product along the ancestors. */
@@ -478,6 +500,7 @@ export class Node {
     if (this._w === w && this._h === h) return;
     this._w = w;
     this._h = h;
+    this.boundsChanged();
     this.notify(NodeChange.SIZE);
   }
 
@@ -502,6 +525,7 @@ export class Node {
     if (this._ax === ax && this._ay === ay) return;
     this._ax = ax;
     this._ay = ay;
+    this.boundsChanged();
     this.notify(NodeChange.ANCHOR);
   }
 
@@ -685,12 +709,12 @@ function runLifecycle(comps: Component[]): void {
   for (const c of comps) {
     if (c._state.preloaded || !ok(c)) continue;
     c._state.preloaded = true;
-    (c as any).onPreload?.call(c);
+    callHook(c, "onPreload");
   }
   for (const c of comps) {
     if (c._state.loaded || !c._state.preloaded || !ok(c)) continue;
     c._state.loaded = true;
-    (c as any).onLoad?.call(c);
+    callHook(c, "onLoad");
   }
   for (const c of comps) {
     if (!c._state.loaded || !c._state.enabled || !ok(c)) continue;
@@ -698,13 +722,13 @@ function runLifecycle(comps: Component[]): void {
   }
 }
 
-/** Deactivation walk: disable hooks of live components in pre-order. */
-function deactivateTree(root: Node): void {
+/** Deactivation walk: disable hooks of live components in pre-order. `switchedOff`: by an `active` flag, not by leaving the tree. */
+function deactivateTree(root: Node, switchedOff: boolean): void {
   const comps: Component[] = [];
   const visit = (n: Node) => {
     if (!n._activeInHierarchy) return;
     n._activeInHierarchy = false;
-    n._deactivations++;
+    if (switchedOff) n._switchOffs++;
     for (const c of n._components) comps.push(c);
     for (const ch of n._children) visit(ch);
   };

@@ -61,6 +61,13 @@ export const director = {
     return () => (this.listeners = this.listeners.filter((x) => x !== l));
   },
 };
+engine.own({
+  name: "director",
+  reset: () => {
+    director.sceneName = "";
+    director.listeners = [];
+  },
+});
 
 /** A node by path from the running scene's root: "Canvas/game". */
 export function find(path: string, from?: Node | null): Node | null {

@@ -2,6 +2,8 @@
 export const DESIGN_WIDTH = 720;
 export const DESIGN_HEIGHT = 1280;
 
+import { engine } from "../Engine";
+
 type ResizeListener = () => void;
 
 /** The visible size in design pixels; the height follows the screen's aspect. */
@@ -32,3 +34,4 @@ export const view = {
     return () => (this.listeners = this.listeners.filter((x) => x !== l));
   },
 };
+engine.own({ name: "view", reset: () => (view.listeners = []) });

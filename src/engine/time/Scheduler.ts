@@ -1,3 +1,4 @@
+import { reportError } from "../errorReport";
 /** Something that owns schedules: they count time only while it is live. */
 export interface ScheduleOwner {
   isLive(): boolean;
@@ -17,6 +18,8 @@ interface Entry {
   overdue: boolean;
   remaining: number;
   elapsed: number;
+  /** Inside its own catch-up loop: a reschedule from its callback lets the loop go on with the carried time. */
+  firing: boolean;
   cancelled: boolean;
   armedFrame: number;
 }
@@ -24,7 +27,8 @@ interface Entry {
 export const REPEAT_FOREVER = Number.POSITIVE_INFINITY;
 const EPS = 1e-9;
 
-export type TimerHandle = number;
+/** A plain timer's handle, an object of its own: a copied component can tell it from a number and never takes one over. */
+export class TimerHandle {}
 
 /**
  * One queue for component schedules and plain timers. Due entries run in the
@@ -33,9 +37,7 @@ export type TimerHandle = number;
 export class Scheduler {
   private queue: Entry[] = [];
   private timers = new Map<TimerHandle, Entry>();
-  private nextHandle = 1;
   private frame = 0;
-  onError: (e: unknown) => void = (e) => console.error(e);
 
   /** Called once at the start of every frame: what is armed from here on waits for the next one. */
   beginFrame(): void {
@@ -52,7 +54,7 @@ export class Scheduler {
     if (e) {
       e.interval = Math.max(0, interval);
       if (e.first && !e.hasDelay) e.firstDue = e.interval;
-      if (e.elapsed >= (e.first ? e.firstDue : e.interval)) e.overdue = true;
+      if (!e.firing && e.elapsed >= (e.first ? e.firstDue : e.interval)) e.overdue = true;
       return;
     }
     this.arm(cb, owner, interval, repeat, delay);
@@ -126,11 +128,13 @@ export class Scheduler {
         firedAny = true;
         e.first = false;
         if (--e.remaining <= 0) e.cancelled = true;
+        e.firing = true;
         try {
           e.cb.call(e.owner ?? undefined, due > EPS ? due : dt);
         } catch (err) {
-          this.onError(err);
+          reportError(err);
         }
+        e.firing = false;
         if (e.owner && !e.owner.isLive()) break;
       }
       if (e.cancelled) cancelled++;
@@ -143,7 +147,7 @@ export class Scheduler {
 
   private addTimer(fn: () => void, ms: number, repeat: number): TimerHandle {
     const e = this.arm(fn, null, ms / 1000, repeat, 0);
-    const h = this.nextHandle++;
+    const h = new TimerHandle();
     this.timers.set(h, e);
     return h;
   }
@@ -160,6 +164,7 @@ export class Scheduler {
       overdue: false,
       remaining: repeat === REPEAT_FOREVER ? REPEAT_FOREVER : Math.max(0, repeat) + 1,
       elapsed: 0,
+      firing: false,
       cancelled: false,
       armedFrame: this.frame,
     };

@@ -33,6 +33,8 @@ export class Tween<T extends object = any> {
   _tag = -1;
   _owner: object | null = null;
   private _run: TweenRun | null = null;
+  /** done() asked before the first start: settled with the run that start makes. */
+  private _waiting: (() => void)[] = [];
 
   constructor(target?: T | null) {
     this._target = target ?? null;
@@ -136,6 +138,8 @@ export class Tween<T extends object = any> {
     if (this._run && !this._run.finished) this._run.stopped = true;
     const target = this._target ?? ({} as T);
     this._run = engine.tweens.add(new SequenceStep(this._factories), target, this._owner, this._tag);
+    for (const w of this._waiting) void this._run.promise.then(w);
+    this._waiting = [];
     return this;
   }
 
@@ -148,10 +152,10 @@ export class Tween<T extends object = any> {
     return !!this._run && !this._run.finished && !this._run.stopped;
   }
 
-  /** Settles when the current run completes; never settles if it is stopped. */
+  /** Settles when the current run completes (before the first start: the run it makes); never if it is stopped. Starts nothing. */
   done(): Promise<void> {
-    if (!this._run) this.start();
-    return this._run!.promise;
+    if (this._run) return this._run.promise;
+    return new Promise((r) => this._waiting.push(r));
   }
 
   asFactory(): StepFactory {

@@ -1,3 +1,4 @@
+import { reportError } from "../errorReport";
 import { advanceRun, type Step } from "./steps";
 import type { TweenRun } from "./Tween";
 
@@ -25,7 +26,6 @@ function componentOf(x: any): { _state: { destroyed: boolean } } | null {
 export class TweenManager {
   private runs: TweenRun[] = [];
   private frame = 0;
-  onError: (e: unknown) => void = (e) => console.error(e);
 
   beginFrame(): void {
     this.frame++;
@@ -86,7 +86,7 @@ export class TweenManager {
       } catch (e) {
         r.stopped = true;
         dead++;
-        this.onError(e);
+        reportError(e);
       }
     }
     if (dead > 0) this.runs = this.runs.filter((r) => !r.stopped && !r.finished);

@@ -56,11 +56,22 @@ function addValue(a: Value, d: Value): Value {
   return { x: a.x + p.x, y: a.y + p.y };
 }
 
+const HEX_COLOR = /^#?([0-9a-f]{6}|[0-9a-f]{8})$/i;
+
+/** A value a step can interpolate: numbers, points, and colours given as a colour or a hex text. */
 function copyValue(v: unknown): Value {
   if (typeof v === "number") return v;
   if (v instanceof Color) return v.clone();
+  if (typeof v === "string" && HEX_COLOR.test(v)) return Color.fromHex(v);
   if (v && typeof v === "object" && "x" in v) return { x: (v as XY).x, y: (v as XY).y };
   return Number(v) || 0;
+}
+
+/** A colour written back as text to a field that held a hex text, as a colour otherwise. */
+function written(v: Value, asText: boolean): unknown {
+  if (!asText || !(v instanceof Color)) return v;
+  const hex = v.toHex();
+  return Math.round(v.a) === 255 ? hex : hex + Math.round(v.a).toString(16).padStart(2, "0");
 }
 
 export interface PropOptions {
@@ -75,6 +86,7 @@ export class PropStep implements Step {
   private target: any;
   private from: [string, Value][] = [];
   private to: Value[] = [];
+  private asText: boolean[] = [];
   private elapsed = 0;
   constructor(
     private duration: number,
@@ -87,11 +99,13 @@ export class PropStep implements Step {
     this.elapsed = 0;
     this.from = [];
     this.to = [];
+    this.asText = [];
     for (const key of Object.keys(this.props)) {
       const start = copyValue(target[key]);
       const given = copyValue(this.props[key]);
       this.from.push([key, start]);
       this.to.push(this.relative ? addValue(start, given) : given);
+      this.asText.push(typeof target[key] === "string");
     }
     this.opts.onStart?.(target);
   }
@@ -104,7 +118,7 @@ export class PropStep implements Step {
     const tg = this.target;
     for (let i = 0; i < this.from.length; i++) {
       const [key, a] = this.from[i];
-      tg[key] = done && !this.opts.easing ? this.to[i] : lerpValue(a, this.to[i], k);
+      tg[key] = written(done && !this.opts.easing ? this.to[i] : lerpValue(a, this.to[i], k), this.asText[i]);
     }
     this.opts.onUpdate?.(tg, k);
     if (!done) return -1;

@@ -78,7 +78,7 @@ export class DragSys306 extends Component {
   _dragMove(e: EventTouch): void {
     const icon = this._curDragIcon;
     if (!icon) {
-      this._curDragMoveDis += e.getDeltaY();
+      this._curDragMoveDis += e.getDelta().y;
       if (this._curDragMoveDis > PULL_TO_LIFT) this._dragStart(e);
       return;
     }

@@ -20,6 +20,6 @@ export class BaseSys_316 extends Component {
 
   /** Calls every subscriber of the name at once, in subscription order. */
   emit(name: string, ...args: [] | [unknown] | [unknown, unknown] | [unknown, unknown, unknown]): void {
-    this.sysEvents.invoke(name, args, false);
+    this.sysEvents.emit(name, ...args);
   }
 }

@@ -106,11 +106,11 @@ export class Icon2Scale_316 extends BaseSys_316 {
     // Nothing to fly: the icon just pops in.
     if (!image) return this.popIcon(entry);
     const op = this.aniOpration;
-    image.setParent(entry.node);
+    image.parent = entry.node;
     image.worldPosition = worldPos;
     image.scale = 0;
     image.active = true;
-    const start = image.getPosition();
+    const start = image.position;
     const show = this.scene ? entry.node.convertToNodeSpaceAR(this.scene.convertToWorldSpaceAR({ x: 0, y: 0 })) : start;
     const type = this.aniType;
 
@@ -169,7 +169,7 @@ export class Icon2Scale_316 extends BaseSys_316 {
     const light = this.light;
     if (!light) return;
     light.stopAllActions();
-    light.setParent(parent);
+    light.parent = parent;
     // Just behind the flying picture.
     light.setSiblingIndex(image.getSiblingIndex());
     light.setPosition(at.x, at.y);

@@ -2,6 +2,6 @@
 export interface PanelTimers {
   setInterval(fn: () => void, ms: number): unknown;
   setTimeout(fn: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
+  /** Ends a timer of either kind. */
   clearTimeout(handle: unknown): void;
 }

@@ -51,7 +51,7 @@ export function createVideoPanel(timers: PanelTimers, seconds = 5): VideoPresent
     const end = (completed: boolean) => {
       if (done) return;
       done = true;
-      timers.clearInterval(tick);
+      timers.clearTimeout(tick);
       panel.remove();
       finish(completed);
     };

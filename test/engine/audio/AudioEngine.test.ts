@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { audioEngine } from "../../../src/engine/audio/audio";
-import { AUDIO_LOG_KEEP, type AudioBackend } from "../../../src/engine/audio/AudioEngine";
+import { AUDIO_LOG_KEEP, NO_SOUND, type AudioBackend } from "../../../src/engine/audio/AudioEngine";
 import { AudioClip } from "../../../src/engine/audio/AudioClip";
 import { engine } from "../../../src/engine/Engine";
 import { resetEngine, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
@@ -61,7 +61,7 @@ describe("time", () => {
   it.each([
     ["between frames", (f: () => void) => f()],
     ["from a timer", (f: () => void) => engine.setTimeout(f, 0)],
-    ["from a late callback", (f: () => void) => engine.onRender(function once() { engine.offRender(once); f(); })],
+    ["from a late callback", (f: () => void) => { const off = engine.own({ name: "late probe", phase: "render", tick: () => { off(); f(); } }); }],
   ])("a play-once effect started %s ends, with its callback, at the clip's duration", async (_, when) => {
     let startedAt = -1;
     let endedAt = -1;
@@ -139,5 +139,33 @@ describe("log", () => {
     expect(audioEngine.log.length).toBeLessThanOrEqual(2 * AUDIO_LOG_KEEP);
     expect(audioEngine.log.at(-1)).toMatchObject({ op: "play", id: last });
     expect(audioEngine.log.some((e) => e.id === first)).toBe(false);
+  });
+});
+
+describe("a missing clip", () => {
+  it.each<[string, unknown]>([
+    ["undefined", undefined],
+    ["null", null],
+    ["a clip without a duration", { name: "lv_missing" }],
+  ])("(%s) plays nothing, says so on an info line, and leaves the engine whole", (_, clip) => {
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    const warn = vi.spyOn(console, "warn");
+    const error = vi.spyOn(console, "error");
+    const music = audioEngine.playMusic(BG);
+    const effect = audioEngine.playEffect(clip as AudioClip);
+    expect(audioEngine.playMusic(clip as AudioClip)).toBe(NO_SOUND);
+    expect(effect).toBe(NO_SOUND);
+    expect(audioEngine.currentMusicId).toBe(music);
+    expect(audioEngine.playingIds()).toEqual([music]);
+    expect(() => {
+      audioEngine.stop(effect);
+      audioEngine.stopAllEffects();
+      audioEngine.stopAll();
+    }).not.toThrow();
+    expect(audioEngine.isPlaying(music)).toBe(false);
+    expect(audioEngine.isPlaying(audioEngine.playEffect(CLICK))).toBe(true);
+    expect(info).toHaveBeenCalledTimes(2);
+    expect([warn.mock.calls, error.mock.calls]).toEqual([[], []]);
+    vi.restoreAllMocks();
   });
 });

@@ -85,9 +85,9 @@ describe("stencil drawing", () => {
 
   it("shapes that were never filled do not let anything through", () => {
     const { mask } = scene(MaskType.GRAPHICS_STENCIL);
-    mask.getGraphics().rect(-100, -50, 200, 100);
+    mask.graphics.rect(-100, -50, 200, 100);
     expect(hits({ x: 300, y: 300 })).toBeNull();
-    mask.getGraphics().fill();
+    mask.graphics.fill();
     expect(hits({ x: 300, y: 300 })).toBe("picture");
   });
 

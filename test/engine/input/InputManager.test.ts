@@ -3,6 +3,7 @@ import { engine } from "../../../src/engine/Engine";
 import { Node } from "../../../src/engine/scene/Node";
 import { Component } from "../../../src/engine/scene/Component";
 import { BlockInputEvents } from "../../../src/engine/scene/BlockInputEvents";
+import { Mask, MaskType } from "../../../src/engine/display/Mask";
 import { TouchType, type EventTouch } from "../../../src/engine/input/Touch";
 import { freshScene, resetEngine, runFrames, tapAt } from "../../../src/engine/headless/HeadlessDriver";
 import type { XY } from "../../../src/engine/math/Vec2";
@@ -262,5 +263,132 @@ describe("multi-touch", () => {
     expect(heard).toEqual(expected);
     await tapAt({ x: 200, y: 0 }, 3);
     expect(heard.slice(expected.length)).toEqual(["b.start", "b.end"]);
+  });
+});
+
+describe("a target moved to another parent mid-touch", () => {
+  let tray: Node, icon: Node, dragLayer: Node;
+  beforeEach(() => {
+    tray = box("tray", root, 0, -400, 720, 200);
+    icon = box("icon", tray, 0, 0);
+    dragLayer = box("dragLayer", root, 0, 0, 0, 0);
+    listen(icon);
+    listen(dragLayer);
+  });
+
+  it.each([
+    ["lifted into a drag layer on its first move, keeping its world place", () => icon.setParentKeepWorld(dragLayer)],
+    ["carried under another node and back", () => { icon.setParentKeepWorld(dragLayer); icon.setParentKeepWorld(tray); }],
+    ["taken out and put back in one handler", () => { icon.removeFromParent(); dragLayer.addChild(icon); }],
+  ])("%s keeps the touch: later moves and the end reach it on its new path", async (_, move) => {
+    let moved = false;
+    icon.on(TouchType.MOVE, () => {
+      if (!moved) move();
+      moved = true;
+    });
+    await touch("start", { x: 0, y: -400 });
+    await touch("move", { x: 10, y: -390 });
+    icon.setPosition(icon.parent!.convertToNodeSpaceAR({ x: 20, y: -380 }));
+    await touch("move", { x: 20, y: -380 });
+    await touch("end", { x: 20, y: -380 });
+    const onLayer = icon.parent === dragLayer;
+    expect(heard).toEqual(["icon.start", "icon.move", "icon.move", ...(onLayer ? ["dragLayer.move"] : []), "icon.end", ...(onLayer ? ["dragLayer.end"] : [])]);
+  });
+
+  it.each([
+    ["its new parent is switched off", () => { icon.setParentKeepWorld(dragLayer); dragLayer.active = false; }],
+    ["it is moved under a switched-off parent", () => { dragLayer.active = false; icon.setParentKeepWorld(dragLayer); }],
+    ["it is moved and destroyed", () => { icon.setParentKeepWorld(dragLayer); icon.destroy(); }],
+    ["it is left out of the tree", () => icon.removeFromParent()],
+  ])("is lost when %s", async (_, lose) => {
+    await touch("start", { x: 0, y: -400 });
+    lose();
+    await touch("move", { x: 10, y: -390 });
+    dragLayer.active = true;
+    await touch("end", { x: 10, y: -390 });
+    expect(heard).toEqual(["icon.start"]);
+  });
+});
+
+describe("release and masks", () => {
+  let window: Node, item: Node;
+  beforeEach(() => {
+    // A 200 x 200 window whose mask clips its 400 x 100 item to x -100..100.
+    window = box("window", root, 0, 0, 200, 200);
+    item = box("item", window, 0, 0, 400, 100);
+    listen(item);
+  });
+
+  it.each<[string, string, number, XY]>([
+    ["inside the mask", "end", MaskType.RECT, { x: 90, y: 0 }],
+    ["inside the item's rectangle but outside the mask", "cancel", MaskType.RECT, { x: 150, y: 0 }],
+    ["in the mask's rectangle, outside its ellipse", "cancel", MaskType.ELLIPSE, { x: 95, y: 45 }],
+    ["inside the ellipse", "end", MaskType.ELLIPSE, { x: 60, y: 40 }],
+  ])("a release %s is a touch %s, as a start there would or would not hit", async (_, phase, type, at) => {
+    window.addComponent(Mask)!.type = type;
+    await touch("start", { x: 0, y: 0 });
+    await touch("end", at);
+    expect(heard).toEqual(["item.start", `item.${phase}`]);
+    expect(engine.input.hitTest(at)).toBe(phase === "end" ? item : null);
+  });
+
+  it("a disabled mask clips nothing, for the start and the release alike", async () => {
+    window.addComponent(Mask)!.enabled = false;
+    await touch("start", { x: 150, y: 0 });
+    await touch("end", { x: 190, y: 0 });
+    expect(heard).toEqual(["item.start", "item.end"]);
+  });
+});
+
+describe("a touch listener that throws", () => {
+  it("is reported; the node's other listeners and its ancestors still hear the touch, and so do the later phases", async () => {
+    const errors: unknown[] = [];
+    const offError = engine.onError((e) => errors.push(e));
+    const parent = box("parent", root, 0, 0, 400, 400);
+    const target = box("target", parent, 0, 0);
+    target.on(TouchType.START, () => {
+      throw new Error("faulty");
+    });
+    listen(target);
+    listen(parent);
+    await tapAt({ x: 0, y: 0 });
+    offError();
+    expect(heard).toEqual(["target.start", "parent.start", "target.end", "parent.end"]);
+    expect(errors).toEqual([new Error("faulty")]);
+  });
+});
+
+describe("subtrees skipped by their bounds", () => {
+  let group: Node, far: Node;
+  beforeEach(() => {
+    // The point (300, 300) lies outside the group's rectangle; its child is what can reach it.
+    group = box("group", root, 0, 0);
+    far = box("far", group, 0, 0, 20, 20);
+    far.on(TouchType.START, () => {});
+    expect(engine.input.hitTest({ x: 300, y: 300 })).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ["the child moves there", () => far.setPosition(300, 300)],
+    ["the child grows there", () => far.setContentSize(620, 620)],
+    ["the child's anchor moves its rectangle there", () => { far.setContentSize(300, 300); far.setAnchorPoint(0, 0); }],
+    ["the group is scaled", () => { far.setPosition(30, 30); group.scale = 10; }],
+    ["the group turns", () => { far.setPosition(0, 424); group.angle = -45; }],
+    ["the group moves", () => group.setPosition(300, 300)],
+    ["a grandchild there is added", () => box("grand", far, 300, 300, 20, 20).on(TouchType.START, () => {})],
+    ["a switched-off child there is switched on", () => { const c = box("late", group, 300, 300, 20, 20); c.on(TouchType.START, () => {}); c.active = false; engine.input.hitTest({ x: 300, y: 300 }); c.active = true; }],
+    ["a node there is moved into the group", () => { const c = box("moved", root, 0, 0, 20, 20); c.on(TouchType.START, () => {}); engine.input.hitTest({ x: 300, y: 300 }); group.addChild(c); c.setPosition(300, 300); }],
+  ])("the point is hit again after %s", (_, change) => {
+    change();
+    expect(engine.input.hitTest({ x: 300, y: 300 })).not.toBeNull();
+  });
+
+  it("a child that leaves no longer widens the bounds", () => {
+    far.setPosition(300, 300);
+    expect(engine.input.hitTest({ x: 300, y: 300 })).toBe(far);
+    far.removeFromParent();
+    box("other", root, 1000, 1000);
+    expect(engine.input.hitTest({ x: 300, y: 300 })).toBeNull();
+    expect(group.subtreeBounds()).toEqual(group.localRect());
   });
 });

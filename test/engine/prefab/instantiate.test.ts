@@ -11,7 +11,13 @@ import { Vec2 } from "../../../src/engine/math/Vec2";
 import { Color } from "../../../src/engine/math/Color";
 import { assets } from "../../../src/engine/assets/AssetManager";
 import { SpriteFrame } from "../../../src/engine/assets/SpriteFrame";
-import { freshScene, resetEngine } from "../../../src/engine/headless/HeadlessDriver";
+import { freshScene, resetEngine, runFor } from "../../../src/engine/headless/HeadlessDriver";
+import { engine } from "../../../src/engine/Engine";
+import { Label } from "../../../src/engine/display/Label";
+import { Sprite } from "../../../src/engine/display/Sprite";
+import { Rect } from "../../../src/engine/math/Rect";
+import { TimerHandle } from "../../../src/engine/time/Scheduler";
+import { tween, type Tween } from "../../../src/engine/tween/Tween";
 import { Probe, probeOf, take } from "../probe";
 
 class DragConfig {
@@ -203,5 +209,145 @@ describe("copying a live node", () => {
     const copy = instantiate(src).getComponent(Cached)!;
     expect(copy.cache).toEqual([]);
     expect(copy.kept).toEqual([2]);
+  });
+});
+
+/** An accessor with a hidden field whose setter has a side effect, and one the data assigns through itself. */
+class Titled extends Component {
+  static editorAccessors = ["entries"];
+  sets: string[] = [];
+  size = 1;
+  private _title = "";
+  private _entries: { name: string; size: number }[] = [];
+  get title(): string {
+    return this._title;
+  }
+  set title(v: string) {
+    this.sets.push(`title=${v}`);
+    this._title = v;
+  }
+  get entries(): { name: string; size: number }[] {
+    return this._entries;
+  }
+  /** Completes each entry in place with the component's own size, as an editor assignment does. */
+  set entries(list: { name: string; size: number }[]) {
+    this.sets.push(`entries size ${this.size}`);
+    this._entries = list.map((e) => ({ name: e.name, size: e.size || this.size }));
+  }
+  get computed(): number {
+    return this.size * 2;
+  }
+}
+registerComponent("Titled", Titled);
+
+describe("prefab data is checked as it is written", () => {
+  const one = (props: Record<string, unknown>) => ({ name: "x", root: n("x", { comps: [c(Titled, props as never)] }) });
+
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    ["a misspelt property", { tilte: "a" }, /node "x": Titled has no stored property "tilte"/],
+    ["a read-only accessor", { computed: 3 }, /Titled has no stored property "computed"/],
+    ["the component's node", { node: null }, /no stored property "node"/],
+    ["engine bookkeeping", { _state: {} }, /no stored property "_state"/],
+  ])("fails loudly on %s", (_, props, message) => {
+    expect(() => instantiate(one(props))).toThrow(message);
+  });
+
+  it("fails on a misspelt property of an engine component, naming both", () => {
+    const data = { name: "x", root: n("x", { comps: [c(Label, { string: "你好", fontsize: 30 } as never)] }) };
+    expect(() => instantiate(data)).toThrow(/Label has no stored property "fontsize"/);
+  });
+
+  it("fails on a field a record does not have", () => {
+    const data = { name: "x", root: n("x", { comps: [c(Holder, { config: ref.record("DragIconSys_316_DragConfig", { scael: 2 }) })] }) };
+    expect(() => instantiate(data)).toThrow(/record DragIconSys_316_DragConfig has no field "scael"/);
+  });
+
+  it("stores an accessor's value in its hidden field without running the setter", () => {
+    const t = instantiate(one({ title: "标题" })).getComponent(Titled)!;
+    expect([t.title, t.sets]).toEqual(["标题", []]);
+    t.title = "新";
+    expect(t.sets).toEqual(["title=新"]);
+  });
+
+  it("assigns a class's editor accessors through themselves, after every stored field, whatever the order in the data", () => {
+    const t = instantiate(one({ entries: [{ name: "a", size: 0 }, { name: "b", size: 5 }], size: 3 })).getComponent(Titled)!;
+    expect(t.sets).toEqual(["entries size 3"]);
+    expect(t.entries).toEqual([{ name: "a", size: 3 }, { name: "b", size: 5 }]);
+  });
+
+  it.each([
+    ["a label's text", () => c(Label, { string: "一段很长的文字", fontSize: 40 }), (n: Node) => n.width],
+    ["a sprite's frame", () => c(Sprite, { spriteFrame: ref.sprite("star") }), (n: Node) => n.width],
+  ])("writing %s leaves the node the size the data gives until it loads", (_, comp, size) => {
+    const inst = instantiate({ name: "x", root: n("x", { w: 33, h: 10, comps: [comp()] }) });
+    expect(size(inst)).toBe(33);
+  });
+});
+
+class Keeper extends Component {
+  timer: TimerHandle | null = null;
+  pulse: Tween | null = null;
+  handles: TimerHandle[] = [];
+  onTick = () => this.ticks.push(this.node.name);
+  ticks: string[] = [];
+  seen = new Set<Node>();
+  byName = new Map<string, Node>();
+  area = new Rect(1, 2, 3, 4);
+  /** Armed on demand, not at load: a copy added later never re-arms it. */
+  arm(): void {
+    this.timer = engine.setTimeout(() => this.ticks.push(`timer ${this.node.name}`), 500);
+    this.handles = [this.timer];
+    this.pulse = tween(this.node).to(1, { x: 10 }).start();
+  }
+  override onDestroy(): void {
+    engine.clearTimeout(this.timer);
+    this.pulse?.stop();
+  }
+}
+registerComponent("Keeper", Keeper);
+
+describe("a live copy", () => {
+  let src: Node;
+  let keeper: Keeper;
+  beforeEach(() => {
+    src = new Node("src");
+    keeper = src.addComponent(Keeper)!;
+    const child = new Node("child");
+    src.addChild(child);
+    root.addChild(src);
+    keeper.arm();
+    keeper.seen.add(child);
+    keeper.byName.set("child", child);
+    (keeper as unknown as Record<string, unknown>).addedLater = 5;
+  });
+
+  it("deep-copies sets, maps and rectangles, with their nodes remapped", () => {
+    const copy = instantiate(src);
+    const k = copy.getComponent(Keeper)!;
+    const child = copy.children[0];
+    expect([...k.seen]).toEqual([child]);
+    expect([...k.byName]).toEqual([["child", child]]);
+    expect(k.area).toEqual(keeper.area);
+    expect(k.area).not.toBe(keeper.area);
+    k.seen.clear();
+    expect(keeper.seen.size).toBe(1);
+  });
+
+  it("copies declared fields only, never a timer, tween or bound callback of the original", () => {
+    const k = instantiate(src).getComponent(Keeper)!;
+    expect([k.timer, k.pulse, k.handles]).toEqual([null, null, []]);
+    expect("addedLater" in k).toBe(false);
+    k.onTick();
+    expect([k.ticks, keeper.ticks]).toEqual([["src"], []]);
+  });
+
+  it("destroyed, leaves the original's timers and tweens running", async () => {
+    const copy = instantiate(src);
+    copy.name = "copy";
+    root.addChild(copy);
+    copy.destroy();
+    await runFor(1.1);
+    expect(keeper.ticks).toEqual(["timer src"]);
+    expect(src.x).toBe(10);
   });
 });

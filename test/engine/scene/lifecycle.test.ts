@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { Node } from "../../../src/engine/scene/Node";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Node, NodeEvent } from "../../../src/engine/scene/Node";
 import { Component } from "../../../src/engine/scene/Component";
 import { engine } from "../../../src/engine/Engine";
 import { globalEvents } from "../../../src/engine/events/globalEvents";
 import { keyboard } from "../../../src/engine/input/keyboard";
 import { tween } from "../../../src/engine/tween/Tween";
-import { freshScene, resetEngine, runFrames } from "../../../src/engine/headless/HeadlessDriver";
+import { freshScene, resetEngine, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { Probe, Ticker, log, probeOf, probed, take } from "../probe";
 
 let root: Node;
@@ -371,5 +371,123 @@ describe("scene root", () => {
     root.active = true;
     expect(take()).toEqual(["a.disable", "a.enable"]);
     expect(engine.scene).toBe(root);
+  });
+});
+
+describe("a hook that enables another component", () => {
+  it.each([
+    ["pre-load", "preload"],
+    ["load", "load"],
+  ] as const)("a component enabled by an earlier %s hook of the same walk gets its load before its enable", (_, hook) => {
+    const a = probed("a", 2);
+    const later = probeOf(a, 1);
+    later.enabled = false;
+    probeOf(a).react[hook] = () => (later.enabled = true);
+    root.addChild(a);
+    expect(take()).toEqual(["a.preload", "a#1.preload", "a.load", "a#1.load", "a.enable", "a#1.enable"]);
+  });
+});
+
+describe("a hook that throws", () => {
+  let errors: unknown[];
+  let offError: () => void;
+  beforeEach(() => {
+    errors = [];
+    offError = engine.onError((e) => errors.push(e));
+  });
+  afterEach(() => offError());
+
+  const boom = (what: string) => () => {
+    throw new Error(what);
+  };
+
+  it.each(["preload", "load", "enable"] as const)("in %s is reported, and the rest of the subtree still loads and enables", (hook) => {
+    const t = tree();
+    probeOf(t.a).react[hook] = boom(hook);
+    root.addChild(t.a);
+    expect(take()).toEqual([
+      "a.preload", "a#1.preload", "b.preload", "d.preload",
+      "a.load", "a#1.load", "b.load", "d.load",
+      "a.enable", "a#1.enable", "b.enable", "d.enable",
+    ]);
+    expect(errors).toEqual([new Error(hook)]);
+    expect([t.a, t.b, t.d].map((n) => probeOf(n).isLive())).toEqual([true, true, true]);
+  });
+
+  it("leaves a node that can be switched off and on again", () => {
+    const t = tree();
+    probeOf(t.b).react.load = boom("load");
+    root.addChild(t.a);
+    take();
+    t.a.active = false;
+    t.a.active = true;
+    expect(take()).toEqual(["a.disable", "a#1.disable", "b.disable", "d.disable", "a.enable", "a#1.enable", "b.enable", "d.enable"]);
+    expect(errors).toHaveLength(1);
+  });
+
+  it("in disable lets the rest of the subtree disable", () => {
+    const t = tree();
+    root.addChild(t.a);
+    take();
+    probeOf(t.b).react.disable = boom("disable");
+    t.a.active = false;
+    expect(take()).toEqual(["a.disable", "a#1.disable", "b.disable", "d.disable"]);
+    expect(t.d.activeInHierarchy).toBe(false);
+    expect(errors).toEqual([new Error("disable")]);
+  });
+
+  it("in start is reported and the component still updates", async () => {
+    const a = probed("a", 1, Ticker);
+    probeOf(a).react.start = boom("start");
+    root.addChild(a);
+    take();
+    await runFrames(1);
+    expect(take()).toEqual(["a.start", "a.update", "a.late"]);
+    expect(errors).toEqual([new Error("start")]);
+  });
+
+  it.each(["disable", "predestroy", "destroy"] as const)("in %s still ends everything the destroyed component owned", async (hook) => {
+    const other = new Node("other");
+    root.addChild(other);
+    const a = probed("a", 2);
+    root.addChild(a);
+    const owner = probeOf(a);
+    const heard: string[] = [];
+    owner.schedule(() => heard.push("schedule"), 0.1);
+    engine.setTimeout(() => heard.push("plain timer"), 500);
+    tween(a).delay(0.1).call(() => heard.push("tween")).start();
+    globalEvents.on("ping", () => heard.push("global"), owner);
+    other.on("ping", () => heard.push("node"), owner);
+    owner.react[hook] = boom(hook);
+    take();
+    a.destroy();
+    expect(take()).toEqual(["a.disable", "a#1.disable", "a.predestroy", "a.destroy", "a#1.predestroy", "a#1.destroy"]);
+    globalEvents.emit("ping");
+    other.emit("ping");
+    await runFor(1);
+    expect(heard).toEqual(["plain timer"]);
+    expect(errors).toEqual([new Error(hook)]);
+  });
+});
+
+describe("a listener that throws", () => {
+  it("is reported, and the node's other listeners and the bubble to its ancestors still run", () => {
+    const errors: unknown[] = [];
+    const offError = engine.onError((e) => errors.push(e));
+    const parent = new Node("parent");
+    const child = new Node("child");
+    parent.addChild(child);
+    root.addChild(parent);
+    const heard: string[] = [];
+    child.on("ping", () => {
+      throw new Error("first");
+    });
+    child.on("ping", () => heard.push("child second"));
+    parent.on("ping", () => heard.push("parent"));
+    child.dispatchEvent(new NodeEvent("ping"));
+    child.emit("ping");
+    offError();
+    expect(heard).toEqual(["child second", "parent", "child second"]);
+    expect(errors).toEqual([new Error("first"), new Error("first")]);
   });
 });

@@ -72,6 +72,22 @@ describe("component schedules", () => {
     expect(owner.isScheduled(a)).toBe(true);
   });
 
+  it.each([
+    ["the same interval", 0.04, [7, 7]],
+    ["a longer interval, which the carried time then waits for", 0.09, [7, 3]],
+  ] as const)("a schedule that reschedules itself at %s inside its own callback keeps catching up", async (_, again, counts) => {
+    const n = { plain: 0, again: 0 };
+    const plain = () => n.plain++;
+    const self = () => {
+      n.again++;
+      owner.schedule(self, again);
+    };
+    owner.schedule(plain, 0.04);
+    owner.schedule(self, 0.04);
+    await runFrames(3, 0.1);
+    expect([n.plain, n.again]).toEqual(counts);
+  });
+
   it("rescheduling to an interval well below the elapsed time fires once, not a burst", async () => {
     owner.schedule(record, 10);
     await runFrames(5, 0.1);
@@ -173,7 +189,7 @@ describe("plain timers and the shared queue", () => {
     director.runScene(new Node("next"));
     await runFrames(1, 0.25);
     expect(ticks).toBe(2);
-    engine.clearInterval(h);
+    engine.clearTimeout(h);
     await runFrames(2, 0.25);
     expect(ticks).toBe(2);
     expect(later).toBe(true);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../../src/engine/Engine";
 import { Node } from "../../../src/engine/scene/Node";
 import { tween } from "../../../src/engine/tween/Tween";
+import { Color } from "../../../src/engine/math/Color";
 import { freshScene, resetEngine, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { Component } from "../../../src/engine/scene/Component";
 import { registerComponent } from "../../../src/engine/scene/componentRegistry";
@@ -137,10 +138,20 @@ describe("timing", () => {
     expect([node.x, node.y]).toEqual([100, 0]);
   });
 
+  it("done() starts nothing: asked before the start, it settles with the run the start makes", async () => {
+    const t = tween(node).to(0.1, { x: 1 });
+    const w = watch(t.done());
+    await runFrames(3, 0.1);
+    expect([node.x, w.settled, engine.tweens.count]).toEqual([0, false, 0]);
+    t.start();
+    await runFrames(2, 0.1);
+    expect([node.x, w.settled]).toEqual([1, true]);
+  });
+
   it("completion comes by promise and by call, once", async () => {
     const order: string[] = [];
     const t = tween(node).to(0.1, { x: 1 }).call(() => order.push("call"));
-    t.done().then(() => order.push("promise"));
+    t.start().done().then(() => order.push("promise"));
     await runFrames(3, 0.1);
     expect(order).toEqual(["call", "promise"]);
   });
@@ -163,7 +174,7 @@ describe("stopping", () => {
       .call(() => order.push("second call"))
       .to(0.5, { x: 100 })
       .call(() => order.push("completion"));
-    const w = watch(t.done());
+    const w = watch(t.start().done());
     await runFrames(3, 0.1);
     if (typeof how === "function") how(t);
     const x = node.x;
@@ -220,7 +231,7 @@ describe("binding to nodes", () => {
       .call(() => (node.active = false))
       .call(() => order.push("after hiding"))
       .call(() => (node.active = false));
-    const w = watch(t.done());
+    const w = watch(t.start().done());
     await runFrames(3);
     expect(order).toEqual([]);
     node.active = true;
@@ -260,5 +271,29 @@ describe("binding to nodes", () => {
     off();
     expect([calls, w.settled, errors]).toEqual([[], false, []]);
     expect(engine.tweens.count).toBe(0);
+  });
+});
+
+describe("colours", () => {
+  it.each<[string, () => object, string, Record<string, unknown>, unknown, unknown]>([
+    ["a node's colour to a hex text", () => node, "color", { color: "#ff0000" }, "#ff8080", "#ff0000"],
+    ["a node's colour to a colour", () => node, "color", { color: new Color(0, 0, 255) }, "#8080ff", "#0000ff"],
+    ["a hex text field to another", () => ({ tint: "#000000" }), "tint", { tint: "#ffffff" }, "#808080", "#ffffff"],
+    ["a hex text with alpha", () => ({ tint: "#00000000" }), "tint", { tint: "#ffffffff" }, "#80808080", "#ffffff"],
+  ])("tween %s, component by component", async (_, target, key, to, middle, end) => {
+    const t = target() as Record<string, unknown>;
+    tween(t).to(1, to).start();
+    await runFrames(2, 0.25);
+    const hex = (v: unknown) => (v instanceof Color ? v.toHex() : v);
+    expect(hex(t[key])).toBe(middle);
+    await runFrames(40);
+    expect(hex(t[key])).toBe(end);
+  });
+
+  it("by adds a colour component by component", async () => {
+    node.color = "#102030";
+    tween(node).by(1, { color: new Color(16, 16, 16, 0) }).start();
+    await runFrames(70);
+    expect(node.color.toHex()).toBe("#203040");
   });
 });

@@ -35,7 +35,7 @@ function setup() {
 function curtain(seconds: number, seen: string[]): SceneTransition {
   return (oldNode, newNode) => {
     seen.push(`${oldNode?.name ?? "none"}>${newNode.name}`);
-    return tween({}).delay(seconds).done();
+    return tween({}).delay(seconds).start().done();
   };
 }
 
