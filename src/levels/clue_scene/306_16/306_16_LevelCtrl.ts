@@ -1,6 +1,5 @@
 import { TouchType } from "../../../engine/input/Touch";
 import { registerComponent } from "../../../engine/scene/componentRegistry";
-import type { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
 import { AUDIOS } from "../../../levelkit/data/306_Config";
 import { DoorLevelBase306, type DoorClips, type DoorLevelSettings } from "../common/306_DoorLevelBase";
@@ -187,10 +186,6 @@ export class LevelCtrl306_16 extends DoorLevelBase306 {
     return VISITS[this.sceneIndex];
   }
 
-  private visitorNode(v: Visit): Node {
-    return { old: this.oldNode, female: this.femaleNode, male: this.maleNode }[v.visitor]!;
-  }
-
   private knockAgain(): void {
     const v = this.visit();
     const door = this.doorNode!;
@@ -206,7 +201,7 @@ export class LevelCtrl306_16 extends DoorLevelBase306 {
         this.doorNode!.active = false;
         this.catEyeNode!.active = true;
         this.sceneNode!.active = true;
-        this.visitorNode(v).active = true;
+        this.visitorNode(v.visitor).active = true;
         if (this.sceneIndex === 1) this.sceneNode!.getChildByName("3")!.active = true;
       });
     });
@@ -255,7 +250,7 @@ export class LevelCtrl306_16 extends DoorLevelBase306 {
 
   private sendAway(): void {
     const v = this.visit();
-    if (v.reaction) this.visitorNode(v).getChildByName(v.reaction)!.active = true;
+    if (v.reaction) this.visitorNode(v.visitor).getChildByName(v.reaction)!.active = true;
     void this.line(1, PLAYER_TEXT, v.refused).then(() => {
       const parting = v.parting;
       if (parting) void this.line(2, NPC_END_TEXT, parting).then(() => this.changeScene(this.sceneIndex + 1));

@@ -262,10 +262,6 @@ export class LevelCtrl306_17 extends DoorLevelBase306 {
     return VISITS[this.sceneIndex];
   }
 
-  private visitorNode(v: Visit): Node {
-    return { old: this.oldNode, female: this.femaleNode, male: this.maleNode }[v.visitor]!;
-  }
-
   private knockAgain(): void {
     const v = this.visit();
     const door = this.doorNode!;
@@ -284,7 +280,7 @@ export class LevelCtrl306_17 extends DoorLevelBase306 {
       void this.showDialog(1);
       void this.showBlack(0.5).then(() => {
         this.doorNode!.active = false;
-        this.visitorNode(v).active = true;
+        this.visitorNode(v.visitor).active = true;
         this.sceneNode!.active = true;
         this.catEyeNode!.active = true;
       });
@@ -369,7 +365,7 @@ export class LevelCtrl306_17 extends DoorLevelBase306 {
       void this.showBlack(1).then(() => this.doorBackInFront());
       return;
     }
-    this.visitorNode(v).getChildByName("crazy")!.active = true;
+    this.visitorNode(v.visitor).getChildByName("crazy")!.active = true;
     this.addDialogText(2, NPC_END_TEXT[parting.line - 1]);
     this.playAudio(AUDIO[parting.clip]);
     void this.showDialog(2, false, parting.seconds).then(() => {

@@ -237,6 +237,13 @@ export abstract class DoorLevelBase306 extends Component {
     door.setPosition(0, 0);
   }
 
+  /** A visitor by its node's name. */
+  protected visitorNode(name: "old" | "female" | "male"): Node {
+    const v = { old: this.oldNode, female: this.femaleNode, male: this.maleNode }[name];
+    if (!v) throw new Error(`the landing has no visitor "${name}"`);
+    return v;
+  }
+
   private visitors(): Node[] {
     return [this.femaleNode, this.maleNode, this.oldNode].filter((v): v is Node => !!v);
   }
