@@ -146,6 +146,15 @@ const setups: Record<string, Setup> = {
     },
   },
   "win-while-paused-shows-only-result": { rows: [{ mode: 0, index: 0 }] },
+  // The tap on the bar with the pause popup open reaches the popup's blocker; once it closed, the bar.
+  "bars-below-open-popup": {
+    rows: [{ mode: 0, index: 0 }],
+    check: (r) => {
+      const asked = r.events.filter((e) => e.name === "OPEN_ADDENERGYLAYER");
+      expect(asked).toHaveLength(1);
+      expect(asked[0]!.t).toBeGreaterThan(r.steps[8]!.t);
+    },
+  },
   // Left during a 12 s load; the next level loads for 4 s while the old load ends.
   "abandoned-load-leaves-no-trace": {
     rows: [{ mode: 0, index: 0, bundle: "fixture_slow" }, { mode: 0, index: 1 }],
