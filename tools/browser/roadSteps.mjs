@@ -102,7 +102,8 @@ export async function watchVideo(s, { closeEarly = false } = {}) {
   await panel.waitFor({ state: "visible", timeout: 3000 });
   await s.screenshot("video");
   if (closeEarly) await panel.getByRole("button", { name: "关闭" }).click();
-  await panel.waitFor({ state: "detached", timeout: 10000 });
+  // Its 5 s run on the game clock, which falls behind the wall clock on a busy machine.
+  await panel.waitFor({ state: "detached", timeout: 30000 });
 }
 
 /** The name of the picture a node's sprite shows. */
