@@ -1,11 +1,10 @@
 import { ScrollView } from "../../../engine/display/ScrollView";
 import { c, n, ref, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture } from "../../../shell/screens/screenPrefabParts";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
-import { resultMarks, SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefabParts";
+import { SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefabParts";
 import { DragType, registerDragSys } from "../common/DragSys";
 import { endingNode } from "../common/endingPrefab";
-import { animation, clip } from "../common/kitPrefabParts";
+import { animation, clip, kitLevelPrefab } from "../common/kitPrefabParts";
 import { NoiseLevelCtrl } from "./327_17_LevelCtrl";
 
 export const PREFAB = "327_lv_17";
@@ -52,36 +51,28 @@ const scene = n(
   ],
 );
 
-const root = n(
+export const prefab: PrefabData = kitLevelPrefab(
   PREFAB,
-  {
-    w: SCREEN_W,
-    h: SCREEN_H,
-    comps: [
-      c(LevelCtrl_CommonResult),
-      c(registerDragSys("327_17"), {
-        dragType: DragType.Tap,
-        // Ghosts above the carriage, so they do not scroll with it.
-        dragLayer: ref.node("dragLayer"),
-        dragNodes: ["player", "box", "earphone"].map((name) => ref.node(`${CONTENT}/${name}`)),
-      }),
-      c(NoiseLevelCtrl, {
-        scrollView: ref.comp("scrollView", "ScrollView"),
-        target: ref.node(`${CONTENT}/passenger`),
-        player: ref.node(`${CONTENT}/player`),
-        box: ref.node(`${CONTENT}/box`),
-        earphone: ref.node(`${CONTENT}/earphone`),
-        scene: ref.node(CONTENT),
-        ending: ref.node("ending"),
-      }),
-    ],
-  },
+  [
+    c(registerDragSys("327_17"), {
+      dragType: DragType.Tap,
+      // Ghosts above the carriage, so they do not scroll with it.
+      dragLayer: ref.node("dragLayer"),
+      dragNodes: ["player", "box", "earphone"].map((name) => ref.node(`${CONTENT}/${name}`)),
+    }),
+    c(NoiseLevelCtrl, {
+      scrollView: ref.comp("scrollView", "ScrollView"),
+      target: ref.node(`${CONTENT}/passenger`),
+      player: ref.node(`${CONTENT}/player`),
+      box: ref.node(`${CONTENT}/box`),
+      earphone: ref.node(`${CONTENT}/earphone`),
+      scene: ref.node(CONTENT),
+      ending: ref.node("ending"),
+    }),
+  ],
   [
     n("scrollView", { w: SCREEN_W, h: SCREEN_H, comps: [c(ScrollView, { horizontal: true, vertical: false, content: ref.node(CONTENT) })] }, [scene]),
     n("dragLayer"),
     endingNode(),
-    resultMarks(),
   ],
 );
-
-export const prefab: PrefabData = { name: PREFAB, root };

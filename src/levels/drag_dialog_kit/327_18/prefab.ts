@@ -1,10 +1,9 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, text } from "../../../shell/screens/screenPrefabParts";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
-import { backdrop, resultMarks, SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefabParts";
+import { backdrop } from "../../map_story/common/storyPrefabParts";
 import { registerDialogSys } from "../common/DialogSys";
 import { endingNode } from "../common/endingPrefab";
-import { animation, clip, speechBubble } from "../common/kitPrefabParts";
+import { animation, clip, kitLevelPrefab, speechBubble } from "../common/kitPrefabParts";
 import { GiftLevelCtrl } from "./327_18_LevelCtrl";
 
 export const PREFAB = "327_lv_18";
@@ -22,24 +21,19 @@ const group = (name: string, buttons: NodeData[]): NodeData =>
 
 const { dialogSys, dialogCom } = registerDialogSys("327_18");
 
-const root = n(
+export const prefab: PrefabData = kitLevelPrefab(
   PREFAB,
-  {
-    w: SCREEN_W,
-    h: SCREEN_H,
-    comps: [
-      c(LevelCtrl_CommonResult),
-      c(dialogSys),
-      c(GiftLevelCtrl, {
-        zhangmuniang: ref.node("zhangmuniang"),
-        laozhangren: ref.node("laozhangren"),
-        player: ref.node("player"),
-        goods: ref.node("goods"),
-        btns: ref.node("btns"),
-        ending: ref.node("ending"),
-      }),
-    ],
-  },
+  [
+    c(dialogSys),
+    c(GiftLevelCtrl, {
+      zhangmuniang: ref.node("zhangmuniang"),
+      laozhangren: ref.node("laozhangren"),
+      player: ref.node("player"),
+      goods: ref.node("goods"),
+      btns: ref.node("btns"),
+      ending: ref.node("ending"),
+    }),
+  ],
   [
     backdrop("bg", "丈人家客厅"),
     picture("laozhangren", "老丈人", { x: -200, y: 150, w: 200, h: 360 }, [face("老丈人", ["smile", "angry", "happy"])]),
@@ -83,8 +77,5 @@ const root = n(
     ]),
     speechBubble("dialog_0", dialogCom, { y: 390 }),
     endingNode(),
-    resultMarks(),
   ],
 );
-
-export const prefab: PrefabData = { name: PREFAB, root };
