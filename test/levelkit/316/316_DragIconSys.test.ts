@@ -175,6 +175,17 @@ describe("the drop", () => {
     expect(w.log.filter((l) => l === "DRAG_START 1").length).toBe(2);
   });
 
+  it("with a success clip, plays it where the image was dropped and hides the slot when it has finished", async () => {
+    const w = await world({ dragSuccessClip: { name: "成功", duration: 0.3, props: { scale: [[0, 1], [0.3, 2]] } } as never });
+    await dropBy(w, 100, 600);
+    const anim = w.icon().getChildByName("anim")!;
+    expect([anim.x, anim.y, w.icon().active]).toEqual([100, 600, true]);
+    await runFor(0.2);
+    expect(w.log[w.log.length - 1]).toBe("DRAG_SUCCESS 1 [5]");
+    await runFor(0.15);
+    expect([anim.isValid, w.icon().active, w.icon().scale, w.log[w.log.length - 1]]).toEqual([false, false, 1, "DRAG_ANIM_END 1 [5]"]);
+  });
+
   it("plays nothing with the success sound set to none; the events stay", async () => {
     const w = await world({ successAudioIdx: 0 });
     await dropBy(w, 100, 600);
