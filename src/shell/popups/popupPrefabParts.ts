@@ -3,6 +3,7 @@ import { SizeMode, Sprite } from "../../engine/display/Sprite";
 import { ShowAD } from "../../platform/ads/ShowAD";
 import { BlockInputEvents } from "../../engine/scene/BlockInputEvents";
 import { Label } from "../../engine/display/Label";
+import { pressLook } from "../ui/pressLook";
 
 /** Building blocks of the popup prefabs of "uiRes". */
 
@@ -63,12 +64,12 @@ export function buttonNode(name: string, label: string, o: ButtonOptions = {}): 
   const children: NodeData[] = [];
   if (o.videoMark) children.push(n("video", { x: -w / 2 + 10, y: h / 2 - 10, w: 48, h: 40, comps: [picture("icon_video")] }));
   if (label) children.push(textNode("lbl", label, { color: "#ffffff" }, o.fontSize ?? 34));
-  const fields: Omit<NodeData, "name" | "children"> = { x: o.x ?? 0, y: o.y ?? 0, w, h, comps: [picture(o.look ?? "btn_yellow")] };
+  const fields: Omit<NodeData, "name" | "children"> = { x: o.x ?? 0, y: o.y ?? 0, w, h, comps: [picture(o.look ?? "btn_yellow"), pressLook()] };
   if (o.active === false) fields.active = false;
   return n(name, fields, children);
 }
 
 /** A round close button at the board's top-right corner. */
 export function closeButton(name: string, x: number, y: number): NodeData {
-  return n(name, { x, y, w: 72, h: 72, comps: [picture("btn_close")] });
+  return n(name, { x, y, w: 72, h: 72, comps: [picture("btn_close"), pressLook()] });
 }

@@ -4,6 +4,7 @@ import { Layout } from "../../engine/display/Layout";
 import { Mask } from "../../engine/display/Mask";
 import { levelItem } from "./levelItem";
 import { Sprite } from "../../engine/display/Sprite";
+import { pressLook } from "../ui/pressLook";
 
 /** Size of one card of the level grid; the grid spaces its rows by the height. */
 export const LEVEL_ITEM_WIDTH = 300;
@@ -26,6 +27,7 @@ const levelItemPrefab: PrefabData = {
           shadow: ref.node("shadow"),
           new: ref.node("new"),
         }),
+        pressLook(),
       ],
     },
     [

@@ -12,6 +12,10 @@ export interface Picture {
   picture: string;
   w: number;
   h: number;
+  /** What it shows, in a few Chinese words; a sticker's is its title. */
+  caption?: string;
+  /** A tint ("#rrggbb"), where the picture must stand apart from what lies around it. */
+  color?: string;
 }
 
 export interface Placed extends Picture {
@@ -40,32 +44,39 @@ export interface StickerBook {
   tray: Placed;
   /** Positions relative to the tray's centre. */
   stickers: readonly Sticker[];
+  /** The tray shows the stickers this much smaller than the page does (a placed sticker is set to scale 1). */
+  trayScale?: number;
   /** Ghosts go to a drag layer of their own, or stay under the drag system's node. */
   ghostLayer: "dragLayer" | "dragSys";
 }
 
 export const FINISH_TEXT = "完成";
-/** Between the page and the tray, over neither. */
-const finishOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_btn_finish`, w: 240, h: 96, x: 0, y: -212 });
-const tickOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_tick`, w: 220, h: 220, x: 0, y: 0 });
-const crossOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_cross`, w: 220, h: 220, x: 0, y: 0 });
+/** In the gap between the page and the tray, over neither. */
+function finishOf(book: StickerBook): Placed {
+  const pageBottom = book.page.y - book.page.h / 2;
+  const trayTop = book.tray.y + book.tray.h / 2;
+  return { picture: `${book.bundle}_btn_finish`, caption: "完成按钮", w: 220, h: Math.min(80, pageBottom - trayTop - 20), x: 0, y: (pageBottom + trayTop) / 2 };
+}
+const tickOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_tick`, caption: "对勾", w: 220, h: 220, x: 0, y: 0 });
+const crossOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_cross`, caption: "叉", w: 220, h: 220, x: 0, y: 0 });
 
 function sprite(picture: string): ComponentData {
   return c(Sprite, { spriteFrame: ref.sprite(picture), sizeMode: SizeMode.CUSTOM });
 }
 
-function stickerNode(s: Sticker): NodeData {
+function stickerNode(s: Sticker, scale: number): NodeData {
   return n(
     s.name,
     {
       x: s.x,
       y: s.y,
+      s: scale === 1 ? undefined : scale,
       w: s.w,
       h: s.h,
       angle: s.angle,
       comps: [sprite(s.picture), c(PolygonCollider, { points: s.outline.map(([x, y]) => ref.vec(x, y)) })],
     },
-    [n("title", { y: -s.h / 2 + 18, color: "#5a3a1a", comps: [c(Label, { string: s.title, fontSize: 26, lineHeight: 32 })] })],
+    [n("title", { y: -s.h / 2 + 18, color: "#5a3a1a", comps: [c(Label, { string: s.title, fontSize: 30, lineHeight: 36 })] })],
   );
 }
 
@@ -74,7 +85,7 @@ export function stickerBookPrefab(book: StickerBook): PrefabData {
   const ownLayer = book.ghostLayer === "dragLayer";
   const { dragSys, levelCtrl } = registerStickerBook(book.bundle);
   const placed = (name: string, p: Placed, extra: Omit<NodeData, "name"> = {}, children?: NodeData[]) =>
-    n(name, { x: p.x, y: p.y, w: p.w, h: p.h, comps: [sprite(p.picture)], ...extra }, children);
+    n(name, { x: p.x, y: p.y, w: p.w, h: p.h, color: p.color, comps: [sprite(p.picture)], ...extra }, children);
   const root = n(
     book.prefab,
     {
@@ -92,8 +103,9 @@ export function stickerBookPrefab(book: StickerBook): PrefabData {
     },
     [
       placed("bg", { ...book.background, x: 0, y: 0 }),
+      // The page draws over the tray, so a sticker placed near its lower edge shows whole.
+      placed("tray", book.tray, {}, book.stickers.map((s) => stickerNode(s, book.trayScale ?? 1))),
       placed("page", book.page),
-      placed("tray", book.tray, {}, book.stickers.map(stickerNode)),
       placed("btnFinish", finishOf(book), {}, [
         n("label", { color: "#ffffff", comps: [c(Label, { string: FINISH_TEXT, fontSize: 40, lineHeight: 48 })] }),
       ]),
@@ -108,10 +120,26 @@ export function stickerBookPrefab(book: StickerBook): PrefabData {
   return { name: book.prefab, root };
 }
 
+const everyPicture = (book: StickerBook): Picture[] => [
+  book.background,
+  book.page,
+  book.tray,
+  ...book.stickers.map((s) => ({ ...s, caption: s.caption ?? s.title })),
+  finishOf(book),
+  tickOf(book),
+  crossOf(book),
+];
+
 /** Every picture the prefab names, at the size it is drawn. */
 export function stickerBookImages(book: StickerBook): Record<string, ImageDef> {
   const out: Record<string, ImageDef> = {};
-  const add = (p: Picture) => (out[p.picture] = { w: p.w, h: p.h });
-  for (const p of [book.background, book.page, book.tray, ...book.stickers, finishOf(book), tickOf(book), crossOf(book)]) add(p);
+  for (const p of everyPicture(book)) out[p.picture] = { w: p.w, h: p.h };
+  return out;
+}
+
+/** What each picture shows, by picture name. */
+export function stickerBookCaptions(book: StickerBook): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const p of everyPicture(book)) if (p.caption) out[p.picture] = p.caption;
   return out;
 }
