@@ -3,7 +3,6 @@ import { Label } from "../../../src/engine/display/Label";
 import { PageView } from "../../../src/engine/display/PageView";
 import { RenderTexture } from "../../../src/engine/display/RenderTexture";
 import { Sprite } from "../../../src/engine/display/Sprite";
-import { engine } from "../../../src/engine/Engine";
 import { dragAlong, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { c, n, ref, type PropsOf } from "../../../src/engine/prefab/PrefabData";
 import { FloatCount_316, FloatCount_316_CreateType } from "../../../src/levelkit/316/316_FloatCount";
