@@ -17,7 +17,9 @@ export type VideoOutcome = "complete" | "close" | "never";
 export type Step =
   | { tap: Selector; fingers?: number }
   | { press: Selector; for: number }
-  | { drag: Selector; to: Selector; over?: number; reach?: number }
+  | { drag: Selector; to: Selector; over?: number }
+  /** The finger goes 3/2 of the way from S to T, so that what trails it at two thirds ends on T. */
+  | { drag: Selector; drop: Selector; over?: number }
   | { swipe: Selector; by: [number, number]; over?: number }
   | { key: string }
   | { wait: number }
