@@ -1,3 +1,4 @@
+import { audioEngine } from "../../../engine/audio/audio";
 import { Label } from "../../../engine/display/Label";
 import { ScrollView } from "../../../engine/display/ScrollView";
 import { Sprite } from "../../../engine/display/Sprite";
@@ -76,6 +77,8 @@ export class TokenDragLevel extends Component {
   protected openingBubble = 1;
   /** Counts that win. */
   protected winCount = 10;
+  /** A token let go over the bar goes back quietly (else it wobbles like any miss). */
+  protected returnsOverBar = true;
 
   /** Bubble close as one callback, so that a new line can cancel the pending one. */
   private readonly closeLater = (): void => this.closeDialog1();
@@ -177,7 +180,7 @@ export class TokenDragLevel extends Component {
       this.istrigger = true;
       this.Movetarget!.active = false;
     } else {
-      if (this.target && drop.intersects(boxOf(this.target))) {
+      if (this.returnsOverBar && this.target && drop.intersects(boxOf(this.target))) {
         this.Movetarget!.active = false;
         this.showTopToken();
       } else this.errAnim();
@@ -339,6 +342,12 @@ export class TokenDragLevel extends Component {
   /** Every effect stops; the shell's music comes back on the next tick. */
   override onDisable(): void {
     AudioManager.playBackgroundMusic();
+  }
+
+  /** Every effect stops and the shell's music is asked for at once, in place of any level music. */
+  protected backToShellMusicNow(): void {
+    audioEngine.stopAllEffects();
+    void AudioManager.playMusic(AudioManager.audioName.BACKGROUND);
   }
 
   // ---- the guide and the shared helpers ----
