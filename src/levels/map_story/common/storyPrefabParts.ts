@@ -1,4 +1,3 @@
-import type { ImageDef } from "../../../engine/assets/BundleDef";
 import { FillType } from "../../../engine/display/fillRegion";
 import { SizeMode, SpriteType } from "../../../engine/display/Sprite";
 import { c, n, ref, type ComponentData, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
@@ -106,20 +105,4 @@ export function slideHint(fields: PartFields, day: number, from: XY, to: XY, hin
     },
     [text("hint", hint, 30, { ...hintAt, color: "#ffffff", comps: hintComps }), picture("finger", "手指", { w: 70, h: 90 })],
   );
-}
-
-/** Every picture a prefab draws, at the size of the first node that shows it. */
-export function picturesOf(...prefabs: PrefabData[]): Record<string, ImageDef> {
-  const out: Record<string, ImageDef> = {};
-  const visit = (d: NodeData): void => {
-    for (const comp of d.comps ?? []) {
-      const frame = comp.props?.spriteFrame as { $asset?: string; name?: string } | undefined;
-      if (comp.type === "Sprite" && frame?.$asset === "sprite" && frame.name && !(frame.name in out)) {
-        out[frame.name] = { w: d.w ?? 100, h: d.h ?? 100 };
-      }
-    }
-    for (const child of d.children ?? []) visit(child);
-  };
-  for (const p of prefabs) visit(p.root);
-  return out;
 }

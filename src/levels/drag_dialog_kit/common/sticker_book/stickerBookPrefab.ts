@@ -1,4 +1,3 @@
-import type { ImageDef } from "../../../../engine/assets/BundleDef";
 import { c, n, ref, type ComponentData, type NodeData, type PrefabData } from "../../../../engine/prefab/PrefabData";
 import { SizeMode, Sprite } from "../../../../engine/display/Sprite";
 import { DragType } from "../DragSys";
@@ -108,10 +107,3 @@ export function stickerBookPrefab(book: StickerBook): PrefabData {
   return { name: book.prefab, root };
 }
 
-/** Every picture the prefab names, at the size it is drawn. */
-export function stickerBookImages(book: StickerBook): Record<string, ImageDef> {
-  const out: Record<string, ImageDef> = {};
-  const add = (p: Picture) => (out[p.picture] = { w: p.w, h: p.h });
-  for (const p of [book.background, book.page, book.tray, ...book.stickers, finishOf(book), tickOf(book), crossOf(book)]) add(p);
-  return out;
-}
