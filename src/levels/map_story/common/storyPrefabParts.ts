@@ -1,11 +1,11 @@
 import { FillType } from "../../../engine/display/fillRegion";
 import { SizeMode, SpriteType } from "../../../engine/display/Sprite";
 import { c, n, ref, type ComponentData, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
-import { picture, text, type PartFields } from "../../../shell/screens/screenPrefabParts";
+import { picture, text, type PartFields } from "../../../engine/prefab/parts";
 import type { XY } from "../../../engine/math/Vec2";
 import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
 import { lv501_gudie_move } from "../../../levelkit/components/lv501_gudie_move";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
+import { levelPrefab } from "../../../levelkit/levelPrefab";
 import { Sprite } from "../../../engine/display/Sprite";
 
 /** Building blocks of the scene-story prefabs. Pictures are named by what they show. */
@@ -61,28 +61,13 @@ export function iconBar(name: string, titles: readonly string[], fields: PartFie
 export const blackCover = (): NodeData =>
   picture("black1", "黑屏", { w: SCREEN_W, h: SCREEN_H, color: "#000000", active: false });
 
-/** The tick and the cross of the level's end, under "ui". */
-export const resultMarks = (): NodeData =>
-  n("ui", {}, [
-    picture("dd", "对勾", { w: 220, h: 220, opacity: 0 }),
-    picture("xx", "叉", { w: 220, h: 220, opacity: 0 }),
-  ]);
-
 /**
  * A scene-story level: its root fills the screen and carries the result
  * component, the tap ripple and the controller; the black comes over the level's own
  * children, then whatever shows over the black, then the marks.
  */
 export function storyPrefab(name: string, controller: ComponentData, children: NodeData[], overBlack: NodeData[] = []): PrefabData {
-  return {
-    name,
-    root: n(name, { w: SCREEN_W, h: SCREEN_H, comps: [c(LevelCtrl_CommonResult), c(ShowTapOnRect), controller] }, [
-      ...children,
-      blackCover(),
-      ...overBlack,
-      resultMarks(),
-    ]),
-  };
+  return levelPrefab(name, [...children, blackCover(), ...overBlack], { comps: [c(ShowTapOnRect), controller] });
 }
 
 /** Voice clips named prefix + 1 to prefix + count, each of the same length. */

@@ -1,9 +1,8 @@
-import { c, n, ref, type ComponentData, type NodeData, type PrefabData } from "../../../../engine/prefab/PrefabData";
-import { SizeMode, Sprite } from "../../../../engine/display/Sprite";
+import { c, n, ref, type NodeData, type PrefabData } from "../../../../engine/prefab/PrefabData";
+import { sprite, text } from "../../../../engine/prefab/parts";
+import { levelPrefab } from "../../../../levelkit/levelPrefab";
 import { DragType } from "../DragSys";
 import { registerStickerBook } from "./StickerBookCtrl";
-import { Label } from "../../../../engine/display/Label";
-import { LevelCtrl_CommonResult } from "../../../../shell/game/LevelCtrl_CommonResult";
 import { PolygonCollider } from "../../../../engine/animation/PolygonCollider";
 
 /** A placeholder picture, drawn at its own size. */
@@ -46,12 +45,6 @@ export interface StickerBook {
 export const FINISH_TEXT = "完成";
 /** Between the page and the tray, over neither. */
 const finishOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_btn_finish`, w: 240, h: 96, x: 0, y: -212 });
-const tickOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_tick`, w: 220, h: 220, x: 0, y: 0 });
-const crossOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_cross`, w: 220, h: 220, x: 0, y: 0 });
-
-function sprite(picture: string): ComponentData {
-  return c(Sprite, { spriteFrame: ref.sprite(picture), sizeMode: SizeMode.CUSTOM });
-}
 
 function stickerNode(s: Sticker): NodeData {
   return n(
@@ -64,7 +57,7 @@ function stickerNode(s: Sticker): NodeData {
       angle: s.angle,
       comps: [sprite(s.picture), c(PolygonCollider, { points: s.outline.map(([x, y]) => ref.vec(x, y)) })],
     },
-    [n("title", { y: -s.h / 2 + 18, color: "#5a3a1a", comps: [c(Label, { string: s.title, fontSize: 26, lineHeight: 32 })] })],
+    [text("title", s.title, 26, { y: -s.h / 2 + 18, color: "#5a3a1a" }, { lineHeight: 32 })],
   );
 }
 
@@ -74,13 +67,18 @@ export function stickerBookPrefab(book: StickerBook): PrefabData {
   const { dragSys, levelCtrl } = registerStickerBook(book.bundle);
   const placed = (name: string, p: Placed, extra: Omit<NodeData, "name"> = {}, children?: NodeData[]) =>
     n(name, { x: p.x, y: p.y, w: p.w, h: p.h, comps: [sprite(p.picture)], ...extra }, children);
-  const root = n(
+  return levelPrefab(
     book.prefab,
+    [
+      placed("bg", { ...book.background, x: 0, y: 0 }),
+      placed("page", book.page),
+      placed("tray", book.tray, {}, book.stickers.map(stickerNode)),
+      placed("btnFinish", finishOf(book), {}, [text("label", FINISH_TEXT, 40, { color: "#ffffff" }, { lineHeight: 48 })]),
+      n("dragSys", { comps: [c(dragSys, ownLayer ? { dragType: DragType.Tap, dragLayer: ref.node("dragLayer") } : { dragType: DragType.Tap })] }),
+      ...(ownLayer ? [n("dragLayer")] : []),
+    ],
     {
-      w: 720,
-      h: 1280,
       comps: [
-        c(LevelCtrl_CommonResult),
         c(levelCtrl, {
           putPos: ref.node("page"),
           dragItems: ref.node("tray"),
@@ -88,22 +86,8 @@ export function stickerBookPrefab(book: StickerBook): PrefabData {
           btnFinish: ref.node("btnFinish"),
         }),
       ],
+      marks: { tick: `${book.bundle}_tick`, cross: `${book.bundle}_cross` },
     },
-    [
-      placed("bg", { ...book.background, x: 0, y: 0 }),
-      placed("page", book.page),
-      placed("tray", book.tray, {}, book.stickers.map(stickerNode)),
-      placed("btnFinish", finishOf(book), {}, [
-        n("label", { color: "#ffffff", comps: [c(Label, { string: FINISH_TEXT, fontSize: 40, lineHeight: 48 })] }),
-      ]),
-      n("dragSys", { comps: [c(dragSys, ownLayer ? { dragType: DragType.Tap, dragLayer: ref.node("dragLayer") } : { dragType: DragType.Tap })] }),
-      ...(ownLayer ? [n("dragLayer")] : []),
-      n("ui", {}, [
-        placed("dd", tickOf(book), { opacity: 0 }),
-        placed("xx", crossOf(book), { opacity: 0 }),
-      ]),
-    ],
   );
-  return { name: book.prefab, root };
 }
 
