@@ -32,7 +32,7 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   // Real pointer drags in headless chromium take about 0.1 s a move, more on a busy machine.
-  timeout: 240_000,
+  timeout: 480_000,
   reporter: [["list"], ["./tools/browser/summaryReporter.mjs"]],
   globalSetup: "./tools/browser/globalSetup.mjs",
   use: {

@@ -1,6 +1,9 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { assets } from "../../src/engine/assets/AssetManager";
 import { audioEngine } from "../../src/engine/audio/audio";
+import { localStore } from "../../src/engine/storage/KeyValueStore";
+import winLevel from "../../src/levels/fixture/fixture_win/bundle";
 import { fixtureLevelRow, useFixtureLevel } from "../../src/levels/fixture/useFixtureLevel";
 import { LevelConfig } from "../../src/shell/config/LevelConfig";
 import type { LevelRecord } from "../../src/shell/config/LevelRecord";
@@ -18,6 +21,8 @@ interface FixtureRow {
   mode: number;
   index: number;
   realTexts?: boolean;
+  /** The win-or-lose level under another bundle name (see `afterBoot`). */
+  bundle?: string;
 }
 
 interface Setup {
@@ -26,6 +31,24 @@ interface Setup {
   popular?: number[];
   /** What the script format cannot say: platform requests, sounds, timings. */
   check?: (result: PlayResult, script: PlayScript) => void;
+  /** Runs once the game has booted: slow loads, extra bundles. */
+  afterBoot?: () => void;
+}
+
+/** Stored writes per key since the game booted. */
+const writes: Record<string, number> = {};
+function countWrites(): void {
+  for (const k of Object.keys(writes)) delete writes[k];
+  const write = localStore.setItem.bind(localStore);
+  vi.spyOn(localStore, "setItem").mockImplementation((k: string, v: string) => {
+    writes[k] = (writes[k] ?? 0) + 1;
+    write(k, v);
+  });
+}
+
+/** The win-or-lose level also as bundle `name`, so that its loads can be slowed apart from the others'. */
+function winLevelAs(name: string): void {
+  assets.addSource(name, async () => ({ ...winLevel, name }));
 }
 
 const apis = (r: PlayResult) => (r.requests as { api: string; args: unknown[] }[]).map((q) => q.api);
@@ -112,10 +135,31 @@ const setups: Record<string, Setup> = {
   },
   "energy-counts-down-and-refills": {},
   "level-load-failure-toast": {},
+  // The skip video ends during the level's own tick: one result popup, one "victory", one write.
+  "second-success-during-tick-one-result": {
+    rows: [{ mode: 0, index: 0 }],
+    afterBoot: countWrites,
+    check: (r) => {
+      expect(r.events.filter((e) => e.name === "SUCCESS_LAYER")).toHaveLength(2);
+      expect(audioEngine.log.filter((e) => e.op === "play" && e.clip === "victory")).toHaveLength(1);
+      expect(writes.levelDate).toBe(1);
+    },
+  },
+  "win-while-paused-shows-only-result": { rows: [{ mode: 0, index: 0 }] },
+  // Left during a 12 s load; the next level loads for 4 s while the old load ends.
+  "abandoned-load-leaves-no-trace": {
+    rows: [{ mode: 0, index: 0, bundle: "fixture_slow" }, { mode: 0, index: 1 }],
+    afterBoot: () => {
+      winLevelAs("fixture_slow");
+      assets.delayLoad("fixture_slow:fixture_lv_win", 12);
+      assets.delayLoad("fixture_win:fixture_lv_win", 4);
+    },
+    check: (r) => expect(r.events.filter((e) => e.name === "SUCCESS_LAYER")).toHaveLength(1),
+  },
 };
 
 function fixtureRow(row: FixtureRow): LevelRecord {
-  const fixture = fixtureLevelRow();
+  const fixture = { ...fixtureLevelRow(), ...(row.bundle ? { localRes: row.bundle } : {}) };
   if (!row.realTexts) return fixture;
   const real = LevelConfig[row.mode]![row.index]!;
   return { ...fixture, level: real.level, hint: real.hint, hint1: real.hint1, answer: real.answer, result: real.result };
@@ -156,7 +200,12 @@ describe("shell play scripts", () => {
     const script = JSON.parse(readFileSync(new URL(file, DIR), "utf8")) as PlayScript;
     const setup = setups[file.replace(/\.json$/, "")] ?? {};
     restore = place(setup);
-    const result = await runPlayScript(script, { boot: gameBoot });
+    const boot: typeof gameBoot = async (s) => {
+      const game = await gameBoot(s);
+      setup.afterBoot?.();
+      return game;
+    };
+    const result = await runPlayScript(script, { boot });
     const failed = result.failedStep === null ? null : { step: script.steps[result.failedStep], ...result.steps[result.failedStep] };
     expect({ failed, errors: result.errors, log: result.log }).toEqual({ failed: null, errors: [], log: [] });
     expect(result.ok).toBe(true);

@@ -7,8 +7,11 @@ import type { Node } from "../../engine/scene/Node";
 import { tween, type Tween } from "../../engine/tween/Tween";
 import { NativeAdCardBase } from "../sdk/NativeAdCardBase";
 
-/** Card layouts: 1 turns the close button into an ad click, 2 floats its block, 3 adds a second ad button. */
-export const NativeStyle = { PLAIN: 0, CLOSE_CLICKS: 1, FLOATING: 2, TWO_BUTTONS: 3 } as const;
+/**
+ * Card layouts: 1 is the plain card's twin (its close button once reported an ad
+ * click; a close is never a click), 2 floats its block, 3 adds a second ad button.
+ */
+export const NativeStyle = { PLAIN: 0, PLAIN_TWIN: 1, FLOATING: 2, TWO_BUTTONS: 3 } as const;
 
 /** The OPPO native-ad card in one of four layouts. */
 export class UI_oppoNativeAd extends NativeAdCardBase {
@@ -43,8 +46,8 @@ export class UI_oppoNativeAd extends NativeAdCardBase {
     super.onEnable();
     this.bg_click?.on(TouchType.START, this.onClickAd, this);
     this.btn_clickAd?.on(TouchType.END, this.onClickAd, this);
-    if (this.nativestyle === NativeStyle.CLOSE_CLICKS) this.closeBtn?.on(TouchType.END, this.onClickAd, this);
-    else this.closeBtn?.on(TouchType.END, this.onClickClose, this);
+    // Closing is closing in every layout: a close reported as an ad click would deceive the player.
+    this.closeBtn?.on(TouchType.END, this.onClickClose, this);
     if (this.nativestyle === NativeStyle.TWO_BUTTONS) this.btn_clickAd1?.on(TouchType.END, this.onClickAd, this);
     if (this.nativestyle === NativeStyle.FLOATING && this.xf) this.floatBlock(this.xf);
   }

@@ -109,9 +109,11 @@ export class AssetManager {
       callback?.();
       return;
     }
-    startWaiting(SOUND_WAIT_TEXT);
-    bundle.loadDir<AudioClip>(LEVEL_SOUND_DIR, AudioClip, setWaitingProgress, (err, clips) => {
-      endWaiting();
+    const bar = startWaiting(SOUND_WAIT_TEXT);
+    const progress = (finished: number, total: number) => setWaitingProgress(finished, total, bar);
+    bundle.loadDir<AudioClip>(LEVEL_SOUND_DIR, AudioClip, progress, (err, clips) => {
+      // A bar started since for another load is that load's to end.
+      endWaiting(bar);
       // Clips of a level that was left meanwhile stay out of the cache.
       if (GameGlobal.currLevelBundle === bundle) {
         for (const clip of clips) if (clip) AudioManager.cacheClip(clip);

@@ -44,7 +44,7 @@ export class PrefabManager {
    * while a popup arrives, would otherwise stack copies.
    */
   static addPopup(parent: Node, name: string): Node | null {
-    if (parent.children.some((child) => child.isValid && popupNames.get(child) === name)) {
+    if (PrefabManager.findPopup(parent, name)) {
       console.log(`弹窗已打开，不再打开: ${name}`);
       return null;
     }
@@ -64,6 +64,11 @@ export class PrefabManager {
     }
   }
 
+  /** The open popup made from prefab `name` under `parent`, if any. */
+  static findPopup(parent: Node, name: string): Node | null {
+    return parent.children.find((child) => child.isValid && popupNames.get(child) === name) ?? null;
+  }
+
   /**
    * Hands over the prefab of the current record once it and the level's clips
    * are ready. A cached prefab comes as soon as its bundle is back. Any answer
@@ -74,13 +79,17 @@ export class PrefabManager {
    * record; the watchdog tells the player itself.
    */
   static getLevelPrefab(preName: string, callback: (prefab: Prefab) => void, onFailure?: () => void): void {
+    // Each call is a request of its own and abandons the one before.
+    PrefabManager.abandonLevelLoad();
+    const request = ++levelRequest;
     const record = GameGlobal.currLevelData;
     if (!record) {
       console.log("load Prefab fail with : ", errorJson(new Error(`无当前关卡: ${preName}`)));
       onFailure?.();
       return;
     }
-    const stillCurrent = () => GameGlobal.currLevelData === record;
+    // Tagged by the request, not by the record: leaving for the title keeps the record.
+    const stillCurrent = () => request === levelRequest && GameGlobal.currLevelData === record;
 
     const cached = PrefabManager.prefabMap.get(preName);
     if (cached) {
@@ -100,23 +109,32 @@ export class PrefabManager {
         return;
       }
       GameGlobal.currLevelBundle = bundle;
+      let bar = 0;
       const watchdog = new LoadWatchdog(LEVEL_PREFAB_SILENCE_MS, () => {
         showToast("加载超时");
-        endWaiting();
+        endWaiting(bar);
       });
       watchdog.arm();
-      startWaiting();
+      bar = startWaiting();
+      abandonCurrent = () => {
+        watchdog.disarm();
+        endWaiting(bar);
+      };
       bundle.load<Prefab>(
         preName,
         Prefab,
         (finished, total) => {
-          setWaitingProgress(finished, total);
+          if (request !== levelRequest) return;
+          setWaitingProgress(finished, total, bar);
           // The last report comes with the completion itself and is no sign of life.
           if (finished < total) watchdog.arm();
         },
         (err, prefab) => {
+          // An abandoned load was stopped when it was abandoned.
+          if (request !== levelRequest) return;
+          abandonCurrent = null;
           watchdog.disarm();
-          endWaiting();
+          endWaiting(bar);
           if (watchdog.expired || !stillCurrent()) return;
           if (err || !prefab || Array.isArray(prefab)) {
             console.log("load Prefab fail with : ", errorJson(err));
@@ -134,8 +152,26 @@ export class PrefabManager {
     });
   }
 
+  /**
+   * Gives up the level load in progress (the player left, or asked for another
+   * level): its watchdog and waiting bar stop, and every later answer, progress
+   * report or timeout of it is ignored.
+   */
+  static abandonLevelLoad(): void {
+    levelRequest++;
+    const abandon = abandonCurrent;
+    abandonCurrent = null;
+    abandon?.();
+  }
+
   /** Back to the start of a run (tests). */
   static reset(): void {
     PrefabManager.prefabMap.clear();
+    PrefabManager.abandonLevelLoad();
   }
 }
+
+/** The latest level load request; an answer for an older one is stale. */
+let levelRequest = 0;
+/** Stops the watchdog and the bar of the load in progress, if any. */
+let abandonCurrent: (() => void) | null = null;

@@ -32,6 +32,8 @@ export class AudioManager {
   static audioClipPathMap = new Map<string, string>();
   /** Only the newest music request may start. */
   static musicID = 0;
+  /** The clip name of the music started last; null once stopped through stopMusic. */
+  static musicName: string | null = null;
   /** The tracked voice: the effect started last by playEffect1. */
   static muid: number | undefined = undefined;
   /** Shared clip names; a key the table lacks reads as undefined, which plays nothing. */
@@ -71,6 +73,18 @@ export class AudioManager {
 
   static stopMusic(): void {
     audioEngine.stopMusic();
+    AudioManager.musicName = null;
+  }
+
+  /**
+   * The sounds of a level that is left: every effect stops, loops included,
+   * and the shell's own music plays again; it restarts only if the level had
+   * changed or stopped it.
+   */
+  static backToShellSounds(): void {
+    audioEngine.stopAllEffects();
+    const shellMusicOn = AudioManager.musicName === AudioManager.audioName.BACKGROUND && audioEngine.isMusicPlaying();
+    if (!shellMusicOn) void AudioManager.playMusic(AudioManager.audioName.BACKGROUND);
   }
   static pauseMusic(): void {
     audioEngine.pauseMusic();
@@ -132,6 +146,7 @@ export class AudioManager {
     const request = ++AudioManager.musicID;
     const clip = await AudioManager.getClip(name);
     if (!clip || request !== AudioManager.musicID || !AudioManager.musicSwitch) return undefined;
+    AudioManager.musicName = clip.name;
     return audioEngine.playMusic(clip, loop);
   }
 
@@ -142,6 +157,7 @@ export class AudioManager {
     AudioManager.audioMap.clear();
     AudioManager.audioClipPathMap.clear();
     AudioManager.musicID = 0;
+    AudioManager.musicName = null;
     AudioManager.muid = undefined;
   }
 }

@@ -84,11 +84,19 @@ export class GameData {
     // A time base in the future (clock set back) would hold the refill for as long.
     if (d.lastAddEnergyTime > now) d.lastAddEnergyTime = now;
     let elapsed = now - d.lastAddEnergyTime;
-    if (d.energy < GameData.maxRecoveryCount && elapsed >= step) {
-      const points = Math.min(Math.ceil(GameData.maxRecoveryCount - d.energy), Math.floor(elapsed / step));
-      d.energy += points;
-      d.lastAddEnergyTime += points * step;
+    const due = Math.min(Math.floor(elapsed / step), Math.ceil(GameData.maxRecoveryCount - d.energy));
+    if (due > GameData.maxRecoveryCount) {
+      // Only a damaged record (energy below 0) is owed more than a whole refill: one step, one save.
+      d.energy += due;
+      d.lastAddEnergyTime += due * step;
       elapsed = now - d.lastAddEnergyTime;
+      GameData.storage();
+    }
+    // One point at a time, each saved at once.
+    while (d.energy < GameData.maxRecoveryCount && elapsed >= step) {
+      d.lastAddEnergyTime += step;
+      elapsed = now - d.lastAddEnergyTime;
+      d.energy += 1;
       GameData.storage();
     }
     if (d.energy >= GameData.maxRecoveryCount) {

@@ -60,7 +60,7 @@ export class Game extends Component {
   /** 1-based number of the current level of the current mode. */
   currectLevel = 0;
 
-  static transientFields = ["_crrect", "_wrong", "_ownChildren", "_loadId", "_pendingName", "_pending", "_markTweens", "_winRecorded"];
+  static transientFields = ["_crrect", "_wrong", "_ownChildren", "_loadId", "_pendingName", "_pending", "_markTweens", "_winRecorded", "_endingShown"];
   private _crrect: Node | null = null;
   private _wrong: Node | null = null;
   /** Children of the screen itself; anything added later is a popup. */
@@ -74,6 +74,8 @@ export class Game extends Component {
   private _markTweens = new Map<Node, Tween>();
   /** The current play of the level has had its win written. */
   private _winRecorded = false;
+  /** The result or failure popup the current play has opened; a play has one. */
+  private _endingShown: string | null = null;
 
   override onLoad(): void {
     const bus = ListenerManager.getInstance();
@@ -108,6 +110,10 @@ export class Game extends Component {
   override onDisable(): void {
     this._loadId++;
     this._pending = false;
+    // A level still loading is left behind: no timeout toast, no bar of it over what comes next.
+    PrefabManager.abandonLevelLoad();
+    // Nothing the level started plays on over the title, the grid or the next level.
+    AudioManager.backToShellSounds();
     this.unschedule(this.requestLevel);
     this.destroyLevel();
     this.closePopups();
@@ -141,6 +147,7 @@ export class Game extends Component {
     if (!record) return;
     restoreOwnResult(record);
     this._winRecorded = false;
+    this._endingShown = null;
     this._loadId++;
     this._pendingName = record.preName;
     this._pending = true;
@@ -249,20 +256,40 @@ export class Game extends Component {
    * it: leaving during the tick (through the pause popup, say) keeps it.
    */
   recordWin(): void {
-    if (this._winRecorded || !this.node.activeInHierarchy) return;
+    // A play that has shown its failure is not won afterwards.
+    if (this._winRecorded || this._endingShown === PrefabManager.prefabName.FAIL_LAYER || !this.node.activeInHierarchy) return;
     this._winRecorded = true;
     markLevelWon();
   }
 
   showResultLayer(): void {
+    if (this.endingShown(PrefabManager.prefabName.RESULT_LAYER)) return;
     this.recordWin();
     this.blockInput(false);
-    this.openPopup(PrefabManager.prefabName.RESULT_LAYER);
+    this.openEnding(PrefabManager.prefabName.RESULT_LAYER);
   }
 
   showFailLayer(): void {
+    if (this.endingShown(PrefabManager.prefabName.FAIL_LAYER)) return;
     this.blockInput(false);
-    this.openPopup(PrefabManager.prefabName.FAIL_LAYER);
+    this.openEnding(PrefabManager.prefabName.FAIL_LAYER);
+  }
+
+  /**
+   * One result or failure popup per play, however the end is reported (a skip
+   * video during the tick, a level that reports twice, a level that opens the
+   * result itself): a second one would play "victory" and write again.
+   */
+  private endingShown(name: string): boolean {
+    if (this._endingShown === null) return false;
+    console.log(`本局已结算（${this._endingShown}），不再打开: ${name}`);
+    return true;
+  }
+
+  private openEnding(name: string): void {
+    // The end comes over the pause popup, never beside it.
+    if (this.node.activeInHierarchy) PrefabManager.findPopup(this.node, PrefabManager.prefabName.EXIT_LAYER)?.destroy();
+    if (this.openPopup(name)) this._endingShown = name;
   }
 
   showHintLayer(): void {

@@ -14,14 +14,22 @@ export interface WaitingBarEntryPoints {
 
 export const waitingBar: WaitingBarEntryPoints = {};
 
-export function startWaiting(text?: string): void {
+/** Which start the bar shows now: a load that started it earlier no longer moves or ends it. */
+let shownFor = 0;
+
+/** Shows the bar; the returned ticket lets only this load move and end it. */
+export function startWaiting(text?: string): number {
   waitingBar.waitingStartFunc?.(text);
+  return ++shownFor;
 }
 
-export function setWaitingProgress(finished: number, total: number): void {
+/** Without a ticket, whoever shows the bar; with one, only if the bar is still that load's. */
+export function setWaitingProgress(finished: number, total: number, ticket?: number): void {
+  if (ticket !== undefined && ticket !== shownFor) return;
   waitingBar.waitingFunc?.(total > 0 ? finished / total : 1);
 }
 
-export function endWaiting(): void {
+export function endWaiting(ticket?: number): void {
+  if (ticket !== undefined && ticket !== shownFor) return;
   waitingBar.waitingEndFunc?.();
 }

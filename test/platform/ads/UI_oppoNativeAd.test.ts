@@ -84,7 +84,9 @@ describe("UI_oppoNativeAd", () => {
 
   it.each<[number, string, string[], boolean]>([
     [0, "close", ["close"], false],
-    [1, "close", ["onClickAd"], true],
+    // Never a click, in any layout.
+    [1, "close", ["close"], false],
+    [1, "btn", ["onClickAd"], true],
     [2, "close", ["close"], false],
     [3, "close", ["close"], false],
     [0, "btn", ["onClickAd"], true],

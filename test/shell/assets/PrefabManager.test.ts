@@ -96,7 +96,8 @@ describe("getLevelPrefab", () => {
     expect(PrefabManager.createPrefab("327_lv_5")).toBeNull();
     expect(AudioManager.audioMap.has("327_5_voice")).toBe(false);
     expect(AssetManager.loadedFileDirArr).toEqual(["327_6"]);
-    expect(kit.waiting.filter((w) => w.startsWith("start")).length).toBe(kit.waiting.filter((w) => w === "end").length);
+    // The bar is one: the latest load ends it, an older one's end would hide a newer load's bar.
+    expect(kit.waiting.at(-1)).toBe("end");
   });
 
   it("stops quietly, apart from the console, on a missing bundle or a failed prefab", async () => {
@@ -112,6 +113,36 @@ describe("getLevelPrefab", () => {
     expect(kit.lines().some((l) => l.startsWith("load Prefab fail with : "))).toBe(true);
     expect(kit.toasts).toEqual([]);
     expect(kit.waiting.at(-1)).toBe("end");
+  });
+});
+
+describe("an abandoned level load", () => {
+  it("left while its prefab loads (the record unchanged, as on the way to the title): no timeout toast, its bar goes, its prefab is dropped", async () => {
+    assets.delayLoad("327_5:327_lv_5", 8);
+    open(A);
+    await runFor(1);
+    PrefabManager.abandonLevelLoad();
+    expect(kit.waiting).toEqual(["start:", "end"]);
+    await runFor(9);
+    expect(kit.toasts).toEqual([]);
+    expect(kit.waiting).toEqual(["start:", "end"]);
+    expect(opened).toEqual([]);
+    expect(PrefabManager.createPrefab("327_lv_5")).toBeNull();
+  });
+
+  it("the next level's bar is neither moved nor ended by the old load's answer", async () => {
+    assets.delayLoad("327_5:327_lv_5", 3);
+    assets.delayLoad("327_6:327_lv_6", 4);
+    open(A);
+    await runFor(1);
+    open(B);
+    const from = kit.waiting.length;
+    await runFor(3);
+    expect(kit.waiting.slice(from)).toEqual(["start:"]);
+    await runFor(2);
+    expect(opened.map((p) => p.name)).toEqual(["327_lv_6"]);
+    expect(kit.waiting.slice(from, from + 3)).toEqual(["start:", "fill:1", "end"]);
+    expect(kit.toasts).toEqual([]);
   });
 });
 

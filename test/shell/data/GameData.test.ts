@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { engine } from "../../../src/engine/Engine";
 import { localStore, MemoryStore } from "../../../src/engine/storage/KeyValueStore";
 import { GameData } from "../../../src/shell/data/GameData";
@@ -88,6 +88,22 @@ describe("energy refill", () => {
     engine.clock.set(NOW + 1_000);
     GameData.getEnergyRecoveryTime();
     expect(JSON.parse(localStore.getItem("Find")!)).toMatchObject({ energy: 59, lastAddEnergyTime: NOW - 119_000 + 120_000 });
+  });
+
+  it("adds one point at a time and saves after each", () => {
+    GameData.localData.energy = 57;
+    GameData.localData.lastAddEnergyTime = NOW - 250_000;
+    const saved: unknown[] = [];
+    const write = localStore.setItem.bind(localStore);
+    vi.spyOn(localStore, "setItem").mockImplementation((k: string, v: string) => {
+      if (k === "Find") saved.push(JSON.parse(v));
+      write(k, v);
+    });
+    GameData.getEnergyRecoveryTime();
+    expect(saved).toEqual([
+      expect.objectContaining({ energy: 58, lastAddEnergyTime: NOW - 130_000 }),
+      expect.objectContaining({ energy: 59, lastAddEnergyTime: NOW - 10_000 }),
+    ]);
   });
 
   it("adds millions of due points to a corrupt, hugely negative energy in one step", () => {

@@ -9,6 +9,7 @@ import { runFor, runFrames, runUntil } from "../../../src/engine/headless/Headle
 import type { Node } from "../../../src/engine/scene/Node";
 import { standInSettings } from "../../../src/platform/sdk/standInSettings";
 import { PrefabManager } from "../../../src/shell/assets/PrefabManager";
+import { AudioManager } from "../../../src/shell/audio/AudioManager";
 import type { LevelRecord } from "../../../src/shell/config/LevelRecord";
 import { GameData } from "../../../src/shell/data/GameData";
 import { GameGlobal } from "../../../src/shell/data/GameGlobal";
@@ -246,6 +247,40 @@ describe("advancing and leaving", () => {
   });
 });
 
+describe("leaving a level stops its sounds", () => {
+  const playingClips = () => audioEngine.playingIds().map((id) => audioEngine.log.find((e) => e.op === "play" && e.id === id)?.clip);
+
+  it.each([
+    { how: "back to the title", leave: () => bus().trigger(ListenerType.BACK_TO_MAIN) },
+    { how: "the next level", leave: () => bus().trigger(ListenerType.NEXT_GAME) },
+    { how: "a replay", leave: () => bus().trigger(ListenerType.RESTART_GAME) },
+  ])("$how: its loop ends and the shell's music plays again", async ({ leave }) => {
+    await enterAndWait(1);
+    await AudioManager.playMusic(AudioManager.audioName.BACKGROUND);
+    await runFrames(1);
+    // The level's own music and a looping effect of its own.
+    AudioManager.cacheClip(new AudioClip("level_bgm", 30, "sound/level_bgm", FIXTURE_BUNDLE));
+    AudioManager.cacheClip(new AudioClip("level_loop", 5, "sound/level_loop", FIXTURE_BUNDLE));
+    await AudioManager.playMusic("level_bgm");
+    await AudioManager.playEffect("level_loop", true);
+    expect(playingClips()).toEqual(["level_bgm", "level_loop"]);
+    leave();
+    await runFrames(3);
+    expect(playingClips()).toEqual(["bg_2"]);
+  });
+
+  it("the shell's music that still plays is not started again", async () => {
+    await enterAndWait(1);
+    await AudioManager.playMusic(AudioManager.audioName.BACKGROUND);
+    await runFrames(1);
+    const music = audioEngine.currentMusicId;
+    bus().trigger(ListenerType.BACK_TO_MAIN);
+    await runFrames(3);
+    expect(audioEngine.currentMusicId).toBe(music);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+  });
+});
+
 describe("popups belong to their level", () => {
   it.each([ListenerType.NEXT_GAME, ListenerType.RESTART_GAME, ListenerType.BACK_TO_MAIN])("%s closes the popups still open", async (event) => {
     await enterAndWait(1);
@@ -380,6 +415,57 @@ describe("a win is recorded when the level reports it", () => {
     await runUntil(() => levels().length > 0, 3);
     bus().trigger(ListenerType.SUCCESS_LAYER);
     expect(writes(setItem)).toBe(2);
+  });
+});
+
+describe("one result or failure popup per play", () => {
+  const levelDate = () => JSON.parse(localStore.getItem("levelDate")!)[MODE].slice(0, 2);
+  const success = () => bus().trigger(ListenerType.SUCCESS_LAYER);
+  const failure = () => bus().trigger(ListenerType.FAIL_LAYER);
+  const tick = () => game().answerCrrect({ position: { x: 0, y: 0 }, show: true });
+  const direct = () => game().showResultLayer();
+  /** The first popup closed by the player's next button, as "下 一 关" does. */
+  const closeFirst = () => node("Canvas/game").children.find((c) => c.name === "resultLayer" || c.name === "failLayer")?.destroy();
+
+  it.each([
+    { case: "success twice", steps: [success, success], popups: ["resultLayer"], passed: true },
+    { case: "a success, then a failure", steps: [success, failure], popups: ["resultLayer"], passed: true },
+    { case: "a failure, then a success: no win written", steps: [failure, success], popups: ["failLayer"], passed: false },
+    { case: "a failure, then the step chain's tick", steps: [failure, tick], popups: ["failLayer"], passed: false },
+    { case: "a success, the popup closed, then a level opening the result itself", steps: [success, closeFirst, direct], popups: [], passed: true },
+    { case: "a success, the popup closed, then another success", steps: [success, closeFirst, success], popups: [], passed: true },
+  ])("$case", async ({ steps, popups, passed }) => {
+    await enterAndWait(1);
+    const setItem = vi.spyOn(localStore, "setItem");
+    audioEngine.log = [];
+    for (const step of steps) {
+      step();
+      await runFor(0.5);
+    }
+    expect(popupsOn("Canvas/game")).toEqual(popups);
+    expect(levelDate()[0].pass).toBe(passed);
+    expect(setItem.mock.calls.filter(([key]) => key === "levelDate").length).toBe(passed ? 1 : 0);
+    expect(audioEngine.log.filter((e) => e.op === "play" && e.clip === "victory").length).toBeLessThanOrEqual(1);
+  });
+
+  it("a replay is a new play with its own ending", async () => {
+    await enterAndWait(1);
+    success();
+    await runFor(0.5);
+    bus().trigger(ListenerType.RESTART_GAME);
+    await runUntil(() => levels().length > 0, 3);
+    failure();
+    await runFor(0.5);
+    expect(popupsOn("Canvas/game")).toEqual(["failLayer"]);
+  });
+
+  it("a win while the pause popup is open closes it first", async () => {
+    await enterAndWait(1);
+    await tap("Canvas/game/top/btn_exit");
+    await runFor(0.3);
+    success();
+    await runFor(0.1);
+    expect(popupsOn("Canvas/game")).toEqual(["resultLayer"]);
   });
 });
 
