@@ -29,6 +29,8 @@ export default defineConfig({
   testMatch: "**/*.spec.mjs",
   outputDir: "test-results/browser",
   fullyParallel: true,
+  // Local runs share the machine with other builds; CI has it to itself.
+  workers: process.env.CI ? "50%" : 3,
   forbidOnly: !!process.env.CI,
   retries: 0,
   // Real pointer drags in headless chromium take about 0.1 s a move, more on a busy machine.

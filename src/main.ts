@@ -11,6 +11,7 @@ import { WebAudioBackend } from "./engine/browser/WebAudioBackend";
 import { attachPointerInput } from "./engine/browser/pointerInput";
 import { attachKeyboardInput } from "./engine/browser/keyboardInput";
 import { startFrameLoop } from "./engine/browser/frameLoop";
+import { removeBootSplash } from "./engine/browser/bootSplash";
 import { installStandIn } from "./platform/sdk/installStandIn";
 import { setToastPresenter, setVideoPresenter } from "./platform/sdk/standInPresenters";
 import type { StandInPlatform } from "./platform/sdk/standInSettings";
@@ -51,7 +52,7 @@ async function main(): Promise<void> {
     schedule: (ms, fn) => void engine.setTimeout(fn, ms),
     settings: platform ? { platform } : undefined,
   });
-  setVideoPresenter(createVideoPanel(engine));
+  setVideoPresenter(createVideoPanel(engine, () => performance.now()));
   setToastPresenter(createToast(engine));
 
   // `?renderer=canvas` draws on the 2D canvas even where WebGL works.
@@ -79,14 +80,17 @@ async function main(): Promise<void> {
   if (__TEST_BUILD__ && query.has("fixture")) (await import("./boot/fixtureScene")).bootFixtureScene();
   else await bootGame(query);
   const markFirstFrame = () => {
-    if (engine.scene) window.__firstFrameAt = performance.now();
-    else renderer.afterNextFrame(markFirstFrame);
+    if (engine.scene) {
+      window.__firstFrameAt = performance.now();
+      removeBootSplash();
+    } else renderer.afterNextFrame(markFirstFrame);
   };
   renderer.afterNextFrame(markFirstFrame);
 }
 
 main().catch((e) => {
   console.error("the game could not start", e);
+  removeBootSplash();
   const el = document.getElementById("boot-error");
   if (el) {
     el.textContent = "游戏启动失败，请刷新重试";

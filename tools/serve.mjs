@@ -1,8 +1,10 @@
 // A tiny static server for the built game (dist/) on 127.0.0.1.
 // Port from PORT, else 5173; a port in use falls back to a free one.
+// Text files go out as the build's precompressed .br or .gz copy when the browser takes it;
+// hashed chunks may be kept a year, everything else is checked again on each load.
 import { createServer } from "node:http";
 import { createReadStream, existsSync, statSync } from "node:fs";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { extname, join, normalize, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const TYPES = {
@@ -22,6 +24,32 @@ const TYPES = {
   ".ico": "image/x-icon",
   ".map": "application/json; charset=utf-8",
 };
+
+/** A build file whose name carries its content hash ("assets/index-C2IrAWkW.js") never changes. */
+const HASHED = /^assets\/.+-[\w-]{8,}\.[a-z0-9]+$/i;
+const YEAR = 365 * 24 * 3600;
+
+/** The encodings a request takes, from its accept-encoding header (q=0 refuses one). */
+export function acceptedEncodings(header) {
+  const taken = new Set();
+  for (const part of String(header ?? "").split(",")) {
+    const [name, ...params] = part.toLowerCase().split(";").map((p) => p.trim());
+    const q = params.map((p) => /^q=([\d.]+)$/.exec(p)).find(Boolean);
+    if (name && (!q || Number(q[1]) > 0)) taken.add(name);
+  }
+  return taken;
+}
+
+/** The precompressed copy to send for a file, if the request takes one and the build made it. */
+function compressedCopy(file, acceptEncoding) {
+  const taken = acceptedEncodings(acceptEncoding);
+  for (const [encoding, ext] of [["br", ".br"], ["gzip", ".gz"]]) {
+    if (!taken.has(encoding) && !taken.has("*")) continue;
+    const copy = file + ext;
+    if (existsSync(copy) && statSync(copy).isFile()) return { encoding, copy };
+  }
+  return null;
+}
 
 /** Serves `root`; resolves with the server and its address once it listens. */
 export function serveStatic(root, port = 0, host = "127.0.0.1") {
@@ -44,11 +72,18 @@ export function serveStatic(root, port = 0, host = "127.0.0.1") {
       res.writeHead(404, { "content-type": "text/plain; charset=utf-8" }).end("not found");
       return;
     }
-    res.writeHead(200, {
+    const packed = compressedCopy(file, req.headers["accept-encoding"]);
+    const sent = packed ? packed.copy : file;
+    const headers = {
       "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-      "cache-control": "no-cache",
-    });
-    createReadStream(file).pipe(res);
+      "content-length": statSync(sent).size,
+      "cache-control": HASHED.test(relative(base, file).split(sep).join("/")) ? `public, max-age=${YEAR}, immutable` : "no-cache",
+      vary: "accept-encoding",
+    };
+    if (packed) headers["content-encoding"] = packed.encoding;
+    res.writeHead(200, headers);
+    if (req.method === "HEAD") res.end();
+    else createReadStream(sent).pipe(res);
   });
   return new Promise((ok, fail) => {
     const listen = (p) => {

@@ -1,6 +1,6 @@
 // Every popup of the shell opened and closed by taps, with the bars in sight.
 import { test } from "../../tools/browser/fixtures.mjs";
-import { GAME, GRID, TITLE, acceptConsent, enterLevel, expectBars, openGrid, pictureOf, press, waitClosed, waitForLevel, waitMark, waitPopup, watchVideo } from "../../tools/browser/roadSteps.mjs";
+import { GAME, GRID, TITLE, acceptConsent, closeVideoAtOnce, enterLevel, expectBars, openGrid, pictureOf, press, waitClosed, waitForLevel, waitMark, waitPopup, watchVideo } from "../../tools/browser/roadSteps.mjs";
 
 const FIXTURE_LEVEL = "fixture_lv_win";
 
@@ -47,8 +47,10 @@ test("every popup opens and closes, and the bars show", async ({ session: s }) =
     popup = await waitPopup(s, GAME, "hintLayer");
     await s.screenshot("hint popup");
     // A video closed early buys nothing; one run to its end buys the tier and shows it.
+    const closing = closeVideoAtOnce(s);
     await press(s, `${popup}/AnimationNode/btn_hint`);
-    await watchVideo(s, { closeEarly: true });
+    await closing;
+    await s.page.locator('[data-testid="rewarded-video"]').waitFor({ state: "detached", timeout: 3000 });
     await s.nextFrame();
     if (await s.game((g) => !!g.find("Canvas/game/titleLayer"))) throw new Error("a video closed early showed the hint");
     const unbought = await pictureOf(s, `${popup}/AnimationNode/btn_hint`);

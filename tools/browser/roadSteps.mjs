@@ -96,13 +96,36 @@ export async function waitMark(s, levelPath, mark) {
   }, `${levelPath}/ui/${mark}`, what);
 }
 
-/** The rewarded-video panel of the stand-in: shown, then run to its end (or closed early). */
-export async function watchVideo(s, { closeEarly = false } = {}) {
+/**
+ * Closes the stand-in's rewarded video the moment it shows; call it before what opens the
+ * video. Its seconds are the wall clock's, so on a busy machine a close sent from here could
+ * come after its end: the page presses "关闭" itself, as soon as the panel is there.
+ */
+export function closeVideoAtOnce(s) {
+  return s.page.evaluate(
+    () =>
+      new Promise((done) => {
+        const close = () => {
+          const button = document.querySelector('[data-testid="rewarded-video"] button');
+          if (button?.textContent !== "关闭") return false;
+          button.click();
+          done();
+          return true;
+        };
+        if (close()) return;
+        const watch = new MutationObserver(() => close() && watch.disconnect());
+        watch.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+}
+
+/** The rewarded-video panel of the stand-in: shown, then run to its end. */
+export async function watchVideo(s) {
   const panel = s.page.locator('[data-testid="rewarded-video"]');
   await panel.waitFor({ state: "visible", timeout: 3000 });
   await s.screenshot("video");
-  if (closeEarly) await panel.getByRole("button", { name: "关闭" }).click();
-  await panel.waitFor({ state: "detached", timeout: 10000 });
+  // Its 5 s run on the game clock, which falls behind the wall clock on a busy machine.
+  await panel.waitFor({ state: "detached", timeout: 30000 });
 }
 
 /** The name of the picture a node's sprite shows. */

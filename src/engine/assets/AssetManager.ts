@@ -3,6 +3,7 @@ import { AudioClip } from "../audio/AudioClip";
 import { Prefab } from "../prefab/Prefab";
 import { setAssetResolver } from "../prefab/instantiate";
 import { SpriteFrame } from "./SpriteFrame";
+import { addPictureCaptions } from "./pictureCaptions";
 import type { BundleDef, BundleSource, ImageDef } from "./BundleDef";
 import { picturesShown } from "./prefabPictures";
 
@@ -112,7 +113,9 @@ export class Bundle {
       case "sprite":
       case "image": {
         const d = this.images[path];
-        return new SpriteFrame(name, d.w, d.h, path, this.name);
+        const frame = new SpriteFrame(name, d.w, d.h, path, this.name);
+        frame.caption = this.def.captions?.[path] ?? this.def.captions?.[name] ?? "";
+        return frame;
       }
       case "audio":
         return new AudioClip(name, this.def.clips![path], path, this.name);
@@ -289,6 +292,7 @@ export class AssetManager {
   private registerOnce(def: BundleDef): void {
     if (this.registered.has(def.name)) return;
     this.registered.add(def.name);
+    if (def.captions) addPictureCaptions(def.captions);
     def.register?.();
   }
 

@@ -20,6 +20,12 @@ export interface BundleDef {
    * finds itself): ones only code loads, or only other components' fields name.
    */
   images?: Record<string, ImageDef>;
+  /**
+   * What each picture shows, in a few Chinese words, by picture name or path: the
+   * placeholder box carries it. Pictures its prefabs name without declaring them
+   * are captioned here too.
+   */
+  captions?: Record<string, string>;
   /** Clip durations in seconds. */
   clips?: Record<string, number>;
   /** Animation clip data, read by the animation component. */

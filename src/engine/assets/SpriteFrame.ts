@@ -8,6 +8,8 @@ export class SpriteFrame {
   static readonly assetKind = "sprite";
   rect: Rect;
   rotated = false;
+  /** What the picture shows, from its bundle's captions; empty when it has none. */
+  caption = "";
   constructor(
     public name: string,
     public width = 100,

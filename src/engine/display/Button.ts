@@ -67,8 +67,18 @@ export class Button extends Component {
     this.release(true);
   }
 
-  override update(dt: number): void {
-    if (!this.animating) return;
+  /**
+   * After the frame's tweens: the pressed look holds while the finger is down,
+   * even on a node that something else animates (a breathing start button).
+   */
+  override lateUpdate(dt: number): void {
+    if (!this.animating) {
+      if (this.pressed && this.restScale) {
+        const t = this.target ?? this.node;
+        if (t?.isValid && (t.scaleX !== this.toScale.x || t.scaleY !== this.toScale.y)) this.setTargetScale(this.toScale.x, this.toScale.y);
+      }
+      return;
+    }
     this.elapsed += dt;
     const k = this.duration > 0 ? Math.min(1, this.elapsed / this.duration) : 1;
     this.setTargetScale(this.fromScale.x + (this.toScale.x - this.fromScale.x) * k, this.fromScale.y + (this.toScale.y - this.fromScale.y) * k);
@@ -122,7 +132,7 @@ export class Button extends Component {
     this.toScale = { x: this.restScale.x * k, y: this.restScale.y * k };
     this.elapsed = 0;
     this.animating = true;
-    if (this.duration <= 0) this.update(0);
+    if (this.duration <= 0) this.lateUpdate(0);
   }
 
   private setTargetScale(x: number, y: number): void {

@@ -13,7 +13,17 @@ import { RenderTexture } from "../display/RenderTexture";
 import { RenderTextureFrame } from "../display/RenderTextureFrame";
 import { MotionStreak } from "../animation/MotionStreak";
 import { Skeleton } from "../animation/Skeleton";
-import { placeholderColor, placeholderFontSize, placeholderRadius } from "./placeholderArt";
+import { PolygonCollider } from "../animation/PolygonCollider";
+import { pictureCaption } from "../assets/pictureCaptions";
+import { view } from "../scene/view";
+import {
+  BACKDROP_CAPTION_MARGIN,
+  BACKDROP_CAPTION_SIZE,
+  isBackdrop,
+  placeholderColor,
+  placeholderFontSize,
+  placeholderRadius,
+} from "./placeholderArt";
 import { hasCaption } from "./placeholderCaption";
 import { ChangeKey } from "../display/ChangeKey";
 
@@ -82,7 +92,7 @@ export function drawNodeArt(node: Node, cache: ArtCache, host: ArtHost): ArtResu
     // No skeletal runtime: a box named after the node and its current animation.
     const part = (cache.parts.sprite ??= new SpritePart());
     const name = skeleton.animation ? `${node.name}·${skeleton.animation}` : node.name;
-    if (part.updateBox(node, name, null, null)) back.push(part.holder);
+    if (part.updateBox(node, name, name, null, null)) back.push(part.holder);
   }
 
   const gfx = node.getComponent(GraphicsComponent);
@@ -179,7 +189,7 @@ class SpritePart {
       this.updateCut(node, cut, circle);
     } else {
       this.hidePicture();
-      if (!this.updateBox(node, frame.name, cut, circle)) return false;
+      if (!this.updateBox(node, frame.name, pictureCaption(frame), cut, circle)) return false;
     }
 
     // The cross-fade material: the old look drawn opaque, the new one over it by the node's opacity.
@@ -204,25 +214,38 @@ class SpritePart {
     return true;
   }
 
-  /** A placeholder box of the node's size with a name written on it, unless the node has a caption of its own. */
-  updateBox(node: Node, name: string, cut: XY[] | null, circle: number | null): boolean {
+  /**
+   * A placeholder box of the node's size, coloured after the picture's name, with
+   * its caption written on it unless the node has a caption of its own. A node
+   * with a polygon collider is drawn as that polygon, the shape its touches use.
+   */
+  updateBox(node: Node, picture: string, caption: string, cut: XY[] | null, circle: number | null): boolean {
     const r = flippedRect(node);
     if (!(r.w > 0) || !(r.h > 0)) return false;
-    const captioned = hasCaption(node);
-    if (this.boxKey.begin().add(name).add(r.x).add(r.y).add(r.w).add(r.h).add(captioned).changed) {
-      const color = placeholderColor(name);
-      this.box.clear();
-      this.box.roundRect(r.x, r.y, r.w, r.h, placeholderRadius(r.w, r.h)).fill({ color }).stroke({ width: 2, color: darker(color), alpha: 0.8 });
-      const size = captioned ? 0 : placeholderFontSize(name, r.w, r.h);
-      if (size > 0) {
+    const outline = node.getComponent(PolygonCollider);
+    const shape = outline && outline.points.length >= 3 ? outline : null;
+    const place = hasCaption(node) ? null : captionPlace(node, r, caption);
+    const key = this.boxKey.begin().add(picture).add(caption).add(r.x).add(r.y).add(r.w).add(r.h);
+    key.add(shape?.points ?? null).add(shape?.offset ?? null);
+    key.add(place?.x ?? null).add(place?.y ?? null).add(place?.size ?? null).add(place?.ax ?? null).add(place?.ay ?? null);
+    if (key.changed) {
+      const color = placeholderColor(picture);
+      const g = this.box.clear();
+      if (shape) {
+        const o = shape.offset;
+        g.poly(shape.points.flatMap((p) => [p.x + o.x, -(p.y + o.y)]));
+      } else g.roundRect(r.x, r.y, r.w, r.h, placeholderRadius(r.w, r.h));
+      g.fill({ color }).stroke({ width: 2, color: darker(color), alpha: 0.8 });
+      if (place) {
         if (!this.name) {
-          this.name = new Text({ text: name, anchor: 0.5, style: { fontFamily: FONT_STACK, fontSize: size, fill: 0x1c1c1c } });
+          this.name = new Text({ text: caption, style: { fontFamily: FONT_STACK, fontSize: place.size, fill: 0x1c1c1c } });
           this.name.alpha = 0.85;
           this.holder.addChild(this.name);
         }
-        this.name.text = name;
-        this.name.style.fontSize = size;
-        this.name.position.set(r.x + r.w / 2, r.y + r.h / 2);
+        this.name.text = caption;
+        this.name.style.fontSize = place.size;
+        this.name.anchor.set(place.ax, place.ay);
+        this.name.position.set(place.x, place.y);
         this.name.visible = true;
       } else if (this.name) this.name.visible = false;
     }
@@ -297,6 +320,63 @@ class SpritePart {
     if (this.cut) destroyTree(this.cut);
     if (this.under) destroyTree(this.under);
   }
+}
+
+/** Where a placeholder's caption goes in the y-down holder, how big, and which point of the text sits there. */
+interface CaptionPlace {
+  x: number;
+  y: number;
+  size: number;
+  ax: number;
+  ay: number;
+}
+
+/**
+ * A full-screen backdrop writes its caption small in the lower-left corner of
+ * the part on screen, where it does not read as a line of the screen; a
+ * see-through one (a popup's dimming) writes none, as it would land on the
+ * caption beneath. A box that holds other pictures (a tray, a popup's board)
+ * writes it small in its top-left corner, clear of them. Any other box writes
+ * it across its middle. Null: nothing to write, or no room for it.
+ */
+function captionPlace(node: Node, r: { x: number; y: number; w: number; h: number }, caption: string): CaptionPlace | null {
+  const backdrop = backdropCorner(node, r);
+  if (backdrop) return node.worldOpacity < 255 ? null : backdrop;
+  if (holdsPictures(node)) {
+    const size = Math.min(BACKDROP_CAPTION_SIZE, placeholderFontSize(caption, r.w - 2 * CORNER_MARGIN, r.h / 2));
+    return size > 0 ? { x: r.x + CORNER_MARGIN, y: r.y + CORNER_MARGIN, size, ax: 0, ay: 0 } : null;
+  }
+  const size = placeholderFontSize(caption, r.w, r.h);
+  return size > 0 ? { x: r.x + r.w / 2, y: r.y + r.h / 2, size, ax: 0.5, ay: 0.5 } : null;
+}
+
+const CORNER_MARGIN = 10;
+
+function holdsPictures(node: Node): boolean {
+  for (const child of node.children) {
+    const sprite = child.active ? child.getComponent(Sprite) : null;
+    if (sprite && sprite.enabled && sprite.spriteFrame) return true;
+  }
+  return false;
+}
+
+/** For a box that stands behind the whole screen: its caption's place at a fixed small size, whatever the node's scale. */
+function backdropCorner(node: Node, r: { x: number; y: number; w: number; h: number }): CaptionPlace | null {
+  const visible = view.getVisibleSize();
+  // Most boxes are far smaller than the screen: skip the matrix work for them.
+  if (r.w * r.h < visible.width * visible.height * 0.25 && node.scaleX === 1 && node.scaleY === 1) return null;
+  const m = node.worldMatrix();
+  const sx = Math.hypot(m.a, m.b), sy = Math.hypot(m.c, m.d);
+  if (!(sx > 0) || !(sy > 0) || !isBackdrop(r.w * sx, r.h * sy, visible)) return null;
+  // The box's own corners (y up) into the world; the caption sits inside both box and screen.
+  const x0 = r.x, x1 = r.x + r.w, y0 = -(r.y + r.h), y1 = -r.y;
+  let minX = Infinity, minY = Infinity;
+  for (const p of [m.apply({ x: x0, y: y0 }), m.apply({ x: x1, y: y0 }), m.apply({ x: x0, y: y1 }), m.apply({ x: x1, y: y1 })]) {
+    minX = Math.min(minX, p.x);
+    minY = Math.min(minY, p.y);
+  }
+  const at = m.invert().apply({ x: Math.max(minX, 0) + BACKDROP_CAPTION_MARGIN, y: Math.max(minY, 0) + BACKDROP_CAPTION_MARGIN });
+  return { x: at.x, y: -at.y, size: BACKDROP_CAPTION_SIZE / sx, ax: 0, ay: 1 };
 }
 
 function placeSprite(s: PixiSprite, node: Node, upright: boolean): void {

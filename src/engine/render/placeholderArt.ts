@@ -38,6 +38,12 @@ export function placeholderRadius(w: number, h: number): number {
   return Math.max(0, Math.min(16, Math.min(Math.abs(w), Math.abs(h)) / 4));
 }
 
+/** Smallest caption written, in design pixels: anything smaller cannot be read on a phone. */
+export const MIN_CAPTION_SIZE = 12;
+/** A full-screen backdrop's caption: small, in its lower-left corner. */
+export const BACKDROP_CAPTION_SIZE = 20;
+export const BACKDROP_CAPTION_MARGIN = 14;
+
 /**
  * Font size for the name written on a box: as big as fits in one line across
  * the box, within readable bounds; 0 when the box is too small to write on.
@@ -47,5 +53,14 @@ export function placeholderFontSize(name: string, w: number, h: number): number 
   for (const ch of name) units += ch.charCodeAt(0) > 0x2e80 ? 1 : 0.6;
   const byWidth = (Math.abs(w) * 0.9) / Math.max(1, units);
   const size = Math.min(28, Math.abs(h) * 0.45, byWidth);
-  return size < 7 ? 0 : Math.floor(size);
+  return size < MIN_CAPTION_SIZE ? 0 : Math.floor(size);
+}
+
+/**
+ * Whether a box of this drawn size (design pixels) stands behind a whole screen:
+ * nearly the full width and most of the height. Its caption then goes small
+ * in a corner, where it does not read as a line of the screen.
+ */
+export function isBackdrop(drawnWidth: number, drawnHeight: number, visible: { width: number; height: number }): boolean {
+  return Math.abs(drawnWidth) >= visible.width * 0.9 && Math.abs(drawnHeight) >= visible.height * 0.75;
 }

@@ -1,5 +1,6 @@
 import type { VideoPresenter } from "../sdk/standInPresenters";
 import type { PanelTimers } from "./domTimers";
+import { startVideoCountdown } from "./videoCountdown";
 
 const STYLE = `
 .sp-video{position:fixed;inset:0;z-index:1000;background:rgba(8,8,12,.94);color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:24px;font:18px/1.4 "PingFang SC","Microsoft YaHei","Noto Sans CJK SC","WenQuanYi Micro Hei",sans-serif;touch-action:none;user-select:none}
@@ -22,9 +23,9 @@ function addStyle(): void {
  * The rewarded video of the stand-in: a full-screen panel that "plays" for a
  * few seconds with a countdown. It ends with the reward when the countdown is
  * over; closing it before gives none. The panel covers the game, so no touch
- * reaches it meanwhile.
+ * reaches it meanwhile. Its seconds are wall-clock seconds (`now`, in ms).
  */
-export function createVideoPanel(timers: PanelTimers, seconds = 5): VideoPresenter {
+export function createVideoPanel(timers: PanelTimers, now: () => number, seconds = 5): VideoPresenter {
   return (finish) => {
     addStyle();
     const panel = document.createElement("div");
@@ -44,22 +45,22 @@ export function createVideoPanel(timers: PanelTimers, seconds = 5): VideoPresent
     for (const type of ["pointerdown", "pointerup", "pointermove"]) panel.addEventListener(type, (e) => e.stopPropagation());
     document.body.appendChild(panel);
 
-    let left = Math.max(1, Math.round(seconds));
     let done = false;
-    const show = () => (count.textContent = `${left} 秒后获得奖励`);
-    show();
+    let stop: (() => void) | null = null;
     const end = (completed: boolean) => {
       if (done) return;
       done = true;
-      timers.clearTimeout(tick);
+      stop?.();
       panel.remove();
       finish(completed);
     };
-    const tick = timers.setInterval(() => {
-      left--;
-      if (left <= 0) end(true);
-      else show();
-    }, 1000);
+    stop = startVideoCountdown(
+      timers,
+      now,
+      Math.max(1, Math.round(seconds)),
+      (left) => (count.textContent = `${left} 秒后获得奖励`),
+      () => end(true),
+    );
     close.addEventListener("click", () => end(false));
   };
 }

@@ -4,10 +4,11 @@ import { sprite } from "../../engine/prefab/parts";
 import { publisherSettings } from "../publisherSettings";
 import { YSZC_SCENE, Yszc } from "./Yszc";
 import { Label } from "../../engine/display/Label";
-import { Button } from "../../engine/display/Button";
+import { Button, ButtonTransition } from "../../engine/display/Button";
 import { Mask } from "../../engine/display/Mask";
 import { ScrollView } from "../../engine/display/ScrollView";
 import { Canvas } from "../../engine/scene/Canvas";
+import { PRESSED_SCALE } from "../../shell/ui/pressLook";
 
 const VIEW_W = 620;
 const VIEW_H = 900;
@@ -33,7 +34,7 @@ export const yszcScene: PrefabData = {
           ] }),
         ]),
       ]),
-      n("btn_close", { y: -540, w: 240, h: 90, comps: [sprite("btn_yellow"), c(Button, { clickEvents: ref.handlers(ref.handler("Canvas", "Yszc", "closeys")) })] }, [
+      n("btn_close", { y: -540, w: 240, h: 90, comps: [sprite("btn_yellow"), c(Button, { transition: ButtonTransition.SCALE, zoomScale: PRESSED_SCALE, clickEvents: ref.handlers(ref.handler("Canvas", "Yszc", "closeys")) })] }, [
         n("lbl", { color: "#ffffff", comps: [c(Label, { string: "关闭", fontSize: 36, lineHeight: 42 })] }),
       ]),
     ]),

@@ -8,11 +8,20 @@ import { localResGuidePrefabs } from "../../levelkit/components/guidePrefabs";
 /** Icon pictures are square placeholders of the card's icon size. */
 const ICON: ImageDef = { w: 260, h: 260 };
 
+const iconRecords = () => [...LevelConfig.flat(), ...PopularLevelConfig];
+
 /** "SpriteFrame/Icon/<id>" for every icon the level table names. */
 function levelIcons(): Record<string, ImageDef> {
   const images: Record<string, ImageDef> = {};
-  for (const record of [...LevelConfig.flat(), ...PopularLevelConfig]) images[`SpriteFrame/${record.iconUrl}`] = ICON;
+  for (const record of iconRecords()) images[`SpriteFrame/${record.iconUrl}`] = ICON;
   return images;
+}
+
+/** An icon shows its level: it is captioned with the level's card title. */
+function iconCaptions(): Record<string, string> {
+  const captions: Record<string, string> = {};
+  for (const record of iconRecords()) captions[`SpriteFrame/${record.iconUrl}`] ||= record.iconTitle.trim();
+  return captions;
 }
 
 /** Small prefabs shared by level bundles, by path; the level kits add theirs here. */
@@ -25,6 +34,7 @@ export const localResPrefabs: Record<string, PrefabData> = {
 const localRes: BundleDef = {
   name: "localRes",
   images: levelIcons(),
+  captions: iconCaptions(),
   prefabs: localResPrefabs,
 };
 export default localRes;

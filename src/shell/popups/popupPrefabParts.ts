@@ -2,6 +2,7 @@ import { c, n, type ComponentData, type NodeData, type PropValue } from "../../e
 import { sprite, text, type PartFields } from "../../engine/prefab/parts";
 import { ShowAD } from "../../platform/ads/ShowAD";
 import { BlockInputEvents } from "../../engine/scene/BlockInputEvents";
+import { pressLook } from "../ui/pressLook";
 
 /** Building blocks of the popup prefabs of "uiRes". */
 
@@ -56,12 +57,12 @@ export function buttonNode(name: string, label: string, o: ButtonOptions = {}): 
   const children: NodeData[] = [];
   if (o.videoMark) children.push(n("video", { x: -w / 2 + 10, y: h / 2 - 10, w: 48, h: 40, comps: [sprite("icon_video")] }));
   if (label) children.push(textNode("lbl", label, { color: "#ffffff" }, o.fontSize ?? 34));
-  const fields: Omit<NodeData, "name" | "children"> = { x: o.x ?? 0, y: o.y ?? 0, w, h, comps: [sprite(o.look ?? "btn_yellow")] };
+  const fields: Omit<NodeData, "name" | "children"> = { x: o.x ?? 0, y: o.y ?? 0, w, h, comps: [sprite(o.look ?? "btn_yellow"), pressLook()] };
   if (o.active === false) fields.active = false;
   return n(name, fields, children);
 }
 
 /** A round close button at the board's top-right corner. */
 export function closeButton(name: string, x: number, y: number): NodeData {
-  return n(name, { x, y, w: 72, h: 72, comps: [sprite("btn_close")] });
+  return n(name, { x, y, w: 72, h: 72, comps: [sprite("btn_close"), pressLook()] });
 }

@@ -2,6 +2,7 @@ import { Label } from "../../engine/display/Label";
 import { c, n, ref, type NodeData, type PrefabData } from "../../engine/prefab/PrefabData";
 import { buttonNode, closeButton, popupLineHeight, popupRoot, textNode } from "./popupPrefabParts";
 import { label, sprite } from "../../engine/prefab/parts";
+import { pressLook } from "../ui/pressLook";
 // Every component the prefabs name must be registered before one is built.
 import "../../platform/ads/ShowAD";
 import { Yszc } from "../../platform/privacy/Yszc";
@@ -254,9 +255,9 @@ const settingLayer = prefab(
         textNode("lbl_title", "设置", { y: 300 }, 44),
         closeButton("btn_close", 270, 320),
         textNode("lbl_music", "音乐:", { x: -120, y: 150 }, 36),
-        n("btn_music", { x: 100, y: 150, w: 140, h: 70, comps: [sprite("switch_on")] }),
+        n("btn_music", { x: 100, y: 150, w: 140, h: 70, comps: [sprite("switch_on"), pressLook()] }),
         textNode("lbl_effect", "音效:", { x: -120, y: 30 }, 36),
-        n("btn_effect", { x: 100, y: 30, w: 140, h: 70, comps: [sprite("switch_on")] }),
+        n("btn_effect", { x: 100, y: 30, w: 140, h: 70, comps: [sprite("switch_on"), pressLook()] }),
         comLayerNode(-120),
         // The privacy-policy page opens from the button beside it.
         n("Yszc", { y: -260, comps: [c(Yszc, { yisi: ref.node(at("Yszc/yisi")) })] }, [

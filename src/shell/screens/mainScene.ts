@@ -4,6 +4,7 @@ import { tapLayerNode } from "../ui/TapLayer";
 import { toastLayerNode } from "../ui/ToastLayer";
 import { waitingUINode } from "../ui/WaitingLayer";
 import { picture, sprite, text, type PartFields } from "../../engine/prefab/parts";
+import { pressLook } from "../ui/pressLook";
 import { Canvas } from "../../engine/scene/Canvas";
 import { BlockInputEvents } from "../../engine/scene/BlockInputEvents";
 import { Camera } from "../../engine/display/Camera";
@@ -31,10 +32,12 @@ const fill = (): ComponentData => c(Widget, { isAlignTop: true, isAlignBottom: t
 /** Kept at a distance from the parent's top edge, whatever the screen's height. */
 const fromTop = (top: number): ComponentData => c(Widget, { isAlignTop: true, top });
 const fromBottom = (bottom: number): ComponentData => c(Widget, { isAlignBottom: true, bottom });
+/** Where a screen's title line starts, under the top row of buttons and bars. */
+const TITLE_TOP = 150;
 
-/** A picture button with its caption. */
+/** A picture button with its caption; it shrinks a little while held. */
 const button = (name: string, art: string, caption: string, fields: Fields, fontSize = 32) =>
-  picture(name, art, fields, caption ? [text("lbl", caption, fontSize)] : undefined);
+  picture(name, art, { ...fields, comps: [...(fields.comps ?? []), pressLook()] }, caption ? [text("lbl", caption, fontSize)] : undefined);
 
 /** The full-screen backdrop of a screen; it keeps taps from the screens beneath. */
 const backdrop = (art: string) => picture("bg", art, { w: 720, h: 1280, comps: [fill(), c(BlockInputEvents)] });
@@ -73,17 +76,16 @@ const titleScreen = n(
 );
 
 const modeButton = (mode: number, caption: string) =>
-  picture(`mode_${mode}`, "模式按钮", { w: 560, h: 170, comps: [c(GameModeBtn, { gameModeId: mode })] }, [text("lbl", caption, 44, { y: 20 })]);
+  picture(`mode_${mode}`, "模式按钮", { w: 560, h: 170, comps: [c(GameModeBtn, { gameModeId: mode }), pressLook()] }, [text("lbl", caption, 44, { y: 20 })]);
 
 const modeScreen = n(
   "main",
   { w: 720, h: 1280, comps: [fill(), c(Main, { btn_back: ref.node("Canvas/main/top/btn_back") })] },
   [
     backdrop("模式背景"),
-    n("top", { y: 560, w: 720, h: 100, comps: [fromTop(40)] }, [
-      button("btn_back", "按钮_返回", "返回", { x: -280, w: 110, h: 90 }, 28),
-      text("title", "选择模式", 48, { color: "#3b2a1a" }),
-    ]),
+    n("top", { y: 560, w: 720, h: 100, comps: [fromTop(40)] }, [button("btn_back", "按钮_返回", "返回", { x: -280, w: 110, h: 90 }, 28)]),
+    // Under the top row, which the gold and energy bars share with the buttons.
+    text("title", "选择模式", 48, { y: 460, color: "#3b2a1a", comps: [fromTop(TITLE_TOP)] }),
     n(
       "layout",
       {
@@ -131,9 +133,9 @@ const gridScreen = n(
     backdrop("关卡背景"),
     n("top", { y: 560, w: 720, h: 100, comps: [fromTop(40)] }, [
       button("backbtn", "按钮_返回", "返回", { x: -280, w: 110, h: 90 }, 28),
-      text("title", "选择关卡", 48, { color: "#3b2a1a" }),
       button("tempUnlockBtn", "按钮_限时解锁", "", { x: 280, w: 110, h: 90, active: false }),
     ]),
+    text("title", "选择关卡", 48, { y: 460, color: "#3b2a1a", comps: [fromTop(TITLE_TOP)] }),
     n(
       "pageView",
       {
@@ -141,7 +143,7 @@ const gridScreen = n(
         w: 720,
         h: 1000,
         comps: [
-          c(Widget, { isAlignTop: true, top: 170, isAlignBottom: true, bottom: 110, isAlignLeft: true, isAlignRight: true }),
+          c(Widget, { isAlignTop: true, top: 225, isAlignBottom: true, bottom: 110, isAlignLeft: true, isAlignRight: true }),
           c(PageView, { content: ref.node(`${PAGE_VIEW}/view/content`), direction: 0 }),
         ],
       },
@@ -175,10 +177,10 @@ const gameScreen = n(
     n("levelContent", { w: 720, h: 1280, comps: [fill()] }),
     n("top", { y: 560, w: 720, h: 100, comps: [fromTop(40)] }, [
       button("btn_exit", "按钮_暂停", "暂停", { x: -290, w: 100, h: 90 }, 28),
-      button("btn_restart", "按钮_重玩", "重玩", { x: -170, w: 100, h: 90 }, 28),
-      button("btn_hint", "按钮_提示", "提 示", { x: 260, w: 160, h: 80 }),
+      button("btn_restart", "按钮_重玩", "重玩", { x: -180, w: 100, h: 90 }, 28),
+      button("btn_hint", "按钮_提示", "提 示", { x: 270, w: 140, h: 80 }),
     ]),
-    text("titleLabel", "标题？", 40, { y: 460, color: "#3b2a1a", comps: [fromTop(150)] }),
+    text("titleLabel", "标题？", 40, { y: 460, color: "#3b2a1a", comps: [fromTop(TITLE_TOP)] }),
     n("bottom", { y: -560, w: 720, h: 100, comps: [fromBottom(40)] }, [button("btn_jump", "按钮_跳过", "跳过", { x: 270, w: 140, h: 80 })]),
     n("blockEventNode", { w: 720, h: 1280, active: false, comps: [fill(), c(BlockInputEvents)] }),
     picture("crrect", "对勾", { w: 220, h: 220, active: false }),
@@ -186,16 +188,18 @@ const gameScreen = n(
   ],
 );
 
-// The bars find these parts by name.
-const goldBar = n("goldBar", { x: -40, y: 600, w: 180, h: 60, comps: [sprite("金币条"), fromTop(10), c(GoldBar)] }, [
-  picture("jinbi", "icon_gold", { x: -70, w: 50, h: 50 }),
-  text("lbl_count", "0", 30, { x: 20 }),
+// The bars sit in the top row of every screen, between the buttons of its two ends
+// (x -130 to 200 is free on each); they find these parts by name.
+const BARS_TOP = 60;
+const goldBar = n("goldBar", { x: -48, y: 550, w: 140, h: 60, comps: [sprite("金币条"), fromTop(BARS_TOP), c(GoldBar)] }, [
+  picture("jinbi", "icon_gold", { x: -45, w: 44, h: 44 }),
+  text("lbl_count", "0", 28, { x: 15 }),
 ]);
-const energyBar = n("energyBar", { x: 160, y: 600, w: 180, h: 60, comps: [sprite("体力条"), fromTop(10), c(EnergyBar)] }, [
-  picture("icon", "icon_energy", { x: -70, w: 50, h: 50 }),
-  text("lbl_count", "100", 30, { x: 0 }),
-  text("lbl_recovery", "", 20, { x: 0, y: -42 }),
-  picture("jia", "按钮_加号", { x: 75, w: 44, h: 44 }),
+const energyBar = n("energyBar", { x: 118, y: 550, w: 150, h: 60, comps: [sprite("体力条"), fromTop(BARS_TOP), c(EnergyBar)] }, [
+  picture("icon", "icon_energy", { x: -50, w: 44, h: 44 }),
+  text("lbl_count", "100", 28, { x: -2 }),
+  text("lbl_recovery", "", 20, { x: -2, y: -42 }),
+  picture("jia", "按钮_加号", { x: 50, w: 40, h: 40, comps: [pressLook()] }, [text("lbl", "+", 32, { y: 2 })]),
 ]);
 
 /** Scene "main": every screen after start-up, the bars and the overlays. */

@@ -10,6 +10,7 @@ import { ScrollView } from "../../engine/display/ScrollView";
 import { Msg } from "./Msg";
 import "./Loading";
 import { LOADING_TIPS, Loading } from "./Loading";
+import { PRESSED_SCALE } from "../ui/pressLook";
 
 // Overflow RESIZE_HEIGHT: the text wraps at the node's width and the height follows.
 const WRAP = 3;
@@ -41,7 +42,7 @@ function consentButton(name: string, text: string, x: number, handler: string): 
       h: 84,
       comps: [
         sprite(`btn_${handler}`),
-        c(Button, { transition: 3, zoomScale: 1.1, clickEvents: ref.handlers(ref.handler("Canvas", "Msg", handler)) }),
+        c(Button, { transition: 3, zoomScale: PRESSED_SCALE, clickEvents: ref.handlers(ref.handler("Canvas", "Msg", handler)) }),
       ],
     },
     [label("text", text, {}, 36)],

@@ -3,6 +3,7 @@ import { sprite, picture, text } from "../../engine/prefab/parts";
 import { Layout } from "../../engine/display/Layout";
 import { Mask } from "../../engine/display/Mask";
 import { levelItem } from "./levelItem";
+import { pressLook } from "../ui/pressLook";
 
 /** Size of one card of the level grid; the grid spaces its rows by the height. */
 export const LEVEL_ITEM_WIDTH = 300;
@@ -25,6 +26,7 @@ const levelItemPrefab: PrefabData = {
           shadow: ref.node("shadow"),
           new: ref.node("new"),
         }),
+        pressLook(),
       ],
     },
     [

@@ -1,17 +1,22 @@
 import { Component } from "../../engine/scene/Component";
 import type { Node } from "../../engine/scene/Node";
 import { registerComponent } from "../../engine/scene/componentRegistry";
+import { Label } from "../../engine/display/Label";
 import { tween, type Tween } from "../../engine/tween/Tween";
 import { c, n, ref, type NodeData } from "../../engine/prefab/PrefabData";
 import { sprite } from "../../engine/prefab/parts";
 import { setToastPresenter, type ToastPresenter } from "./toast";
-import { Label } from "../../engine/display/Label";
 
 // The layer the toast seam points at, so a dying layer knows whether it is still the one.
 let showing: ToastLayer | null = null;
 
 export const TOAST_SHOW_TIME = 1.5;
 export const TOAST_FADE_TIME = 0.3;
+/** Room around the text on the plate, and the plate's narrowest and widest sizes. */
+const PAD_X = 36;
+const PAD_Y = 22;
+const MIN_WIDTH = 240;
+const MAX_WIDTH = 640;
 
 /**
  * Draws the shell's toasts in the scene while it lives. One toast at a time:
@@ -47,7 +52,7 @@ export class ToastLayer extends Component {
   show(text: string): void {
     const board = this.board;
     if (!board || !board.isValid) return;
-    if (this.label) this.label.string = text;
+    if (this.label) this.fit(board, this.label, text);
     this._motion?.stop();
     board.opacity = 255;
     board.active = true;
@@ -56,6 +61,17 @@ export class ToastLayer extends Component {
       .to(TOAST_FADE_TIME, { opacity: 0 })
       .call((b) => (b.active = false))
       .start();
+  }
+
+  /** One line on a plate that fits it; a text too long for the widest plate wraps, and the plate grows down. */
+  private fit(board: Node, label: Label, text: string): void {
+    label.overflow = Label.Overflow.NONE;
+    label.string = text;
+    if (label.node.width > MAX_WIDTH - 2 * PAD_X) {
+      label.node.width = MAX_WIDTH - 2 * PAD_X;
+      label.overflow = Label.Overflow.RESIZE_HEIGHT;
+    }
+    board.setContentSize(Math.max(MIN_WIDTH, label.node.width + 2 * PAD_X), label.node.height + 2 * PAD_Y);
   }
 }
 

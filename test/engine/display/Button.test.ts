@@ -8,6 +8,7 @@ import { instantiate } from "../../../src/engine/prefab/instantiate";
 import { c, n, ref } from "../../../src/engine/prefab/PrefabData";
 import { freshScene, resetEngine, runFrames, tapAt } from "../../../src/engine/headless/HeadlessDriver";
 import { engine } from "../../../src/engine/Engine";
+import { tween } from "../../../src/engine/tween/Tween";
 
 const clicks: unknown[][] = [];
 class ClickProbe extends Component {
@@ -101,5 +102,25 @@ describe("button", () => {
     await runFrames(10);
     button.interactable = false;
     expect(button.node.scale).toBe(2);
+  });
+
+  it("holds its pressed look while held, though a tween keeps scaling the node", async () => {
+    const { button } = popup();
+    tween(button.node).to(0.5, { scale: 1.2 }).to(0.5, { scale: 1 }).union().repeatForever().start();
+    await runFrames(7);
+    const before = button.node.scale;
+    engine.input.touch("start", 1, { x: 200, y: 200 });
+    for (let i = 0; i < 40; i++) {
+      await runFrames(1);
+      if (i >= 8) expect(button.node.scale).toBeCloseTo(before * 1.5, 9);
+    }
+    engine.input.touch("end", 1, { x: 200, y: 200 });
+    await runFrames(30);
+    // Let go, the node is the tween's again.
+    const a = button.node.scale;
+    await runFrames(5);
+    expect(button.node.scale).not.toBeCloseTo(a, 3);
+    expect(button.node.scale).toBeGreaterThanOrEqual(1 - 1e-9);
+    expect(button.node.scale).toBeLessThanOrEqual(1.2 + 1e-9);
   });
 });

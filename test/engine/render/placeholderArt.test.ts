@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { placeholderColor, placeholderFontSize, placeholderRadius } from "../../../src/engine/render/placeholderArt";
+import { MIN_CAPTION_SIZE, isBackdrop, placeholderColor, placeholderFontSize, placeholderRadius } from "../../../src/engine/render/placeholderArt";
 
 describe("placeholder art", () => {
   it("gives a picture the same colour every time, and neighbours different ones", () => {
@@ -18,18 +18,34 @@ describe("placeholder art", () => {
   });
 
   it.each([
-    ["a name across a wide box is capped", "bg", 720, 1280, 28],
-    ["a long name shrinks to the box width", "a_very_long_picture_name_here", 120, 120, 6],
-    ["a flat box limits by height", "条", 300, 20, 9],
-  ])("%s", (_case, name, w, h, max) => {
-    const size = placeholderFontSize(name, w, h);
-    expect(size).toBeLessThanOrEqual(max);
-    if (size > 0) expect(size).toBeGreaterThanOrEqual(7);
+    ["a name across a wide box is capped", "关卡背景", 720, 1280, 28],
+    ["a name shrinks to the box width", "南瓜马车贴纸", 120, 120, 18],
+    ["a flat box limits by height", "进度条", 300, 40, 18],
+    ["a name that would go below the smallest readable size is left off", "a_very_long_picture_name_here", 120, 120, 0],
+    ["a box too flat to write on keeps its name to itself", "进度条", 300, 20, 0],
+    ["a box too small to read", "钥匙", 20, 20, 0],
+    ["an empty box", "钥匙", 0, 100, 0],
+  ])("%s", (_case, name, w, h, size) => {
+    expect(placeholderFontSize(name, w, h)).toBe(size);
   });
 
-  it("writes nothing on a box too small to read", () => {
-    expect(placeholderFontSize("道具_钥匙", 20, 20)).toBe(0);
-    expect(placeholderFontSize("x", 0, 100)).toBe(0);
+  it("never writes a caption below 12 design pixels", () => {
+    for (const w of [10, 24, 40, 60, 90, 140]) {
+      for (const h of [10, 20, 27, 40, 80]) {
+        const size = placeholderFontSize("金币图标", w, h);
+        if (size !== 0) expect(size).toBeGreaterThanOrEqual(MIN_CAPTION_SIZE);
+      }
+    }
+  });
+
+  it.each([
+    ["a screen backdrop", 720, 1280, true],
+    ["a popup's dimming layer, larger than the screen", 1440, 2560, true],
+    ["the level page, most of the height but not the width", 620, 1200, false],
+    ["a wide strip", 720, 330, false],
+    ["a backdrop mirrored by a negative scale", -720, -1280, true],
+  ])("%s counts as a backdrop: %s", (_case, w, h, backdrop) => {
+    expect(isBackdrop(w, h, { width: 720, height: 1280 })).toBe(backdrop);
   });
 
   it("rounds corners at most a quarter of the shorter side", () => {

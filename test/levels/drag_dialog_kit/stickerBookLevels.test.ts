@@ -84,7 +84,8 @@ describe.each(BUNDLES)("sticker book %s", (bundle) => {
     }
   });
 
-  it("has stickers that overlap in the tray, and a touch where they do drags the one whose outline holds it", async () => {
+  // 327_3's tray keeps its rectangles apart too; in 327_1 the rainbow's reaches over the unicorn's outline.
+  it.runIf(bundle === "327_1")("has stickers that overlap in the tray, and a touch where they do drags the one whose outline holds it", async () => {
     const o = await open(bundle);
     const owner = (p: XY) => o.stickers.find((s) => pointInPolygon(p, s.getComponent(PolygonCollider)!.worldPoints));
     const box = o.tray.getBoundingBoxToWorld();
@@ -102,17 +103,17 @@ describe.each(BUNDLES)("sticker book %s", (bundle) => {
     expect(spot!.hit.active).toBe(true);
   });
 
-  // Root space: the page spans y -160..480, x -310..310; the tray lies below.
+  // Root space: the page spans y -110..430, x -300..300; the tray lies below.
   it.each([
     { where: "on the page", to: [0, 100], placed: true },
     { where: "off the page, back over the tray", to: [0, -430], placed: false },
-    { where: "beside the page", to: [340, 100], placed: false },
-    { where: "just below the page, over a sticker placed at its edge", to: [-200, -215], placed: false, edge: true },
+    { where: "beside the page", to: [330, 100], placed: false },
+    { where: "just below the page, over a sticker placed at its edge", to: [-200, -165], placed: false, edge: true },
   ])("a tray sticker dropped $where is placed: $placed", async ({ to, placed, edge }) => {
     const o = await open(bundle);
     const [first, second] = o.stickers;
     if (edge) {
-      await dropAt(first, o.at(-200, -150));
+      await dropAt(first, o.at(-200, -100));
       expect(placedCopies(o, first)).toHaveLength(1);
     }
     const before = releases();

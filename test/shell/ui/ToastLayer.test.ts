@@ -32,6 +32,23 @@ describe("Utils.showTextTips on the toast layer", () => {
     expect(board.active).toBe(false);
   });
 
+  it.each([
+    ["a short text on the narrowest plate", "已签到", 1, 240],
+    ["a longer text on one line across a plate that fits it", "观看成功，获得一把钥匙", 1, 11 * 30 + 72],
+    ["a text too long for one line wraps inside the widest plate", "签到成功，获得一百金币。".repeat(3), 2, 640],
+  ])("puts %s", (_case, said, lines, width) => {
+    const canvas = instantiate({ name: "Canvas", root: n("Canvas", {}, [toastLayerNode("ToastLayer")]) });
+    freshScene("main").addChild(canvas);
+    const board = canvas.getChildByPath("ToastLayer/board")!;
+    const label = board.getChildByName("lbl")!.getComponent(Label)!;
+    Utils.showTextTips(said);
+    expect(label.layout.lines.length).toBe(lines);
+    expect(board.width).toBe(width);
+    // The text never spills off its plate.
+    expect(label.node.width).toBeLessThanOrEqual(board.width);
+    expect(label.node.height).toBeLessThan(board.height);
+  });
+
   it("without a toast layer the text goes to the console", () => {
     const { lines } = resetShell();
     setToastPresenter(null);

@@ -10,6 +10,10 @@ export interface Picture {
   picture: string;
   w: number;
   h: number;
+  /** What it shows, in a few Chinese words; a sticker's is its title. */
+  caption?: string;
+  /** A tint ("#rrggbb"), where the picture must stand apart from what lies around it. */
+  color?: string;
 }
 
 export interface Placed extends Picture {
@@ -38,26 +42,35 @@ export interface StickerBook {
   tray: Placed;
   /** Positions relative to the tray's centre. */
   stickers: readonly Sticker[];
+  /** The tray shows the stickers this much smaller than the page does (a placed sticker is set to scale 1). */
+  trayScale?: number;
   /** Ghosts go to a drag layer of their own, or stay under the drag system's node. */
   ghostLayer: "dragLayer" | "dragSys";
 }
 
 export const FINISH_TEXT = "完成";
-/** Between the page and the tray, over neither. */
-const finishOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_btn_finish`, w: 240, h: 96, x: 0, y: -212 });
+/** In the gap between the page and the tray, over neither. */
+function finishOf(book: StickerBook): Placed {
+  const pageBottom = book.page.y - book.page.h / 2;
+  const trayTop = book.tray.y + book.tray.h / 2;
+  return { picture: `${book.bundle}_btn_finish`, caption: "完成按钮", w: 220, h: Math.min(80, pageBottom - trayTop - 20), x: 0, y: (pageBottom + trayTop) / 2 };
+}
+const tickOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_tick`, caption: "对勾", w: 220, h: 220, x: 0, y: 0 });
+const crossOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_cross`, caption: "叉", w: 220, h: 220, x: 0, y: 0 });
 
-function stickerNode(s: Sticker): NodeData {
+function stickerNode(s: Sticker, scale: number): NodeData {
   return n(
     s.name,
     {
       x: s.x,
       y: s.y,
+      s: scale === 1 ? undefined : scale,
       w: s.w,
       h: s.h,
       angle: s.angle,
       comps: [sprite(s.picture), c(PolygonCollider, { points: s.outline.map(([x, y]) => ref.vec(x, y)) })],
     },
-    [text("title", s.title, 26, { y: -s.h / 2 + 18, color: "#5a3a1a" }, { lineHeight: 32 })],
+    [text("title", s.title, 30, { y: -s.h / 2 + 18, color: "#5a3a1a" }, { lineHeight: 36 })],
   );
 }
 
@@ -66,13 +79,14 @@ export function stickerBookPrefab(book: StickerBook): PrefabData {
   const ownLayer = book.ghostLayer === "dragLayer";
   const { dragSys, levelCtrl } = registerStickerBook(book.bundle);
   const placed = (name: string, p: Placed, extra: Omit<NodeData, "name"> = {}, children?: NodeData[]) =>
-    n(name, { x: p.x, y: p.y, w: p.w, h: p.h, comps: [sprite(p.picture)], ...extra }, children);
+    n(name, { x: p.x, y: p.y, w: p.w, h: p.h, color: p.color, comps: [sprite(p.picture)], ...extra }, children);
   return levelPrefab(
     book.prefab,
     [
       placed("bg", { ...book.background, x: 0, y: 0 }),
+      // The page draws over the tray, so a sticker placed near its lower edge shows whole.
+      placed("tray", book.tray, {}, book.stickers.map((s) => stickerNode(s, book.trayScale ?? 1))),
       placed("page", book.page),
-      placed("tray", book.tray, {}, book.stickers.map(stickerNode)),
       placed("btnFinish", finishOf(book), {}, [text("label", FINISH_TEXT, 40, { color: "#ffffff" }, { lineHeight: 48 })]),
       n("dragSys", { comps: [c(dragSys, ownLayer ? { dragType: DragType.Tap, dragLayer: ref.node("dragLayer") } : { dragType: DragType.Tap })] }),
       ...(ownLayer ? [n("dragLayer")] : []),
@@ -86,8 +100,24 @@ export function stickerBookPrefab(book: StickerBook): PrefabData {
           btnFinish: ref.node("btnFinish"),
         }),
       ],
-      marks: { tick: `${book.bundle}_tick`, cross: `${book.bundle}_cross` },
+      marks: { tick: tickOf(book).picture, cross: crossOf(book).picture, size: tickOf(book).w },
     },
   );
 }
 
+const everyPicture = (book: StickerBook): Picture[] => [
+  book.background,
+  book.page,
+  book.tray,
+  ...book.stickers.map((s) => ({ ...s, caption: s.caption ?? s.title })),
+  finishOf(book),
+  tickOf(book),
+  crossOf(book),
+];
+
+/** What each picture shows, by picture name. */
+export function stickerBookCaptions(book: StickerBook): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const p of everyPicture(book)) if (p.caption) out[p.picture] = p.caption;
+  return out;
+}

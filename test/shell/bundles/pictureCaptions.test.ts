@@ -1,0 +1,66 @@
+import { describe, expect, it } from "vitest";
+import { assets } from "../../../src/engine/assets/AssetManager";
+import type { BundleDef } from "../../../src/engine/assets/BundleDef";
+import { SpriteFrame } from "../../../src/engine/assets/SpriteFrame";
+import { pictureCaption } from "../../../src/engine/assets/pictureCaptions";
+import { Prefab } from "../../../src/engine/prefab/Prefab";
+import { instantiate } from "../../../src/engine/prefab/instantiate";
+import type { Node } from "../../../src/engine/scene/Node";
+import { mainBundle } from "../../../src/shell/bundles/mainBundle";
+import uiRes from "../../../src/shell/bundles/uiResBundle";
+import localRes from "../../../src/shell/bundles/localResBundle";
+import { levelBundles } from "../../../src/levels/levelBundles";
+import { fixtureCatalog } from "../../../src/levels/fixture/fixtureCatalog";
+import "../../../src/shell/shellComponents";
+
+/** A short Chinese name: Chinese characters, maybe with digits and Chinese punctuation, nothing of an asset id. */
+const CHINESE = /^(?=.*\p{Script=Han})[\p{Script=Han}0-9·：，、（）《》“”]+$/u;
+
+/** Every picture a node tree shows or holds for later (sprite lists of switches, tags ...). */
+function framesIn(root: Node, out: Set<SpriteFrame>): void {
+  for (const comp of root._components) {
+    for (const value of Object.values(comp)) {
+      for (const v of Array.isArray(value) ? value : [value]) if (v instanceof SpriteFrame) out.add(v);
+    }
+  }
+  for (const child of root.children) framesIn(child, out);
+}
+
+async function everyBundle(): Promise<BundleDef[]> {
+  const defs = [mainBundle, uiRes, localRes];
+  // The toolkits' test levels show in the test build's browser road too.
+  for (const source of [...Object.values(levelBundles), ...Object.values(fixtureCatalog.bundles)]) {
+    const mod = await source();
+    defs.push("default" in mod ? mod.default : mod);
+  }
+  return defs;
+}
+
+describe("placeholder captions", () => {
+  it("are short Chinese names for every picture of every bundle, scene and popup", async () => {
+    const defs = await everyBundle();
+    // Loaded as the game loads them, so pictures named without being declared find their captions.
+    for (const def of defs) if (!assets.getBundle(def.name)) assets.addBundle(def);
+    const offenders: string[] = [];
+    for (const def of defs) {
+      const bundle = assets.getBundle(def.name)!;
+      const frames = new Set<SpriteFrame>();
+      for (const path of Object.keys(def.images ?? {})) frames.add(bundle.get<SpriteFrame>(path, SpriteFrame)!);
+      for (const [path, data] of Object.entries({ ...def.prefabs, ...def.scenes })) {
+        const root = instantiate(new Prefab(data, def.name));
+        const found = new Set<SpriteFrame>();
+        framesIn(root, found);
+        if (found.size === 0) continue;
+        for (const f of found) frames.add(f);
+        root.destroy();
+        void path;
+      }
+      for (const f of frames) {
+        const caption = pictureCaption(f);
+        if (!CHINESE.test(caption)) offenders.push(`${def.name}: ${f.path} -> "${caption}"`);
+      }
+    }
+    if (offenders.length) console.log(offenders.join("\n"));
+    expect(offenders).toEqual([]);
+  });
+});

@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { engine } from "../../../src/engine/Engine";
+import { runFor, runUntil } from "../../../src/engine/headless/HeadlessDriver";
+import { Button, ButtonTransition } from "../../../src/engine/display/Button";
+import { Prefab } from "../../../src/engine/prefab/Prefab";
+import type { Node } from "../../../src/engine/scene/Node";
+import { overlappingTappables, tappablesUnder } from "../../../src/boot/tappableOverlaps";
+import { PrefabManager } from "../../../src/shell/assets/PrefabManager";
+import { GameData } from "../../../src/shell/data/GameData";
+import { Level } from "../../../src/shell/screens/Level";
+import { uiResPopupPrefabs } from "../../../src/shell/popups/uiResPopupPrefabs";
+import { PRESSED_SCALE } from "../../../src/shell/ui/pressLook";
+import { bootMainScene, game, node, tap } from "./mainSceneKit";
+
+/** The bars wherever they are drawn now: below an open popup they sit in its screen. */
+const bar = (comp: "GoldBar" | "EnergyBar"): Node => engine.scene!.getComponentInChildren(comp)!.node;
+const bars = () => [bar("GoldBar"), bar("EnergyBar")];
+const BOOK_1 = "Canvas/game/levelContent/327_lv_1";
+const BOOK_3 = "Canvas/game/levelContent/327_lv_3";
+
+beforeEach(async () => {
+  await bootMainScene();
+  // The real popups, not the stand-ins the screen tests use.
+  for (const [path, data] of Object.entries(uiResPopupPrefabs)) PrefabManager.prefabMap.set(path.slice(path.lastIndexOf("/") + 1), new Prefab(data, "uiRes"));
+});
+
+async function toModes(): Promise<void> {
+  await tap("Canvas/PreStartUI/btn_start");
+  await runFor(1.2);
+}
+
+async function toGrid(): Promise<void> {
+  await toModes();
+  await tap("Canvas/main/layout/mode_0");
+  await runFor(1);
+}
+
+/** Level n of mode 0 on the game screen, as a card opens it. */
+async function toLevel(n: number): Promise<void> {
+  GameData.leveltype = 0;
+  game().setCurLevel(n);
+  node("Canvas/game").active = true;
+  await runUntil(() => node("Canvas/game/levelContent").children.length > 0, 5);
+  await runFor(0.8);
+}
+
+async function popup(parent: string, name: string, open: () => void | Promise<void>): Promise<void> {
+  await open();
+  await runFor(0.8);
+  expect(node(parent).getChildByName(name)?.activeInHierarchy, name).toBe(true);
+}
+
+/** Each screen as a player sees it: what to check, the titles that must stay clear, and how to get there. */
+const SCREENS: [string, string, string[], () => Promise<void>][] = [
+  ["title screen", "Canvas/PreStartUI", [], async () => {}],
+  ["mode list", "Canvas/main", ["Canvas/main/title"], toModes],
+  ["level grid", "Canvas/level", ["Canvas/level/title"], toGrid],
+  ["game screen with sticker book 327_1", "Canvas/game", ["Canvas/game/titleLabel", `${BOOK_1}/page`], () => toLevel(14)],
+  ["game screen with sticker book 327_3", "Canvas/game", ["Canvas/game/titleLabel", `${BOOK_3}/page`], () => toLevel(15)],
+  ["sticker book 327_1 with its finish button shown", "Canvas/game", ["Canvas/game/titleLabel", `${BOOK_1}/page`], async () => {
+    await toLevel(14);
+    node(`${BOOK_1}/btnFinish`).active = true;
+  }],
+  ["settings popup", "Canvas/PreStartUI/settingLayer", [], () => popup("Canvas/PreStartUI", "settingLayer", () => tap("Canvas/PreStartUI/top/btn_setting"))],
+  ["result popup", "Canvas/game/resultLayer", [], async () => {
+    await toLevel(14);
+    await popup("Canvas/game", "resultLayer", () => game().showResultLayer());
+  }],
+  ["failure popup", "Canvas/game/failLayer", [], async () => {
+    await toLevel(14);
+    await popup("Canvas/game", "failLayer", () => game().showFailLayer());
+  }],
+  ["pause popup", "Canvas/game/exitLayer", [], async () => {
+    await toLevel(14);
+    await popup("Canvas/game", "exitLayer", () => tap("Canvas/game/top/btn_exit"));
+  }],
+  ["hint popup", "Canvas/game/hintLayer", [], async () => {
+    await toLevel(14);
+    await popup("Canvas/game", "hintLayer", () => game().showHintLayer());
+  }],
+  ["hint text popup", "Canvas/game/titleLayer", [], async () => {
+    await toLevel(14);
+    await popup("Canvas/game", "titleLayer", () => game().showOpenTitleLayer(1, "把贴纸贴满书页"));
+  }],
+  ["recommended popup", "Canvas/game/popularLevelLayer", [], async () => {
+    await toLevel(14);
+    await popup("Canvas/game", "popularLevelLayer", () => game().showPopularLevelLayer());
+  }],
+  ["temporary-unlock popup", "Canvas/level/tempUnlockLayer", ["Canvas/level/title"], async () => {
+    await toGrid();
+    await popup("Canvas/level", "tempUnlockLayer", () => node("Canvas/level").getComponent(Level)!.tempUnlockBtnOnClick());
+  }],
+];
+
+const nodes = (paths: string[]) => paths.map(node);
+
+describe("what the player sees on each screen", () => {
+  it.each(SCREENS)("%s: no two controls overlap, and the bars and titles stay clear of them", async (_screen, root, titles, reach) => {
+    await reach();
+    expect(tappablesUnder(node(root)).length).toBeGreaterThan(0);
+    expect(overlappingTappables(node(root), [...bars(), ...nodes(titles)])).toEqual([]);
+    // The bars and the titles keep clear of each other too.
+    expect(overlappingTappables(bar("GoldBar"), [bar("EnergyBar"), ...nodes(titles)])).toEqual([]);
+  });
+
+  it.each(SCREENS)("%s: every shell control shows a press", async (_screen, root, _titles, reach) => {
+    await reach();
+    const level = node("Canvas/game/levelContent");
+    const shell = [...tappablesUnder(node(root)), ...tappablesUnder(bar("EnergyBar"))].filter((n) => !n.path.startsWith(`${level.path}/`));
+    const plain = shell.filter((n) => {
+      const b = n.getComponent(Button);
+      return !b || b.transition !== ButtonTransition.SCALE || b.zoomScale !== PRESSED_SCALE;
+    });
+    expect(plain.map((n) => n.path)).toEqual([]);
+  });
+});
+
+describe("a held button", () => {
+  const centre = (n: Node) => {
+    const r = n.localRect();
+    return n.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+  };
+
+  it.each([
+    ["the start button", "Canvas/PreStartUI/btn_start", async () => {}],
+    ["a mode button", "Canvas/main/layout/mode_1", toModes],
+    ["a card of the grid", "Canvas/level/pageView/view/content/ItemPage/levelItem", toGrid],
+  ])("%s shrinks while held and comes back when let go", async (_case, path, reach) => {
+    await reach();
+    const target = node(path);
+    const at = centre(target);
+    // The start button breathes by itself: its press starts from wherever the breath is.
+    const rest = target.scaleX;
+    engine.input.touch("start", 7, at);
+    await runFor(0.3);
+    expect(target.scaleX).toBeCloseTo(rest * PRESSED_SCALE, 5);
+    expect(target.scaleY).toBeCloseTo(rest * PRESSED_SCALE, 5);
+    engine.input.touch("end", 7, at);
+    await runFor(0.3);
+    for (const s of [target.scaleX, target.scaleY]) {
+      expect(s).toBeGreaterThan(0.999);
+      expect(s).toBeLessThan(1.051);
+    }
+  });
+});
