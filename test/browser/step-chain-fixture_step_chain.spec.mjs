@@ -29,11 +29,11 @@ async function dragThrough(s, level, points) {
   await s.drag(from, () => (i < rest.length ? rest[i++] : null));
 }
 
-/** Drags a step's tool onto a node, in moves of 40 design pixels. */
+/** Drags a step's tool onto a node, in moves of 80 design pixels (the last one lands on the node). */
 async function toolTo(s, level, step, target) {
   const a = await levelPoint(s, level, `${level}/steps/${step}/tool`);
   const b = await levelPoint(s, level, target);
-  await dragThrough(s, level, [a, ...line(a, b)]);
+  await dragThrough(s, level, [a, ...line(a, b, 80)]);
 }
 
 const title = (s, level) => s.text(`${level}/lbl_title`);
@@ -52,7 +52,7 @@ test("fixture_step_chain: wipe, drop, two screws, two stickers and the tape, the
   await openGrid(s, 0, false);
   const level = await enterLevel(s, 0, "fixture_lv_step_chain");
 
-  // One wipe over the three lanes of the table.
+  // One wipe over the three lanes of the table, in moves no longer than half the rag.
   await waitStep(s, level, "wipe", "擦掉桌上的污渍");
   await s.screenshot("dirty table");
   const lanes = [
