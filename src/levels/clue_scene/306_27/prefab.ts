@@ -82,7 +82,7 @@ const midStop = scene(4, "", [
   picture("piggy_break", "碎了的存钱罐", { x: -150, y: -330, w: 180, h: 130, active: false }, [
     spot(8, "note", "存钱罐里的纸条", { y: 10, w: 100, h: 80 }),
   ]),
-  picture("hammer", "锤子", { x: 100, y: -420, w: 90, h: 150, active: false }),
+  picture("hammer", "锤子", { x: 150, y: -300, w: 90, h: 150, active: false }),
 ]);
 
 const ending = (i: number, monster: string): NodeData =>
@@ -149,7 +149,7 @@ export const prefab: PrefabData = {
         cab,
         midStop,
         bubble,
-        n("btnNode", { y: -300, active: false }, [button("1", -150), button("2", 150)]),
+        n("btnNode", { y: -80, active: false }, [button("1", -150), button("2", 150)]),
         picture("ruleIcon", "规则书", { x: 290, y: 520, w: 100, h: 100, comps: [c(Paper306_27, { ruleNode: ref.node(`${STAGE}/ruleNode`) })] }),
         book,
         ending(1, "扑来的僵尸"),
