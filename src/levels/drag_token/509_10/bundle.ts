@@ -1,6 +1,5 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
 import { soundClips } from "../../drag_dialog_kit/common/soundClips";
-import { picturesOf } from "../../map_story/common/storyPrefabParts";
 import { tokenLevelClips } from "../common/tokenLevelClips";
 import { MUSIC } from "./lv509_10_LevelCtrl";
 import { prefab, PREFAB } from "./prefab";
@@ -9,7 +8,6 @@ import { LINES } from "./texts";
 const bundle: BundleDef = {
   name: "509_10",
   prefabs: { [PREFAB]: prefab },
-  images: picturesOf(prefab),
   clips: soundClips(tokenLevelClips("lv509_10_", LINES, { [MUSIC]: 60 })),
 };
 

@@ -1,6 +1,6 @@
 import { Skeleton } from "../../../engine/animation/Skeleton";
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
-import { picture, text } from "../../../shell/screens/screenPrefabParts";
+import { picture, text } from "../../../engine/prefab/parts";
 import { bubble } from "../../map_story/common/storyPrefabParts";
 import { registerTokenItem } from "../common/TokenDragItem";
 import { BAR_Y, dropTarget, look, proxyNode, scrollMap, taskText, tokenBar, tokenLevelPrefab } from "../common/tokenPrefabParts";

@@ -1,6 +1,5 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
 import { soundClips } from "../../drag_dialog_kit/common/soundClips";
-import { picturesOf } from "../../map_story/common/storyPrefabParts";
 import { tokenLevelClips } from "../common/tokenLevelClips";
 import { COFFIN_SOUND } from "./lv509_13_LevelCtrl";
 import { prefab, PREFAB } from "./prefab";
@@ -9,7 +8,6 @@ import { LINES } from "./texts";
 const bundle: BundleDef = {
   name: "509_13",
   prefabs: { [PREFAB]: prefab },
-  images: picturesOf(prefab),
   clips: soundClips(tokenLevelClips("lv509_13_", LINES, { [COFFIN_SOUND]: 2.5 })),
 };
 

@@ -1,6 +1,6 @@
 import { Mask } from "../../../engine/display/Mask";
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
-import { picture } from "../../../shell/screens/screenPrefabParts";
+import { picture } from "../../../engine/prefab/parts";
 import { registerTokenItem } from "../common/TokenDragItem";
 import { BAR_Y, bubbleNodes, dropTarget, guideNode, look, proxyNode, scrollMap, taskText, tokenBar, tokenLevelPrefab } from "../common/tokenPrefabParts";
 import { lv509_13_LevelCtrl } from "./lv509_13_LevelCtrl";
