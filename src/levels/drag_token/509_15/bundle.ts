@@ -1,6 +1,5 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
 import { soundClips } from "../../drag_dialog_kit/common/soundClips";
-import { picturesOf } from "../../map_story/common/storyPrefabParts";
 import { tokenLevelClips } from "../common/tokenLevelClips";
 import { anims, prefab, PREFAB } from "./prefab";
 import { LINES } from "./texts";
@@ -8,7 +7,6 @@ import { LINES } from "./texts";
 const bundle: BundleDef = {
   name: "509_15",
   prefabs: { [PREFAB]: prefab },
-  images: picturesOf(prefab),
   anims,
   clips: soundClips(tokenLevelClips("lv509_15_", LINES, {}, false)),
 };

@@ -1,5 +1,5 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
-import { picture, sprite } from "../../../shell/screens/screenPrefabParts";
+import { picture, sprite } from "../../../engine/prefab/parts";
 import { registerTokenItem } from "../common/TokenDragItem";
 import { BAR_Y, animatedLook, bobClip, bubbleNodes, dropTarget, guideNode, look, proxyNode, scrollMap, taskText, tokenLevelPrefab } from "../common/tokenPrefabParts";
 import { lv509_15_interaction } from "./lv509_15_interaction";
