@@ -18,77 +18,77 @@ async function tapCounter(s, expected, touch = false) {
 }
 
 test("the first scene draws", async ({ session: s }) => {
-    const { firstFrameAt, renderer } = await s.start();
-    s.note(`first drawn frame ${Math.round(firstFrameAt)} ms after navigation (${renderer} renderer)`);
-    await expectDrawn(s);
-    await s.screenshot("first scene");
+  const { firstFrameAt, renderer } = await s.start();
+  s.note(`first drawn frame ${Math.round(firstFrameAt)} ms after navigation (${renderer} renderer)`);
+  await expectDrawn(s);
+  await s.screenshot("first scene");
 });
 
 test("every kind of drawing shows in the fixture scene", async ({ session: s }) => {
-    await s.start("?fixture");
-    await s.page.waitForTimeout(400);
-    await expectDrawn(s);
-    await s.screenshot("fixture");
+  await s.start("?fixture");
+  await s.page.waitForTimeout(400);
+  await expectDrawn(s);
+  await s.screenshot("fixture");
 });
 
 test("a tap reaches the node under it", async ({ session: s }) => {
-    await s.start("?fixture");
-    const before = await s.text("Canvas/tapBox/count");
-    if (before !== "点击次数：0") throw new Error(`the counter started at "${before}"`);
-    await tapCounter(s, 1);
-    await tapCounter(s, 2, true);
-    await s.screenshot("after taps");
+  await s.start("?fixture");
+  const before = await s.text("Canvas/tapBox/count");
+  if (before !== "点击次数：0") throw new Error(`the counter started at "${before}"`);
+  await tapCounter(s, 1);
+  await tapCounter(s, 2, true);
+  await s.screenshot("after taps");
 });
 
 test("a wide window shows a portrait column that still takes taps", async ({ session: s }) => {
-    await s.page.setViewportSize({ width: 1200, height: 700 });
-    await s.start("?fixture");
-    const size = await s.page.evaluate(() => ({ w: window.innerWidth, canvas: document.querySelector("canvas").getBoundingClientRect().width }));
-    if (!(size.canvas < size.w * 0.6)) throw new Error(`the game is ${size.canvas}px wide in a ${size.w}px window`);
-    await tapCounter(s, 1);
-    await s.page.setViewportSize({ width: 400, height: 860 });
-    await tapCounter(s, 2, true);
-    await s.screenshot("resized");
+  await s.page.setViewportSize({ width: 1200, height: 700 });
+  await s.start("?fixture");
+  const size = await s.page.evaluate(() => ({ w: window.innerWidth, canvas: document.querySelector("canvas").getBoundingClientRect().width }));
+  if (!(size.canvas < size.w * 0.6)) throw new Error(`the game is ${size.canvas}px wide in a ${size.w}px window`);
+  await tapCounter(s, 1);
+  await s.page.setViewportSize({ width: 400, height: 860 });
+  await tapCounter(s, 2, true);
+  await s.screenshot("resized");
 });
 
 test("the 2D canvas renderer draws too", async ({ session: s }) => {
-    const { renderer } = await s.start("?fixture&renderer=canvas");
-    if (renderer !== "canvas") throw new Error(`asked for the 2D canvas, got ${renderer}`);
-    await expectDrawn(s);
-    await tapCounter(s, 1);
-    await s.screenshot("canvas renderer");
+  const { renderer } = await s.start("?fixture&renderer=canvas");
+  if (renderer !== "canvas") throw new Error(`asked for the 2D canvas, got ${renderer}`);
+  await expectDrawn(s);
+  await tapCounter(s, 1);
+  await s.screenshot("canvas renderer");
 });
 
 test("keys reach the engine by name", async ({ session: s }) => {
-    await s.start("?fixture");
-    await s.game((g) => {
-      const input = g.engine.input;
-      const key = input.key.bind(input);
-      window.__keys = [];
-      input.key = (type, code) => {
-        window.__keys.push(`${type}:${code}`);
-        key(type, code);
-      };
-    });
-    for (const k of ["Space", "KeyE", "ArrowLeft", "Digit1", "Numpad2"]) await s.page.keyboard.press(k);
-    const keys = await s.page.evaluate(() => window.__keys.filter((k) => k.startsWith("keydown")).join(" "));
-    const want = "keydown:space keydown:e keydown:left keydown:1 keydown:numpad2";
-    if (keys !== want) throw new Error(`keys arrived as "${keys}", not "${want}"`);
+  await s.start("?fixture");
+  await s.game((g) => {
+    const input = g.engine.input;
+    const key = input.key.bind(input);
+    window.__keys = [];
+    input.key = (type, code) => {
+      window.__keys.push(`${type}:${code}`);
+      key(type, code);
+    };
+  });
+  for (const k of ["Space", "KeyE", "ArrowLeft", "Digit1", "Numpad2"]) await s.page.keyboard.press(k);
+  const keys = await s.page.evaluate(() => window.__keys.filter((k) => k.startsWith("keydown")).join(" "));
+  const want = "keydown:space keydown:e keydown:left keydown:1 keydown:numpad2";
+  if (keys !== want) throw new Error(`keys arrived as "${keys}", not "${want}"`);
 });
 
 test("two fingers are two touches", async ({ session: s }) => {
-    await s.start("?fixture");
-    const p = await s.screenPoint("Canvas/tapBox");
-    await s.game((g) => {
-      window.__fingers = [];
-      g.engine.scene.on("touchstart", (ev) => window.__fingers.push(ev.getID()), undefined, true);
-    });
-    const cdp = await s.page.context().newCDPSession(s.page);
-    const points = [{ x: p.x - 60, y: p.y, id: 1 }, { x: p.x + 60, y: p.y, id: 2 }];
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points });
-    await s.waitFor(() => window.__fingers.length >= 2, undefined, "both fingers to reach the game");
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await s.waitFor((g) => g.find("Canvas/tapBox/count").getComponent("Label").string === "点击次数：2", undefined, "both fingers to count");
-    const ids = await s.page.evaluate(() => window.__fingers);
-    if (new Set(ids).size !== 2) throw new Error(`two fingers arrived with ids ${ids.join(", ")}`);
+  await s.start("?fixture");
+  const p = await s.screenPoint("Canvas/tapBox");
+  await s.game((g) => {
+    window.__fingers = [];
+    g.engine.scene.on("touchstart", (ev) => window.__fingers.push(ev.getID()), undefined, true);
+  });
+  const cdp = await s.page.context().newCDPSession(s.page);
+  const points = [{ x: p.x - 60, y: p.y, id: 1 }, { x: p.x + 60, y: p.y, id: 2 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points });
+  await s.waitFor(() => window.__fingers.length >= 2, undefined, "both fingers to reach the game");
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await s.waitFor((g) => g.find("Canvas/tapBox/count").getComponent("Label").string === "点击次数：2", undefined, "both fingers to count");
+  const ids = await s.page.evaluate(() => window.__fingers);
+  if (new Set(ids).size !== 2) throw new Error(`two fingers arrived with ids ${ids.join(", ")}`);
 });

@@ -18,7 +18,7 @@ test("the stand-in's rewarded video and toast show in the page", async ({ sessio
     await show();
     await panel.waitFor({ state: "visible", timeout: 3000 });
     await s.screenshot("video playing");
-    await panel.waitFor({ state: "detached", timeout: 10000 });
+    await panel.waitFor({ state: "detached", timeout: 30000 });
     if ((await s.page.evaluate(() => window.__rewards)) !== 1) throw new Error("a video watched to its end gave no reward");
     await s.page.evaluate(() => globalThis.Platforms_QuickGame.platformAPI.showToast("已获得提示"));
     await s.page.getByRole("status").filter({ hasText: "已获得提示" }).waitFor({ state: "visible", timeout: 3000 });

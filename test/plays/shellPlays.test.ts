@@ -46,6 +46,12 @@ function countWrites(): void {
   });
 }
 
+/** The next `times` loads of "uiRes" fail, as on a bad line; later ones load. */
+function uiResFailsFirst(times: number): void {
+  let left = times;
+  assets.addSource("uiRes", () => (left-- > 0 ? Promise.reject(new Error("网络错误")) : import("../../src/shell/bundles/uiResBundle")));
+}
+
 /** The win-or-lose level also as bundle `name`, so that its loads can be slowed apart from the others'. */
 function winLevelAs(name: string): void {
   assets.addSource(name, async () => ({ ...winLevel, name }));
@@ -146,6 +152,18 @@ const setups: Record<string, Setup> = {
     },
   },
   "win-while-paused-shows-only-result": { rows: [{ mode: 0, index: 0 }] },
+  // "uiRes" fails at start-up, then loads on the first retry, or on the second.
+  "uires-failure-told-and-retried": { afterBoot: () => uiResFailsFirst(1) },
+  "uires-failure-retried-again": { afterBoot: () => uiResFailsFirst(2) },
+  // The tap on the bar with the pause popup open reaches the popup's blocker; once it closed, the bar.
+  "bars-below-open-popup": {
+    rows: [{ mode: 0, index: 0 }],
+    check: (r) => {
+      const asked = r.events.filter((e) => e.name === "OPEN_ADDENERGYLAYER");
+      expect(asked).toHaveLength(1);
+      expect(asked[0]!.t).toBeGreaterThan(r.steps[8]!.t);
+    },
+  },
   // Left during a 12 s load; the next level loads for 4 s while the old load ends.
   "abandoned-load-leaves-no-trace": {
     rows: [{ mode: 0, index: 0, bundle: "fixture_slow" }, { mode: 0, index: 1 }],

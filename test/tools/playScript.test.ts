@@ -75,6 +75,34 @@ describe("steps", () => {
     expect(r.events).toEqual([{ name: "TAPPED", t: expect.any(Number), args: [1] }]);
   });
 
+  it.each([
+    // The finger ends where `to` says.
+    { kind: "to", step: { drag: "~@button", to: "[400, 640]" }, end: { x: 400, y: 640 } },
+    // The finger goes 3/2 of the way, so a ghost trailing it at two thirds ends on the drop point.
+    { kind: "drop", step: { drag: "~@button", drop: "[400, 640]" }, end: { x: 420, y: 740 } },
+  ])("a drag from the button with $kind starts on it and lifts at $end.x, $end.y", async ({ step, end }) => {
+    const heard: string[] = [];
+    const r = await runPlayScript(
+      { steps: [step] },
+      {
+        boot: () => {
+          const g = fixtureBoot();
+          const button = g.levelRoot!()!.getChildByName("button")!;
+          // Lifted off the button, the touch ends as a cancel.
+          for (const type of ["touchstart", "touchend", "touchcancel"]) {
+            button.on(type, (e: { getLocation(): { x: number; y: number } }) => {
+              const p = e.getLocation();
+              heard.push(`${type} ${Math.round(p.x)},${Math.round(p.y)}`);
+            });
+          }
+          return g;
+        },
+      },
+    );
+    expect(r.ok).toBe(true);
+    expect(heard).toEqual(["touchstart 360,440", `touchcancel ${end.x},${end.y}`]);
+  });
+
   it("until consumes each trigger once and times out", async () => {
     const r = await play({
       steps: [{ tap: "~@button" }, { until: "TAPPED", within: 1 }, { until: "TAPPED", within: 0.5 }],

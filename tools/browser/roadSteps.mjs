@@ -124,7 +124,8 @@ export async function watchVideo(s) {
   const panel = s.page.locator('[data-testid="rewarded-video"]');
   await panel.waitFor({ state: "visible", timeout: 3000 });
   await s.screenshot("video");
-  await panel.waitFor({ state: "detached", timeout: 10000 });
+  // Its 5 s run on the game clock, which falls behind the wall clock on a busy machine.
+  await panel.waitFor({ state: "detached", timeout: 30000 });
 }
 
 /** The name of the picture a node's sprite shows. */

@@ -18,6 +18,8 @@ export type Step =
   | { tap: Selector; fingers?: number }
   | { press: Selector; for: number }
   | { drag: Selector; to: Selector; over?: number }
+  /** The finger goes 3/2 of the way from S to T, so that what trails it at two thirds ends on T. */
+  | { drag: Selector; drop: Selector; over?: number }
   | { swipe: Selector; by: [number, number]; over?: number }
   | { key: string }
   | { wait: number }

@@ -11,6 +11,9 @@ import { applyStandInSettings, resetStandInSettings } from "../../src/platform/s
 import { centreOf, resolveSelector, type SelectorContext } from "./selectors";
 import type { BusEvent, Expectation, PlayResult, PlayScript, Step, StepResult } from "./PlayScript";
 
+/** A dragged ghost trails the finger at two thirds of its moves: the finger goes this share of the way. */
+const TRAIL_REACH = 3 / 2;
+
 /** What a boot gives the runner: where the current level lives and how to watch the event bus. */
 export interface BootedGame {
   levelRoot?: () => Node | null;
@@ -144,6 +147,13 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
         engine.input.touch("end", 1, p);
         await frames(1);
         return `press at ${fmt(p)} for ${step.for}s`;
+      }
+      if ("drag" in step && "drop" in step) {
+        const a = point(step.drag);
+        const t = point(step.drop);
+        const b = { x: a.x + TRAIL_REACH * (t.x - a.x), y: a.y + TRAIL_REACH * (t.y - a.y) };
+        await move(a, b, step.over ?? 0.5);
+        return `drag ${fmt(a)} -> ${fmt(b)}, dropping on ${fmt(t)}`;
       }
       if ("drag" in step) {
         const a = point(step.drag);

@@ -44,6 +44,23 @@ export class AssetManager {
     } else console.log("加载 localRes Bundle 失败", errorJson(local.err));
   }
 
+  /**
+   * One more try at "uiRes" after it failed at start-up, with its shared assets;
+   * true once the bundle is in (also when it already was).
+   */
+  static async retryUIRes(): Promise<boolean> {
+    if (AssetManager.bundle_uiRes) return true;
+    const { err, bundle } = await loadBundleNamed("uiRes");
+    if (!bundle) {
+      console.log("加载 uiRes Bundle 失败", errorJson(err));
+      return false;
+    }
+    AssetManager.bundle_uiRes = bundle;
+    console.log("加载 uiRes Bundle 完成");
+    await AssetManager.loadUIRes();
+    return true;
+  }
+
   /** Requests every shared asset of "uiRes" at once; settles when each has answered. */
   static loadUIRes(): Promise<void> {
     const bundle = AssetManager.bundle_uiRes;

@@ -2,6 +2,7 @@ import { Prefab } from "../../engine/prefab/Prefab";
 import { instantiate } from "../../engine/prefab/instantiate";
 import type { Node } from "../../engine/scene/Node";
 import { GameGlobal } from "../data/GameGlobal";
+import { barsBelow } from "../ui/barsBelowPopups";
 import { showToast } from "../ui/toast";
 import { endWaiting, setWaitingProgress, startWaiting } from "../ui/waitingBar";
 import { AssetManager } from "./AssetManager";
@@ -57,6 +58,7 @@ export class PrefabManager {
       const popup = instantiate(prefab);
       popupNames.set(popup, name);
       parent.addChild(popup);
+      barsBelow(popup);
       return popup;
     } catch (e) {
       console.log(`预制体无法创建: ${name}`, e);

@@ -21,6 +21,7 @@ import { levelCount } from "../screens/levelProgress";
 import { ScreenPath, setScreenActive } from "../screens/screenPaths";
 import { VideoManager } from "../services/VideoManager";
 import { Utils } from "../ui/Utils";
+import { isBar } from "../ui/barsBelowPopups";
 import { onTap } from "../ui/onTap";
 import type { AnswerMarkInfo } from "./AnswerMarkInfo";
 import { markLevelWon } from "./levelWin";
@@ -321,9 +322,9 @@ export class Game extends Component {
     return PrefabManager.addPopup(this.node, name);
   }
 
-  /** Popups belong to the level they were opened over. */
+  /** Popups belong to the level they were opened over; the bars below them do not. */
   private closePopups(): void {
-    for (const child of this.node.children.slice()) if (!this._ownChildren.has(child)) child.destroy();
+    for (const child of this.node.children.slice()) if (!this._ownChildren.has(child) && !isBar(child)) child.destroy();
   }
 
   // ---- buttons ----

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { audioEngine } from "../../../src/engine/audio/audio";
 import { engine } from "../../../src/engine/Engine";
-import { runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
+import { flushContinuations, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { Label } from "../../../src/engine/display/Label";
 import bundle from "../../../src/levels/map_story/508_1/bundle";
 import { lv508_1_LevelCtrl, SOUND_KEY } from "../../../src/levels/map_story/508_1/lv508_1_LevelCtrl";
 import { lv508_TextConfig } from "../../../src/levels/map_story/508_1/lv508_TextConfig";
 import { AssetManager } from "../../../src/shell/assets/AssetManager";
+import { AudioManager } from "../../../src/shell/audio/AudioManager";
 import { played } from "../../shell/shellTestKit";
 import { centre, hostLevel, playing, tap, type HostedLevel, waitFor } from "./storyLevelKit";
 
@@ -155,11 +156,16 @@ describe("the endings", () => {
     expect(level.events.map((e) => e.name)).toEqual(["FAIL_LAYER"]);
   });
 
-  it("leaving the level brings the shell's music back; its own music is not shipped, so the shell's plays on", async () => {
-    await runFrames(2);
-    expect(audioEngine.isMusicPlaying()).toBe(false);
+  it("its own music is not shipped, so the shell's plays on; leaving the level starts the shell's again", async () => {
+    level = await hostLevel(bundle, async () => {
+      void AudioManager.playMusic("bg_2");
+      await flushContinuations();
+    });
+    await runFrames(3);
+    expect(audioEngine.clipOf(audioEngine.currentMusicId)).toBe("bg_2");
+    audioEngine.log = [];
     level.root.destroy();
     await runFrames(2);
-    expect(played()).toContain("bg_2");
+    expect(played()).toEqual(["bg_2"]);
   });
 });

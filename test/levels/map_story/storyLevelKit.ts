@@ -37,7 +37,7 @@ export interface HostedLevel {
  * data gets a bundle of its own. `prepare` runs on the fresh shell, before the
  * level is built.
  */
-export async function hostLevel(source: BundleDef | PrefabData, prepare?: () => void): Promise<HostedLevel> {
+export async function hostLevel(source: BundleDef | PrefabData, prepare?: () => void | Promise<void>): Promise<HostedLevel> {
   resetShell();
   const def: BundleDef = "root" in source ? { name: `fixture_${source.name}`, prefabs: { [source.name]: source } } : source;
   const bundle = assets.addBundle(def);
@@ -51,7 +51,7 @@ export async function hostLevel(source: BundleDef | PrefabData, prepare?: () => 
   for (const name of [ListenerType.SUCCESS_LAYER, ListenerType.FAIL_LAYER]) bus.register(name, observer, () => events.push({ name, t: engine.time }));
 
   director.runScene(instantiate({ name: "host", root: n("host", {}, [n("Canvas", { comps: [c(Canvas)] }, [n("levelContent")])]) }));
-  prepare?.();
+  await prepare?.();
   const name = "root" in source ? source.name : Object.keys(def.prefabs ?? {})[0];
   const prefab = bundle.get<Prefab>(name, Prefab);
   if (!prefab) throw new Error(`no prefab ${name}`);

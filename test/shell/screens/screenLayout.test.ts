@@ -12,7 +12,9 @@ import { uiResPopupPrefabs } from "../../../src/shell/popups/uiResPopupPrefabs";
 import { PRESSED_SCALE } from "../../../src/shell/ui/pressLook";
 import { bootMainScene, game, node, tap } from "./mainSceneKit";
 
-const BARS = ["Canvas/goldBar", "Canvas/energyBar"];
+/** The bars wherever they are drawn now: below an open popup they sit in its screen. */
+const bar = (comp: "GoldBar" | "EnergyBar"): Node => engine.scene!.getComponentInChildren(comp)!.node;
+const bars = () => [bar("GoldBar"), bar("EnergyBar")];
 const BOOK_1 = "Canvas/game/levelContent/327_lv_1";
 const BOOK_3 = "Canvas/game/levelContent/327_lv_3";
 
@@ -96,15 +98,15 @@ describe("what the player sees on each screen", () => {
   it.each(SCREENS)("%s: no two controls overlap, and the bars and titles stay clear of them", async (_screen, root, titles, reach) => {
     await reach();
     expect(tappablesUnder(node(root)).length).toBeGreaterThan(0);
-    expect(overlappingTappables(node(root), nodes([...BARS, ...titles]))).toEqual([]);
+    expect(overlappingTappables(node(root), [...bars(), ...nodes(titles)])).toEqual([]);
     // The bars and the titles keep clear of each other too.
-    expect(overlappingTappables(node("Canvas/goldBar"), nodes(["Canvas/energyBar", ...titles]))).toEqual([]);
+    expect(overlappingTappables(bar("GoldBar"), [bar("EnergyBar"), ...nodes(titles)])).toEqual([]);
   });
 
   it.each(SCREENS)("%s: every shell control shows a press", async (_screen, root, _titles, reach) => {
     await reach();
     const level = node("Canvas/game/levelContent");
-    const shell = [...tappablesUnder(node(root)), ...tappablesUnder(node("Canvas/energyBar"))].filter((n) => !n.path.startsWith(`${level.path}/`));
+    const shell = [...tappablesUnder(node(root)), ...tappablesUnder(bar("EnergyBar"))].filter((n) => !n.path.startsWith(`${level.path}/`));
     const plain = shell.filter((n) => {
       const b = n.getComponent(Button);
       return !b || b.transition !== ButtonTransition.SCALE || b.zoomScale !== PRESSED_SCALE;

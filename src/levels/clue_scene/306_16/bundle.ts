@@ -1,0 +1,22 @@
+import type { BundleDef } from "../../../engine/assets/BundleDef";
+import { soundClips } from "../../drag_dialog_kit/common/soundClips";
+import { picturesOf } from "../../map_story/common/storyPrefabParts";
+import { prefab, PREFAB } from "./prefab";
+import "./306_16_LevelCtrl";
+
+/** The level's own lines and clue clips, "lv306_16_4" to "lv306_16_31". */
+const lines = (): Record<string, number> => {
+  const out: Record<string, number> = {};
+  for (let k = 4; k <= 31; k++) out[`lv306_16_${k}`] = 2;
+  return out;
+};
+
+// The knock ("lv306_12_16") and the opening door ("lv306_doorOpenLock") come with other levels' bundles only.
+const bundle: BundleDef = {
+  name: "306_16",
+  prefabs: { [PREFAB]: prefab },
+  images: { ...picturesOf(prefab), 红圈: { w: 85, h: 85 } },
+  clips: soundClips({ ...lines(), lv306_1_2: 60, lv306_button: 0.2, lv306_findSpot: 0.5, lv306_jumpScare: 1.5 }),
+};
+
+export default bundle;

@@ -1,0 +1,45 @@
+import { c, type NodeData } from "../../../engine/prefab/PrefabData";
+import { picture } from "../../../shell/screens/screenPrefabParts";
+import { doorLevelPrefab, doorRefs, point, visitor, type PointDef } from "../common/doorLevelPrefab";
+import { CTRL_306_16, LevelCtrl306_16 } from "./306_16_LevelCtrl";
+import { CAPTIONS, TITLE_START } from "./texts";
+
+export const PREFAB = "306_lv_16";
+
+/** Where each point lies on its visitor, by point number; point 3 stands on the landing beside the woman, just out of the first view. */
+const AT: Readonly<Record<number, { x: number; y: number; w?: number; h?: number }>> = {
+  1: { x: -110, y: -20 },
+  2: { x: 45, y: 200 },
+  3: { x: 335, y: -110, w: 80, h: 130 },
+  4: { x: -50, y: -270 },
+  5: { x: 80, y: 20 },
+  6: { x: -115, y: -40 },
+  7: { x: 100, y: 40 },
+  8: { x: 0, y: -270 },
+  9: { x: 115, y: -150 },
+  10: { x: -110, y: -30 },
+  11: { x: 0, y: 130 },
+  12: { x: 0, y: -270 },
+  13: { x: 110, y: -120 },
+};
+
+const pt = (no: number): PointDef => ({ no, caption: CAPTIONS[no - 1], ...AT[no] });
+const pts = (...nos: number[]): PointDef[] => nos.map(pt);
+
+const blink = (): NodeData => picture("blink", "眨眼", { y: 250, w: 120, h: 40 });
+const hidden = (name: string, art: string): NodeData => picture(name, art, { y: 120, w: 240, h: 200, active: false });
+
+export const prefab = doorLevelPrefab({
+  name: PREFAB,
+  controllerName: CTRL_306_16,
+  controller: c(LevelCtrl306_16, doorRefs()),
+  landing: [
+    visitor("female", "楼上的女人", pts(1, 2, 4, 5), [blink(), hidden("tears", "流泪的脸")]),
+    visitor("male", "女人的丈夫", pts(6, 7, 8, 9), [blink(), hidden("hate", "怨恨的脸")]),
+    visitor("old", "提篮子的老太太", pts(10, 11, 12, 13), [blink()]),
+    point(pt(3)),
+  ],
+  groups: [pts(1, 2, 3, 4, 5), pts(6, 7, 8, 9), pts(10, 11, 12, 13)],
+  scares: ["女人的真面目", "男人的真面目", "老太太的真面目", "破门而入的怪物"],
+  title: TITLE_START,
+});

@@ -1,0 +1,24 @@
+import type { BundleDef } from "../../../engine/assets/BundleDef";
+import { soundClips } from "../../drag_dialog_kit/common/soundClips";
+import { numberedClips, picturesOf } from "../../map_story/common/storyPrefabParts";
+import { prefab, PREFAB } from "./prefab";
+import "./306_17_LevelCtrl";
+
+const bundle: BundleDef = {
+  name: "306_17",
+  prefabs: { [PREFAB]: prefab },
+  images: { ...picturesOf(prefab), 红圈: { w: 85, h: 85 } },
+  clips: soundClips({
+    ...numberedClips("lv306_17_", 25, 2.5),
+    lv306_17_28: 1,
+    lv306_17_29: 1,
+    lv306_1_2: 60,
+    lv306_knock: 0.9,
+    lv306_doorOpenLock: 1.2,
+    lv306_button: 0.2,
+    lv306_findSpot: 0.5,
+    lv306_jumpScare: 1.5,
+  }),
+};
+
+export default bundle;

@@ -1,0 +1,34 @@
+import type { BundleDef } from "../../../engine/assets/BundleDef";
+import { AUDIOS } from "../../../levelkit/data/306_Config";
+import { soundClips } from "../../drag_dialog_kit/common/soundClips";
+import { picturesOf } from "../../map_story/common/storyPrefabParts";
+import { prefab, PREFAB } from "./prefab";
+import "./306_27_LvCtrl";
+
+const lines = (): Record<string, number> => {
+  const out: Record<string, number> = {};
+  for (const clip of Object.values(AUDIOS[27])) out[clip] = 2.5;
+  return out;
+};
+
+// "lv306_busOpen" is not shipped: the opening door is silent.
+const bundle: BundleDef = {
+  name: "306_27",
+  prefabs: { [PREFAB]: prefab },
+  images: picturesOf(prefab),
+  clips: soundClips({
+    ...lines(),
+    [AUDIOS.broadcast]: 1.8,
+    [AUDIOS.busStop]: 1.2,
+    [AUDIOS.busStart]: 1.5,
+    [AUDIOS.busRun]: 4,
+    [AUDIOS.carRun]: 2,
+    [AUDIOS.jumpScare]: 1.5,
+    [AUDIOS.openBook]: 0.5,
+    [AUDIOS.closeBook]: 0.5,
+    [AUDIOS.turnBook]: 0.4,
+    [AUDIOS.jarBreak]: 0.8,
+  }),
+};
+
+export default bundle;

@@ -1,0 +1,155 @@
+import { Button } from "../../../engine/display/Button";
+import { Mask } from "../../../engine/display/Mask";
+import { ScrollView } from "../../../engine/display/ScrollView";
+import { c, n, ref, type ComponentData, type NodeData, type PrefabData, type PropsOf } from "../../../engine/prefab/PrefabData";
+import { BlockInputEvents } from "../../../engine/scene/BlockInputEvents";
+import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
+import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
+import { picture, text, type PartFields } from "../../../shell/screens/screenPrefabParts";
+import { backdrop, resultMarks, SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefabParts";
+import type { DoorLevelBase306 } from "./306_DoorLevelBase";
+
+/** The peephole view: what the player sees of the landing, and the landing itself, wider so that it scrolls sideways. */
+export const VIEW = { x: 0, y: 40, w: 560, h: 720 } as const;
+export const LANDING_W = 760;
+
+/** A clue point: a picture of what is wrong, laid on its visitor; its name is its number. */
+export interface PointDef {
+  no: number;
+  /** What it shows, short (also its icon's caption). */
+  caption: string;
+  x: number;
+  y: number;
+  w?: number;
+  h?: number;
+}
+
+export const point = (p: PointDef, fields: PartFields = {}): NodeData =>
+  picture(String(p.no), p.caption, { x: p.x, y: p.y, w: p.w ?? 90, h: p.h ?? 90, ...fields });
+
+/** A visitor on the landing: its picture, its points, and whatever else the level gives it. */
+export function visitor(name: string, art: string, points: PointDef[], extras: NodeData[] = [], fields: PartFields = {}): NodeData {
+  return picture(name, art, { y: -30, w: 300, h: 620, ...fields }, [...extras, ...points.map((p) => point(p))]);
+}
+
+/** The icon bar: one group per visitor, a slot per point named by its number. */
+function iconBar(groups: PointDef[][]): NodeData {
+  const step = 128;
+  return n(
+    "iconBar",
+    { y: -520, w: SCREEN_W, h: 130 },
+    groups.map((points, g) =>
+      n(
+        `icons_${g}`,
+        { w: SCREEN_W, h: 130 },
+        points.map((p, i) =>
+          n(String(p.no), { x: (i - (points.length - 1) / 2) * step, w: 110, h: 110 }, [
+            picture("border", "图标框", { w: 110, h: 110 }),
+            picture("sprite", p.caption, { w: 92, h: 92, active: false }),
+            text("title", p.caption, 18, { y: -68, color: "#ffffff", active: false }),
+          ]),
+        ),
+      ),
+    ),
+  );
+}
+
+/** A speech box: its picture and the label "lbl". */
+const box = (name: string, y: number): NodeData =>
+  picture(name, "对话框", { y, w: 640, h: 110 }, [text("lbl", "", 28, { w: 600, h: 90, color: "#3b2a1a" })]);
+
+const option = (name: string, caption: string, x: number, controller: string, handler: string): NodeData =>
+  picture(name, "按钮", { x, w: 240, h: 100, comps: [c(Button, { clickEvents: ref.handlers(ref.handler("", controller, handler)) })] }, [
+    text("lbl", caption, 34, { color: "#ffffff" }),
+  ]);
+
+/** The peephole's rim: four bars round the view, leaving the view itself clear. */
+function peepholeRim(): NodeData {
+  const t = 24;
+  const { w, h } = VIEW;
+  return n("catEye", { x: VIEW.x, y: VIEW.y, w, h }, [
+    picture("top", "猫眼边框", { y: h / 2 + t / 2, w: w + 2 * t, h: t }),
+    picture("bottom", "猫眼边框", { y: -h / 2 - t / 2, w: w + 2 * t, h: t }),
+    picture("left", "猫眼边框", { x: -w / 2 - t / 2, w: t, h }),
+    picture("right", "猫眼边框", { x: w / 2 + t / 2, w: t, h }),
+  ]);
+}
+
+/** The editor references every door level's controller has, as this layout names its nodes. */
+export function doorRefs(): PropsOf<DoorLevelBase306> {
+  return {
+    titleNode: ref.node("title"),
+    sceneNode: ref.node("scroll_view/view/content/scene"),
+    doorNode: ref.node("door"),
+    catEyeNode: ref.node("catEye"),
+    blackNode: ref.node("black"),
+    dialogNode: ref.node("dialog"),
+    optionNode: ref.node("options"),
+    jumpscared: ref.node("jumpscared"),
+    iconBarNode: ref.node("iconBar"),
+    markSpriteFrame: ref.sprite("红圈"),
+  };
+}
+
+export interface DoorPrefabDef {
+  name: string;
+  /** The controller's registered name, which the option buttons call. */
+  controllerName: string;
+  controller: ComponentData;
+  /** The visitors and anything else on the landing. */
+  landing: NodeData[];
+  /** Points by visitor, in visiting order: the icon groups. */
+  groups: PointDef[][];
+  /** Jump-scare pictures "1" to "4". */
+  scares: [string, string, string, string];
+  /** The level's own title line. */
+  title: string;
+  /** Level nodes drawn over the door (the phone, the monitor). */
+  overDoor?: NodeData[];
+}
+
+/**
+ * A door level: the hall, the peephole view (a masked scroll view over the
+ * landing), its rim, the door with its knock marks, the icon bar, the title,
+ * the two speech boxes, the options, the jump scares, the curtain and the
+ * result marks, bottom to top.
+ */
+export function doorLevelPrefab(d: DoorPrefabDef): PrefabData {
+  const content = `scroll_view/view/content`;
+  return {
+    name: d.name,
+    root: n(d.name, { w: SCREEN_W, h: SCREEN_H, comps: [c(LevelCtrl_CommonResult), c(ShowTapOnRect), d.controller] }, [
+      backdrop("bg", "家里的玄关"),
+      n("scroll_view", { ...VIEW, comps: [c(ScrollView, { horizontal: true, vertical: false, content: ref.node(content) })] }, [
+        n("view", { w: VIEW.w, h: VIEW.h, comps: [c(Mask)] }, [
+          n("content", { w: LANDING_W, h: VIEW.h }, [
+            n("scene", { w: LANDING_W, h: VIEW.h }, [picture("bg", "门外的楼道", { w: LANDING_W, h: VIEW.h }), ...d.landing]),
+          ]),
+        ]),
+      ]),
+      peepholeRim(),
+      picture("door", "关着的房门", { w: 600, h: 1000 }, [
+        picture("peephole", "猫眼", { x: 5, y: 175, w: 40, h: 40 }),
+        picture("knock", "咚咚咚", { y: -40, w: 280, h: 120, active: false }),
+        picture("open", "打开的房门", { w: 600, h: 1000, active: false }),
+      ]),
+      ...(d.overDoor ?? []),
+      iconBar(d.groups),
+      text("title", d.title, 34, { y: 590, color: "#ffffff" }),
+      n("dialog", {}, [box("type_1", -380), box("type_2", 470)]),
+      n("options", { y: -200, active: false }, [
+        option("btn_refuse", "不 开 门", -150, d.controllerName, "onClickOptionOne"),
+        option("btn_open", "开 门", 150, d.controllerName, "onClickOptionTwo"),
+      ]),
+      n(
+        "jumpscared",
+        { active: false },
+        d.scares.map((art, i) => backdrop(String(i + 1), art)),
+      ),
+      picture("black", "黑幕", { w: SCREEN_W, h: SCREEN_H, color: "#000000", opacity: 0, active: false, comps: [c(BlockInputEvents)] }, [
+        text("caption", "", 44, { color: "#ffffff" }),
+      ]),
+      resultMarks(),
+    ]),
+  };
+}
