@@ -6,7 +6,6 @@ import { GAME, GRID, MODES, TITLE, acceptConsent, card, enterLevel, isShown, pre
 
 test.use({ viewport: { width: 405, height: 720 } });
 
-const BARS = ["Canvas/goldBar", "Canvas/energyBar"];
 const BOOK_1 = { row: 13, prefab: "327_lv_1", chunk: /\/assets\/level-327_1-[\w-]+\.js$/ };
 const BOOK_3 = { row: 14, prefab: "327_lv_3", chunk: /\/assets\/level-327_3-[\w-]+\.js$/ };
 const MAIN_CHUNK = /\/assets\/index-[\w-]+\.js$/;
@@ -16,7 +15,15 @@ const FAST_LINE = { offline: false, latency: 0, downloadThroughput: -1, uploadTh
 
 /** Fails if two shown controls under `root`, or a control and a bar or title, overlap. */
 async function expectClear(s, screen, root, alsoClear = []) {
-  const pairs = await s.game((g, [root, clear]) => g.overlappingControls(root, clear), [root, [...BARS, ...alsoClear]]);
+  const pairs = await s.game(
+    (g, [root, clear]) => {
+      // The bars move into a screen while it has a popup open: found by what they are.
+      const bars = ["GoldBar", "EnergyBar"].map((c) => g.engine.scene.getComponentInChildren(c)?.node.path);
+      if (!bars.every(Boolean)) throw new Error("the gold and energy bars are not both there");
+      return g.overlappingControls(root, [...bars, ...clear]);
+    },
+    [root, alsoClear],
+  );
   if (pairs.length > 0) throw new Error(`on the ${screen} these overlap: ${pairs.map((p) => p.join(" and ")).join("; ")}`);
 }
 
