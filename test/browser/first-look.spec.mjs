@@ -92,14 +92,22 @@ test("what a new player sees: a splash at once, nothing over a control, a bar an
   // Refused once: the toast keeps to one line and clear of both buttons.
   const board = "Canvas/yszc/yszc_board";
   await s.waitStill(`${board}/btn_disagree`, 15_000);
+  // The toast lasts two seconds: measured in the page on the frame it shows, however slow the machine.
+  const shown = page.waitForFunction(
+    (text) => {
+      const el = [...document.querySelectorAll('[role="status"]')].find((e) => e.textContent === text);
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      const css = getComputedStyle(el);
+      return { x: r.x, y: r.y, width: r.width, height: r.height, line: parseFloat(css.lineHeight), padding: parseFloat(css.paddingTop) + parseFloat(css.paddingBottom) };
+    },
+    "您需同意本隐私政策方可进入游戏",
+    { polling: "raf", timeout: 30_000 },
+  );
   await press(s, `${board}/btn_disagree`);
-  const toast = page.getByRole("status").filter({ hasText: "您需同意本隐私政策方可进入游戏" });
-  await toast.waitFor({ state: "visible", timeout: 3000 });
-  const box = await toast.boundingBox();
+  const box = await (await shown).jsonValue();
   await s.screenshot("consent refused");
-  const lineHeight = await toast.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
-  const padding = await toast.evaluate((el) => parseFloat(getComputedStyle(el).paddingTop) + parseFloat(getComputedStyle(el).paddingBottom));
-  if (box.height > lineHeight * 1.5 + padding) throw new Error(`the consent toast wraps: ${box.height} px high`);
+  if (box.height > box.line * 1.5 + box.padding) throw new Error(`the consent toast wraps: ${box.height} px high`);
   const toastRect = { left: box.x, top: box.y, right: box.x + box.width, bottom: box.y + box.height };
   for (const b of ["btn_agree", "btn_disagree"]) {
     if (!apart(toastRect, await screenRect(s, `${board}/${b}`))) throw new Error(`the consent toast covers ${b}`);
@@ -148,12 +156,18 @@ test("what a new player sees: a splash at once, nothing over a control, a bar an
   await s.waitFor(isShown, GRID, "the level grid");
   await s.waitStill(`${GRID}/pageView/view/content`);
   await turnGridTo(s, Math.floor(BOOK_3.row / perPage));
+  // Both looked for in the page on every frame: the toast shows for under two seconds.
+  const inPage = (fn, arg) => page.waitForFunction(fn, arg, { polling: "raf", timeout: 30_000 });
+  const barShown = inPage(() => window.__game.find("Canvas/WaitingUI")?.activeInHierarchy);
+  const timedOut = inPage((path) => {
+    const n = window.__game.find(path);
+    return !!n?.activeInHierarchy && n.getComponent("Label").string === "加载超时";
+  }, "Canvas/ToastLayer/board/lbl");
   await press(s, card, { arg: BOOK_3.row });
   await chunk.asked;
-  await s.waitFor(isShown, "Canvas/WaitingUI", "the waiting bar while the chunk downloads");
+  await barShown;
   await s.screenshot("level chunk downloading");
-  const toastLabel = "Canvas/ToastLayer/board/lbl";
-  await s.waitFor((g, path) => g.find(path)?.activeInHierarchy && g.find(path).getComponent("Label").string === "加载超时", toastLabel, 'the toast "加载超时"', 15_000);
+  await timedOut;
   await s.screenshot("level chunk timed out");
   if (await s.game((g) => g.find("Canvas/game/levelContent").children.length > 0)) throw new Error("a level showed while its chunk hung");
   // The chunk that comes after all still opens the level.
