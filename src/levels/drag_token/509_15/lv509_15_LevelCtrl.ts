@@ -5,9 +5,9 @@ import { registerComponent } from "../../../engine/scene/componentRegistry";
 import { tween } from "../../../engine/tween/Tween";
 import type { GuideLoopForm } from "../../../levelkit/components/fingerGuideLoop";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { boxOf, MISS_SOUND, TokenDragLevel } from "../common/TokenDragLevel";
+import { boxOf, TokenDragLevel } from "../common/TokenDragLevel";
 import { TokenDragItem } from "../common/TokenDragItem";
-import { wobble, WOBBLE_ANGLE } from "../common/tokenMotions";
+import { WOBBLE_ANGLE } from "../common/tokenMotions";
 import { BUBBLES, LINES } from "./texts";
 
 /** The refusal line of the person who wants no homework. */
@@ -117,19 +117,11 @@ export class lv509_15_LevelCtrl extends TokenDragLevel {
     this.errAnim(sheet);
   }
 
-  /** The miss: the proxy wobbles with the miss sound; at its end it hides, input comes back and so does the sheet, in one step. */
+  /** The miss: at the wobble's end the sheet shows again. */
   override errAnim(sheet?: Node): void {
-    const proxy = this.Movetarget;
-    if (!proxy) return;
-    this.isCanCtrl = false;
-    this.playsound(MISS_SOUND);
-    wobble(proxy)
-      .call(() => {
-        proxy.active = false;
-        this.isCanCtrl = true;
-        if (sheet) sheet.opacity = 255;
-      })
-      .start();
+    this.missWobble(() => {
+      if (sheet) sheet.opacity = 255;
+    });
   }
 
   // ---- serving ----
