@@ -5,7 +5,6 @@ import { registerComponent } from "../../../src/engine/scene/componentRegistry";
 import { DoorLevelBase306, type DoorClips, type DoorLevelSettings } from "../../../src/levels/clue_scene/common/306_DoorLevelBase";
 import { doorLevelPrefab, doorRefs, point, visitor } from "../../../src/levels/clue_scene/common/doorLevelPrefab";
 import { soundClips } from "../../../src/levels/drag_dialog_kit/common/soundClips";
-import { picturesOf } from "../../../src/levels/map_story/common/storyPrefabParts";
 import { hostLevel, type HostedLevel } from "../map_story/storyLevelKit";
 
 export const CLIPS: DoorClips = {
@@ -89,7 +88,7 @@ const prefab = doorLevelPrefab({
 const bundle: BundleDef = {
   name: "door_fixture",
   prefabs: { door_fixture: prefab },
-  images: { ...picturesOf(prefab), 红圈: { w: 85, h: 85 } },
+  images: { 红圈: { w: 85, h: 85 } },
   clips: soundClips(Object.fromEntries(Object.values(CLIPS).map((name) => [name, 0.5]))),
 };
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { audioEngine } from "../../../src/engine/audio/audio";
-import { dragAlong, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
+import { dragAlong, flushContinuations, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
 import bundle from "../../../src/levels/drag_token/509_12/bundle";
 import { lv509_12_LevelCtrl } from "../../../src/levels/drag_token/509_12/lv509_12_LevelCtrl";
@@ -230,6 +230,8 @@ describe("the end", () => {
     audioEngine.log = [];
     level.root.active = false;
     expect(playing()).toEqual([]);
+    await flushContinuations();
+    expect(audioEngine.log.some((e) => e.op === "play" && e.music)).toBe(false);
     await runFrames(2);
     expect(audioEngine.log.some((e) => e.op === "play" && e.clip === "bg_2" && e.music)).toBe(true);
   });

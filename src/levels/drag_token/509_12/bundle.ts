@@ -1,6 +1,5 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
 import { soundClips } from "../../drag_dialog_kit/common/soundClips";
-import { picturesOf } from "../../map_story/common/storyPrefabParts";
 import { tokenLevelClips } from "../common/tokenLevelClips";
 import { LINES } from "./texts";
 import { anims, prefab, PREFAB } from "./prefab";
@@ -8,7 +7,6 @@ import { anims, prefab, PREFAB } from "./prefab";
 const bundle: BundleDef = {
   name: "509_12",
   prefabs: { [PREFAB]: prefab },
-  images: picturesOf(prefab),
   anims,
   clips: soundClips(tokenLevelClips("lv509_12_", LINES)),
 };

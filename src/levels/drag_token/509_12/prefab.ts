@@ -1,6 +1,6 @@
 import { Animation } from "../../../engine/animation/Animation";
 import { c, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
-import { picture } from "../../../shell/screens/screenPrefabParts";
+import { picture } from "../../../engine/prefab/parts";
 import { registerTokenItem } from "../common/TokenDragItem";
 import {
   BAR_Y,

@@ -1,3 +1,4 @@
+import { audioEngine } from "../../../engine/audio/audio";
 import { Label } from "../../../engine/display/Label";
 import { ScrollView } from "../../../engine/display/ScrollView";
 import { Sprite } from "../../../engine/display/Sprite";
@@ -76,6 +77,8 @@ export class TokenDragLevel extends Component {
   protected openingBubble = 1;
   /** Counts that win. */
   protected winCount = 10;
+  /** A token let go over the bar goes back quietly (else it wobbles like any miss). */
+  protected returnsOverBar = true;
 
   /** Bubble close as one callback, so that a new line can cancel the pending one. */
   private readonly closeLater = (): void => this.closeDialog1();
@@ -154,11 +157,14 @@ export class TokenDragLevel extends Component {
 
   /** Two thirds of the finger's movement. */
   TouchMovebill(event: EventTouch): void {
-    if (!this.isCanCtrl) return;
-    const proxy = this.Movetarget;
-    if (!proxy) return;
+    if (this.isCanCtrl) this.trail(this.Movetarget, event);
+  }
+
+  /** A node moved by two thirds of the finger's latest movement. */
+  protected trail(node: Node | null, event: EventTouch): void {
+    if (!node) return;
     const d = event.getDelta();
-    proxy.setPosition(proxy.x + d.x * DRAG_SHARE, proxy.y + d.y * DRAG_SHARE);
+    node.setPosition(node.x + d.x * DRAG_SHARE, node.y + d.y * DRAG_SHARE);
   }
 
   TouchEndbill(): void {
@@ -177,7 +183,7 @@ export class TokenDragLevel extends Component {
       this.istrigger = true;
       this.Movetarget!.active = false;
     } else {
-      if (this.target && drop.intersects(boxOf(this.target))) {
+      if (this.returnsOverBar && this.target && drop.intersects(boxOf(this.target))) {
         this.Movetarget!.active = false;
         this.showTopToken();
       } else this.errAnim();
@@ -221,12 +227,17 @@ export class TokenDragLevel extends Component {
     if (view) view.enabled = on;
   }
 
-  /**
-   * The miss: input off, the miss sound, the wobble, then the proxy hidden,
-   * input on and the token back. The end is one step: the tween stops with
-   * its node, so nothing may follow the hiding.
-   */
+  /** The miss: the wobble, then the token back on the bar. */
   errAnim(): void {
+    this.missWobble(() => this.showTopToken());
+  }
+
+  /**
+   * Input off, the miss sound (it cuts the voice), the proxy's wobble; at its
+   * end the proxy hidden, input on and `back`. The end is one step: the tween
+   * stops with its node, so nothing may follow the hiding.
+   */
+  protected missWobble(back: () => void): void {
     const proxy = this.Movetarget;
     if (!proxy) return;
     this.isCanCtrl = false;
@@ -235,7 +246,7 @@ export class TokenDragLevel extends Component {
       .call(() => {
         proxy.active = false;
         this.isCanCtrl = true;
-        this.showTopToken();
+        back();
       })
       .start();
   }
@@ -339,6 +350,12 @@ export class TokenDragLevel extends Component {
   /** Every effect stops; the shell's music comes back on the next tick. */
   override onDisable(): void {
     AudioManager.playBackgroundMusic();
+  }
+
+  /** Every effect stops and the shell's music is asked for at once, in place of any level music. */
+  protected backToShellMusicNow(): void {
+    audioEngine.stopAllEffects();
+    void AudioManager.playMusic(AudioManager.audioName.BACKGROUND);
   }
 
   // ---- the guide and the shared helpers ----

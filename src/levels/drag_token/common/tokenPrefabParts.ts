@@ -2,9 +2,9 @@ import { Animation } from "../../../engine/animation/Animation";
 import { ScrollView } from "../../../engine/display/ScrollView";
 import type { XY } from "../../../engine/math/Vec2";
 import { c, n, ref, type ComponentData, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
-import { picture, text, type PartFields } from "../../../shell/screens/screenPrefabParts";
-import { bubble, resultMarks, SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefabParts";
+import { levelPrefab } from "../../../levelkit/levelPrefab";
+import { picture, text, type PartFields } from "../../../engine/prefab/parts";
+import { bubble, SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefabParts";
 
 /** Building blocks of the token-drag prefabs. Pictures are named by what they show. */
 
@@ -16,10 +16,7 @@ export const BAR_Y = -540;
  * component, any extra root components, then the controller; the marks come last.
  */
 export function tokenLevelPrefab(name: string, controller: ComponentData, children: NodeData[], rootComps: ComponentData[] = []): PrefabData {
-  return {
-    name,
-    root: n(name, { w: SCREEN_W, h: SCREEN_H, comps: [c(LevelCtrl_CommonResult), ...rootComps, controller] }, [...children, resultMarks()]),
-  };
+  return levelPrefab(name, children, { comps: [...rootComps, controller] });
 }
 
 export interface ScrollMapOptions {
