@@ -1,6 +1,7 @@
 import type { BundleDef } from "../../engine/assets/BundleDef";
 import { uiResScreenPrefabs } from "../screens/uiResScreenPrefabs";
 import { uiResPopupPrefabs } from "../popups/uiResPopupPrefabs";
+import { openBoxPrefabs } from "../popups/economyPopupPrefabs";
 import { floatTipPrefabs } from "../ui/floatTipPrefabs";
 import { uiResGuidePrefabs } from "../../levelkit/components/guidePrefabs";
 
@@ -19,7 +20,7 @@ const clips: Record<string, number> = {
 /** Bundle "uiRes": the popup prefabs and the shared clips. */
 const uiRes: BundleDef = {
   name: "uiRes",
-  prefabs: { ...uiResScreenPrefabs, ...uiResPopupPrefabs, ...floatTipPrefabs, ...uiResGuidePrefabs },
+  prefabs: { ...uiResScreenPrefabs, ...uiResPopupPrefabs, ...openBoxPrefabs, ...floatTipPrefabs, ...uiResGuidePrefabs },
   clips,
 };
 export default uiRes;
