@@ -2,7 +2,7 @@ import { assets } from "../engine/assets/AssetManager";
 import { debug } from "../engine/debugFlag";
 import { engine } from "../engine/Engine";
 import { Prefab } from "../engine/prefab/Prefab";
-import { find } from "../engine/scene/director";
+import { director, find } from "../engine/scene/director";
 import type { Node } from "../engine/scene/Node";
 import { openLuckyBox } from "../platform/ads/ShowAD";
 import { PrefabManager } from "../shell/assets/PrefabManager";
@@ -23,6 +23,13 @@ export const POPUP_HOSTS: Readonly<Record<string, string>> = {
   [LUCKY_BOX_PREFAB]: "Canvas",
 };
 
+/** The screen of scene "main" a popup opens over, if it is shown (the start-up scenes have a "Canvas" too). */
+function shownHost(name: string): Node | null {
+  const hostPath = POPUP_HOSTS[name];
+  const host = hostPath && director.sceneName === "main" ? find(hostPath) : null;
+  return host?.activeInHierarchy ? host : null;
+}
+
 /** How often a waiting opener looks for its screen, in ms. */
 const LOOK_EVERY_MS = 50;
 
@@ -33,9 +40,8 @@ function prefabOf(name: string): Prefab | null {
 
 /** Opens popup `name` over its screen now; null when the screen is not shown or the popup cannot be had. */
 export function openPopupNow(name: string): Node | null {
-  const hostPath = POPUP_HOSTS[name];
-  const host = hostPath ? find(hostPath) : null;
-  if (!host?.activeInHierarchy) return null;
+  const host = shownHost(name);
+  if (!host) return null;
   if (name === LUCKY_BOX_PREFAB) return openLuckyBox(prefabOf(name));
   return PrefabManager.addPopup(host, name);
 }
@@ -46,10 +52,9 @@ export function openPopupNow(name: string): Node | null {
  * and outside the test build.
  */
 export function openPopupWhenShown(name: string, onOpened?: (popup: Node | null) => void): boolean {
-  const hostPath = POPUP_HOSTS[name];
-  if (!hostPath || !debug.on) return false;
+  if (!POPUP_HOSTS[name] || !debug.on) return false;
   const timer = engine.setInterval(() => {
-    if (!find(hostPath)?.activeInHierarchy || !prefabOf(name)) return;
+    if (!shownHost(name) || !prefabOf(name)) return;
     engine.clearTimeout(timer);
     onOpened?.(openPopupNow(name));
   }, LOOK_EVERY_MS);
