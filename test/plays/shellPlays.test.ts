@@ -371,5 +371,6 @@ describe("shell play scripts", () => {
     setup.check?.(result, script);
     // The game's own road reaches none of them.
     if (!setup.open) expect(opened).toEqual([]);
+    else expect(opened).toContain(setup.open);
   });
 });
