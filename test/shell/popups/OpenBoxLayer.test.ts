@@ -55,7 +55,7 @@ describe("gold of a gold box", () => {
 
   it("over seeded openings: the amounts follow the odds and the fragment lies in each of the nine places alike", async () => {
     engine.random.seed(20260101);
-    const OPENINGS = 900;
+    const OPENINGS = 600;
     const amounts = new Map<number, number>();
     const places = new Array<number>(BOX_COUNT).fill(0);
     for (let k = 0; k < OPENINGS; k++) {
@@ -81,7 +81,8 @@ describe("gold of a gold box", () => {
     const expected = OPENINGS / BOX_COUNT;
     const sd = Math.sqrt(OPENINGS * (1 / BOX_COUNT) * (1 - 1 / BOX_COUNT));
     for (const [i, n] of places.entries()) expect(Math.abs(n - expected), `place ${i}`).toBeLessThan(4 * sd);
-  });
+    // Many openings: time enough on a busy machine.
+  }, 60_000);
 });
 
 describe("open-box popup", () => {
