@@ -56,7 +56,9 @@ export function openPopupWhenShown(name: string, onOpened?: (popup: Node | null)
   const timer = engine.setInterval(() => {
     if (!shownHost(name) || !prefabOf(name)) return;
     engine.clearTimeout(timer);
-    onOpened?.(openPopupNow(name));
+    // Opened whether or not anyone waits to hear of it.
+    const popup = openPopupNow(name);
+    onOpened?.(popup);
   }, LOOK_EVERY_MS);
   return true;
 }

@@ -37,10 +37,11 @@ export const luckyBoxPrefab: PrefabData = namedPrefab(
     [
       // Nothing behind the box hears a touch.
       blockLayer(),
+      n("ring_0", { y: 180, w: 380, h: 380, comps: [picture("lucky_ring"), c(Ani_RotateForever, { speed: 30 })] }),
+      n("ring_1", { y: 180, w: 300, h: 300, comps: [picture("lucky_ring_inner"), c(Ani_RotateForever, { speed: -45 })] }),
+      n("box", { y: 180, w: 240, h: 200, comps: [picture("lucky_box_closed")] }),
+      // Over the rings, which turn beneath it.
       textNode("title", "幸运宝箱", { y: 470, color: "#ffe27a" }, 56),
-      n("ring_0", { y: 200, w: 460, h: 460, comps: [picture("lucky_ring"), c(Ani_RotateForever, { speed: 30 })] }),
-      n("ring_1", { y: 200, w: 360, h: 360, comps: [picture("lucky_ring_inner"), c(Ani_RotateForever, { speed: -45 })] }),
-      n("box", { y: 200, w: 280, h: 240, comps: [picture("lucky_box_closed")] }),
       n("bar", { y: -60, w: 480, h: 40, comps: [picture("lucky_bar_bg")] }, [
         n("fill", { w: 480, h: 40, comps: [c(Sprite, { sizeMode: 0, type: Sprite.Type.FILLED, fillType: Sprite.FillType.HORIZONTAL, fillRange: 0, spriteFrame: ref.sprite("lucky_bar_fill") })] }),
       ]),
