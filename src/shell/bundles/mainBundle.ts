@@ -13,5 +13,7 @@ export const mainBundle: BundleDef = {
   // The lucky box that the mode screen's ad placement may offer.
   prefabs: { [LUCKY_BOX_PREFAB]: luckyBoxPrefab },
   anims: luckyBoxAnims,
+  // Pictures only components' fields name: the level tags, the tap ripple and the open lucky box.
+  images: { 标签_热门: { w: 100, h: 100 }, 标签_新: { w: 100, h: 100 }, tap_ripple: { w: 100, h: 100 }, lucky_box_open: { w: 100, h: 100 } },
   captions: shellCaptions,
 };

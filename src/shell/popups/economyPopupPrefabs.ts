@@ -11,20 +11,21 @@ import { SevenMenuLayer } from "./SevenMenuLayer";
 import { SignItem } from "./SignItem";
 import { SkipLayer } from "./SkipLayer";
 import { economyPrefabName } from "./economyPrefabNames";
-import { AD_DELAY_MS, BOARD, board, buttonNode, closeButton, namedPrefab, onBoard as at, picture, popupRoot, text, textNode } from "./popupPrefabParts";
+import { AD_DELAY_MS, BOARD, board, buttonNode, closeButton, namedPrefab, onBoard as at, popupRoot, textNode } from "./popupPrefabParts";
+import { label, sprite } from "../../engine/prefab/parts";
 
 /** Three key icons in a row; the first child of each is its filled look. */
 function keyRow(name: string, y: number, size: number, gap: number): NodeData {
   return n(
     name,
     { y, w: size * 3 + gap * 2, h: size },
-    [-1, 0, 1].map((k, i) => n(`key_${i}`, { x: k * (size + gap), w: size, h: size, comps: [picture("key_empty")] }, [n("fill", { w: size, h: size, comps: [picture("icon_key")] })])),
+    [-1, 0, 1].map((k, i) => n(`key_${i}`, { x: k * (size + gap), w: size, h: size, comps: [sprite("key_empty")] }, [n("fill", { w: size, h: size, comps: [sprite("icon_key")] })])),
   );
 }
 
 /** A filled bar: its background, and the fill as its child "fill". */
 function fillBar(name: string, y: number, w: number, h: number, back: string, fill: string): NodeData {
-  return n(name, { y, w, h, comps: [picture(back)] }, [
+  return n(name, { y, w, h, comps: [sprite(back)] }, [
     n("fill", { w, h, comps: [c(Sprite, { sizeMode: 0, type: Sprite.Type.FILLED, fillType: Sprite.FillType.HORIZONTAL, fillRange: 0, spriteFrame: ref.sprite(fill) })] }),
   ]);
 }
@@ -37,7 +38,7 @@ const addGoldLayer = namedPrefab(
       board(600, 600, "gold_reward_bg", [
         textNode("lbl_title", "金币奖励", { y: 240 }, 44),
         closeButton("btn_close", 270, 270),
-        n("coin", { y: 60, w: 160, h: 160, comps: [picture("icon_jinbi")] }),
+        n("coin", { y: 60, w: 160, h: 160, comps: [sprite("icon_jinbi")] }),
         textNode("lbl_reward", `+${AddGoldLayer.reward}`, { y: -60 }, 44),
         buttonNode("btn_video", "看视频领取", { y: -200, w: 300, videoMark: true }),
       ]),
@@ -61,7 +62,7 @@ const boxLayer = namedPrefab(
     [
       board(600, 800, "key_box_bg", [
         textNode("lbl_title", "钥匙宝箱", { y: 340 }, 44),
-        n("chest", { y: 150, w: 260, h: 220, comps: [picture("key_box_chest")] }),
+        n("chest", { y: 150, w: 260, h: 220, comps: [sprite("key_box_chest")] }),
         keyRow("keys", -20, 90, 30),
         fillBar("proBar", -110, 420, 30, "key_bar_bg", "key_bar_fill"),
         textNode("lbl_tips", "集齐3把钥匙开启宝箱", { y: -160 }, 28),
@@ -83,10 +84,10 @@ function boxPrefab(name: string, prize: string): PrefabData {
     name,
     n("box", { w: BOX_SIZE, h: BOX_SIZE, comps: [pressLook()] }, [
       // Turns only once the box is open.
-      n("g", { w: 200, h: 200, comps: [picture("box_glow"), c(Ani_RotateForever, { speed: GLOW_SPEED }, false)] }),
-      n("sprite", { w: 140, h: 140, comps: [picture("box_close")] }),
-      n("objSprite", { y: 10, w: 70, h: 70, comps: [picture(prize)] }),
-      n("lbl_count", { y: -60, w: 140, h: 34, color: "#ffffff", comps: [text("x0", 28)] }),
+      n("g", { w: 200, h: 200, comps: [sprite("box_glow"), c(Ani_RotateForever, { speed: GLOW_SPEED }, false)] }),
+      n("sprite", { w: 140, h: 140, comps: [sprite("box_close")] }),
+      n("objSprite", { y: 10, w: 70, h: 70, comps: [sprite(prize)] }),
+      n("lbl_count", { y: -60, w: 140, h: 34, color: "#ffffff", comps: [label("x0", 28)] }),
     ]),
   );
 }
@@ -136,11 +137,11 @@ const CELL_GAP = 15;
 /** Day cell i (0-based) at (x, y), w wide. */
 function dayCell(i: number, x: number, y: number, w = CELL_W): NodeData {
   return n("day_" + i, { x, y, w, h: CELL_H, comps: [c(SignItem, { id: i, sfArr_state: [ref.sprite("sign_cell_claimed"), ref.sprite("sign_cell_today"), ref.sprite("sign_cell_to_come")] })] }, [
-    n("board", { w, h: CELL_H, comps: [picture("sign_cell_to_come")] }, [
-      n("lbl_day", { y: 70, w: w - 10, h: 34, comps: [text(`第${i + 1}天`, 26)] }),
-      n("jinbi", { y: 5, w: 64, h: 64, comps: [picture("icon_jinbi")] }),
-      n("lbl_count", { y: -55, w: w - 10, h: 34, color: "#5a3a1a", comps: [text("x0", 26)] }),
-      n("get", { w: 90, h: 90, opacity: 0, comps: [picture("sign_got")] }),
+    n("board", { w, h: CELL_H, comps: [sprite("sign_cell_to_come")] }, [
+      n("lbl_day", { y: 70, w: w - 10, h: 34, comps: [label(`第${i + 1}天`, 26)] }),
+      n("jinbi", { y: 5, w: 64, h: 64, comps: [sprite("icon_jinbi")] }),
+      n("lbl_count", { y: -55, w: w - 10, h: 34, color: "#5a3a1a", comps: [label("x0", 26)] }),
+      n("get", { w: 90, h: 90, opacity: 0, comps: [sprite("sign_got")] }),
     ]),
   ]);
 }
@@ -197,8 +198,8 @@ const skipLayer = namedPrefab(
         closeButton("btn_close", 270, 290),
         textNode("lbl_tips", "使用一把钥匙跳过本关", { y: 150 }, 32),
         n("keys", { y: 40, w: 200, h: 90 }, [
-          n("icon_key", { x: -45, w: 80, h: 80, comps: [picture("icon_key")] }),
-          n("keyNumberLabel", { x: 40, w: 90, h: 60, color: "#5a3a1a", comps: [text("0", 44, { overflow: Label.Overflow.SHRINK })] }),
+          n("icon_key", { x: -45, w: 80, h: 80, comps: [sprite("icon_key")] }),
+          n("keyNumberLabel", { x: 40, w: 90, h: 60, color: "#5a3a1a", comps: [label("0", 44, { overflow: Label.Overflow.SHRINK })] }),
         ]),
         buttonNode("btn_keyVideo", "看视频领钥匙", { y: -110, w: 300, videoMark: true }),
         buttonNode("btn_skip", "跳过本关", { y: -230, w: 300, look: "btn_blue" }),

@@ -3,7 +3,8 @@ import { Sprite } from "../../engine/display/Sprite";
 import { c, n, ref, type PrefabData } from "../../engine/prefab/PrefabData";
 import { Ani_RotateForever } from "../../levelkit/components/Ani_RotateForever";
 import { LUCKY_BOX_PREFAB } from "./economyPrefabNames";
-import { blockLayer, buttonNode, closeButton, namedPrefab, picture, textNode } from "./popupPrefabParts";
+import { blockLayer, buttonNode, closeButton, namedPrefab, textNode } from "./popupPrefabParts";
+import { sprite } from "../../engine/prefab/parts";
 import { VideoView } from "./VideoView";
 
 const GUIDE_CLIP = "luckyBox_guide";
@@ -37,12 +38,12 @@ export const luckyBoxPrefab: PrefabData = namedPrefab(
     [
       // Nothing behind the box hears a touch.
       blockLayer(),
-      n("ring_0", { y: 180, w: 380, h: 380, comps: [picture("lucky_ring"), c(Ani_RotateForever, { speed: 30 })] }),
-      n("ring_1", { y: 180, w: 300, h: 300, comps: [picture("lucky_ring_inner"), c(Ani_RotateForever, { speed: -45 })] }),
-      n("box", { y: 180, w: 240, h: 200, comps: [picture("lucky_box_closed")] }),
+      n("ring_0", { y: 180, w: 380, h: 380, comps: [sprite("lucky_ring"), c(Ani_RotateForever, { speed: 30 })] }),
+      n("ring_1", { y: 180, w: 300, h: 300, comps: [sprite("lucky_ring_inner"), c(Ani_RotateForever, { speed: -45 })] }),
+      n("box", { y: 180, w: 240, h: 200, comps: [sprite("lucky_box_closed")] }),
       // Over the rings, which turn beneath it.
       textNode("title", "幸运宝箱", { y: 470, color: "#ffe27a" }, 56),
-      n("bar", { y: -60, w: 480, h: 40, comps: [picture("lucky_bar_bg")] }, [
+      n("bar", { y: -60, w: 480, h: 40, comps: [sprite("lucky_bar_bg")] }, [
         n("fill", { w: 480, h: 40, comps: [c(Sprite, { sizeMode: 0, type: Sprite.Type.FILLED, fillType: Sprite.FillType.HORIZONTAL, fillRange: 0, spriteFrame: ref.sprite("lucky_bar_fill") })] }),
       ]),
       textNode("lbl_tips", "快速点击，打开宝箱", { y: -130, color: "#ffffff" }, 32),
@@ -50,7 +51,7 @@ export const luckyBoxPrefab: PrefabData = namedPrefab(
       buttonNode("btn_video", "打开宝箱", { y: -280, w: 300, videoMark: true, active: false }),
       buttonNode("btn_noVideo", "不了,谢谢", { y: -420, w: 220, h: 70, look: "btn_gray", fontSize: 28, active: false }),
       closeButton("btn_close", 300, 470),
-      n("guide", { x: 90, y: -360, w: 90, h: 110, comps: [picture("finger"), c(Animation, { clips: [ref.anim(GUIDE_CLIP)], defaultClip: GUIDE_CLIP })] }),
+      n("guide", { x: 90, y: -360, w: 90, h: 110, comps: [sprite("finger"), c(Animation, { clips: [ref.anim(GUIDE_CLIP)], defaultClip: GUIDE_CLIP })] }),
     ],
   ),
 );

@@ -1,7 +1,7 @@
 import { c, n, ref, type NodeData, type PrefabData, type PropValue } from "../../../engine/prefab/PrefabData";
-import { picture, sprite, text } from "../../../shell/screens/screenPrefabParts";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
-import { backdrop, resultMarks, SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefabParts";
+import { picture, sprite, text } from "../../../engine/prefab/parts";
+import { levelPrefab } from "../../../levelkit/levelPrefab";
+import { backdrop } from "../../map_story/common/storyPrefabParts";
 import { DragType, registerDragSys } from "../common/DragSys";
 import { registerDialogSys } from "../common/DialogSys";
 import { animation, clip, speechBubble } from "../common/kitPrefabParts";
@@ -164,25 +164,8 @@ const items = n(
 
 const { dialogSys, dialogCom } = registerDialogSys("327_15");
 
-const root = n(
+export const prefab: PrefabData = levelPrefab(
   PREFAB,
-  {
-    w: SCREEN_W,
-    h: SCREEN_H,
-    comps: [
-      c(LevelCtrl_CommonResult),
-      c(registerDragSys("327_15"), { dragType: DragType.Tap }),
-      c(dialogSys),
-      c(TrainLevelCtrl, {
-        train: ref.node("train"),
-        peopleLayer: ref.comp("people", "327_15_PeopleLayout"),
-        ...Object.fromEntries(ITEMS.map((key) => [key, ref.node(`items/${key}`)])),
-        dragonBall1: ref.node("dragonBall1"),
-        display: ref.node("display"),
-        trafficLight: ref.node("trafficLight"),
-      }),
-    ],
-  },
   [
     backdrop("bg", "站台"),
     picture("trafficLight", "红绿灯", { x: 300, y: 340, w: 90, h: 170 }, [
@@ -198,8 +181,20 @@ const root = n(
     people,
     items,
     speechBubble("dialog_0", dialogCom, { y: 30 }),
-    resultMarks(),
   ],
+  {
+    comps: [
+      c(registerDragSys("327_15"), { dragType: DragType.Tap }),
+      c(dialogSys),
+      c(TrainLevelCtrl, {
+        train: ref.node("train"),
+        peopleLayer: ref.comp("people", "327_15_PeopleLayout"),
+        ...Object.fromEntries(ITEMS.map((key) => [key, ref.node(`items/${key}`)])),
+        dragonBall1: ref.node("dragonBall1"),
+        display: ref.node("display"),
+        trafficLight: ref.node("trafficLight"),
+      }),
+    ],
+  },
 );
 
-export const prefab: PrefabData = { name: PREFAB, root };

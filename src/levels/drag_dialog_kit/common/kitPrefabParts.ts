@@ -3,7 +3,7 @@ import { Label } from "../../../engine/display/Label";
 import { Overflow } from "../../../engine/display/textLayout";
 import { c, n, type ComponentData, type NodeData, type PropValue } from "../../../engine/prefab/PrefabData";
 import type { ComponentClass } from "../../../engine/scene/componentRegistry";
-import { picture, type PartFields } from "../../../shell/screens/screenPrefabParts";
+import { picture, type PartFields } from "../../../engine/prefab/parts";
 import type { DialogCom } from "./DialogCom";
 
 /** Keys of one property: [time, value] pairs. */
