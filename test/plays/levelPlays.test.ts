@@ -7,10 +7,13 @@ import { runPlayScript } from "../../tools/play/runPlayScript";
 
 const LEVELS = fileURLToPath(new URL("../../src/levels/", import.meta.url));
 
-/** Every recorded play of every level bundle: src/levels/<...>/plays/<name>.json. */
+/**
+ * Every recorded play of every level bundle (src/levels/<...>/plays/<name>.json) but its
+ * win*.json: those run in test/levels/bundleSmoke.test.ts, which also sees them reach the result popup.
+ */
 const scripts = (readdirSync(LEVELS, { recursive: true }) as string[])
   .map((p) => p.split("\\").join("/"))
-  .filter((p) => /(^|\/)plays\/[^/]+\.json$/.test(p))
+  .filter((p) => /(^|\/)plays\/[^/]+\.json$/.test(p) && !/\/plays\/win[^/]*\.json$/.test(p))
   .sort();
 
 beforeEach(() => {

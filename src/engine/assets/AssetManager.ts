@@ -4,7 +4,8 @@ import { Prefab } from "../prefab/Prefab";
 import { setAssetResolver } from "../prefab/instantiate";
 import { SpriteFrame } from "./SpriteFrame";
 import { addPictureCaptions } from "./pictureCaptions";
-import type { BundleDef, BundleSource } from "./BundleDef";
+import type { BundleDef, BundleSource, ImageDef } from "./BundleDef";
+import { picturesShown } from "./prefabPictures";
 
 export interface AssetType {
   readonly assetKind: string;
@@ -45,7 +46,11 @@ const baseName = (path: string) => path.slice(path.lastIndexOf("/") + 1);
 /** A loaded bundle: its assets are made once per path and shared. */
 export class Bundle {
   private cache = new Map<string, unknown>();
-  constructor(public readonly def: BundleDef) {}
+  /** The pictures its prefabs and scenes show, and those it declares itself (pictures only code or other fields use). */
+  readonly images: Record<string, ImageDef>;
+  constructor(public readonly def: BundleDef) {
+    this.images = { ...picturesShown([...Object.values(def.prefabs ?? {}), ...Object.values(def.scenes ?? {})]), ...def.images };
+  }
 
   get name(): string {
     return this.def.name;
@@ -57,7 +62,7 @@ export class Bundle {
         return this.def.prefabs;
       case "sprite":
       case "image":
-        return this.def.images;
+        return this.images;
       case "audio":
         return this.def.clips;
       case "anim":
@@ -107,7 +112,7 @@ export class Bundle {
         return new Prefab(this.def.scenes![path], this.name);
       case "sprite":
       case "image": {
-        const d = this.def.images![path];
+        const d = this.images[path];
         const frame = new SpriteFrame(name, d.w, d.h, path, this.name);
         frame.caption = this.def.captions?.[path] ?? this.def.captions?.[name] ?? "";
         return frame;

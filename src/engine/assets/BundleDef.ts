@@ -15,6 +15,10 @@ export interface BundleDef {
   /** Registers the bundle's component classes; runs once, when the bundle first loads. */
   register?: () => void;
   prefabs?: Record<string, PrefabData>;
+  /**
+   * Pictures beyond those its prefabs and scenes show on a sprite (which the bundle
+   * finds itself): ones only code loads, or only other components' fields name.
+   */
   images?: Record<string, ImageDef>;
   /**
    * What each picture shows, in a few Chinese words, by picture name or path: the

@@ -13,6 +13,9 @@ const TITLE_HEIGHT = 40;
  * update the title as they are written.
  */
 export class Icon306 extends Component {
+  /** An assignment in the editor makes or updates the title child, so prefab data goes through these too. */
+  static editorAccessors = ["isShowTitle", "iconName", "fontSize", "lineHeight", "fontColor"];
+
   _isShowTitle = true;
   _iconName = "";
   _fontSize = 20;

@@ -17,8 +17,9 @@ export const WIPE_SHARE = 0.9;
 /**
  * The wipe step: the tool paints circles into the stencil of the child "mask",
  * revealing what lies under it, and consumes the sample points of the mask's
- * polygon that its box passes over. A release with more than 90 % consumed
- * finishes the step.
+ * polygon that its box passes over. The bar reads 1 from 90 % consumed on,
+ * but only a release with more than 90 % consumed finishes the step. The
+ * painted circles (radius: the tool's height) are wider than the counted box.
  */
 export class Task_Eraser_cleanZQ extends ToolTask_cleanZQ {
   /** The tool's angle from the first touch on. */

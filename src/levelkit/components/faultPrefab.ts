@@ -1,7 +1,7 @@
 import { c, n, type NodeData, type PrefabData } from "../../engine/prefab/PrefabData";
 import { Animation } from "../../engine/animation/Animation";
 import { Sprite } from "../../engine/display/Sprite";
-import { picture, type PartFields } from "../../shell/screens/screenPrefabParts";
+import { picture, type PartFields } from "../../engine/prefab/parts";
 import { Fault1 } from "./Fault1";
 
 /** The ring's clip: it springs open and settles. */

@@ -1,6 +1,6 @@
 import { c, n, ref, type ComponentData, type NodeData, type PrefabData } from "../../engine/prefab/PrefabData";
 import { MotionStreak } from "../../engine/animation/MotionStreak";
-import { picture, text } from "../../shell/screens/screenPrefabParts";
+import { picture, text } from "../../engine/prefab/parts";
 import { GuideMove_Common } from "./GuideMove_Common";
 import { Guide_Route_Common } from "./Guide_Route_Common";
 import { GuideClick_Common } from "./GuideClick_Common";

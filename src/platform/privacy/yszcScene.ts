@@ -1,6 +1,6 @@
-import { SizeMode, Sprite } from "../../engine/display/Sprite";
 import { HorizontalAlign, Overflow, VerticalAlign } from "../../engine/display/textLayout";
-import { c, n, ref, type ComponentData, type PrefabData } from "../../engine/prefab/PrefabData";
+import { c, n, ref, type PrefabData } from "../../engine/prefab/PrefabData";
+import { sprite } from "../../engine/prefab/parts";
 import { publisherSettings } from "../publisherSettings";
 import { YSZC_SCENE, Yszc } from "./Yszc";
 import { Label } from "../../engine/display/Label";
@@ -13,16 +13,12 @@ import { PRESSED_SCALE } from "../../shell/ui/pressLook";
 const VIEW_W = 620;
 const VIEW_H = 900;
 
-function picture(name: string): ComponentData {
-  return c(Sprite, { sizeMode: SizeMode.CUSTOM, spriteFrame: ref.sprite(name) });
-}
-
 /** Scene "Yszc": the publisher's privacy policy in a scroll view, and a close button. */
 export const yszcScene: PrefabData = {
   name: YSZC_SCENE,
   root: n(YSZC_SCENE, {}, [
     n("Canvas", { comps: [c(Canvas), c(Yszc)] }, [
-      n("bg", { w: 720, h: 1280, color: "#f6efe0", comps: [picture("yszc_bg")] }),
+      n("bg", { w: 720, h: 1280, color: "#f6efe0", comps: [sprite("yszc_bg")] }),
       n("title", { y: 540, color: "#3b2a1a", comps: [c(Label, { string: "隐私政策", fontSize: 48, lineHeight: 56 })] }),
       n("scrollView", { y: -10, w: VIEW_W, h: VIEW_H, comps: [c(ScrollView, { horizontal: false, content: ref.node("Canvas/scrollView/view/content") })] }, [
         n("view", { w: VIEW_W, h: VIEW_H, comps: [c(Mask)] }, [
@@ -38,7 +34,7 @@ export const yszcScene: PrefabData = {
           ] }),
         ]),
       ]),
-      n("btn_close", { y: -540, w: 240, h: 90, comps: [picture("btn_yellow"), c(Button, { transition: ButtonTransition.SCALE, zoomScale: PRESSED_SCALE, clickEvents: ref.handlers(ref.handler("Canvas", "Yszc", "closeys")) })] }, [
+      n("btn_close", { y: -540, w: 240, h: 90, comps: [sprite("btn_yellow"), c(Button, { transition: ButtonTransition.SCALE, zoomScale: PRESSED_SCALE, clickEvents: ref.handlers(ref.handler("Canvas", "Yszc", "closeys")) })] }, [
         n("lbl", { color: "#ffffff", comps: [c(Label, { string: "关闭", fontSize: 36, lineHeight: 42 })] }),
       ]),
     ]),

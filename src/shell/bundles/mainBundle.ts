@@ -8,5 +8,7 @@ import { shellCaptions } from "./shellCaptions";
 export const mainBundle: BundleDef = {
   name: "main",
   scenes: { ...startupScenes, main: mainScene, Yszc: yszcScene },
+  // Pictures only components' fields name: the level tags and the tap ripple.
+  images: { 标签_热门: { w: 100, h: 100 }, 标签_新: { w: 100, h: 100 }, tap_ripple: { w: 100, h: 100 } },
   captions: shellCaptions,
 };

@@ -20,6 +20,8 @@ const clips: Record<string, number> = {
 const uiRes: BundleDef = {
   name: "uiRes",
   prefabs: { ...uiResScreenPrefabs, ...uiResPopupPrefabs, ...floatTipPrefabs, ...uiResGuidePrefabs },
+  // The looks a popup switches to, which no sprite of the prefabs shows at first.
+  images: { btn_hint_open: { w: 100, h: 100 }, switch_off: { w: 100, h: 100 } },
   clips,
 };
 export default uiRes;

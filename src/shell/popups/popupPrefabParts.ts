@@ -1,8 +1,7 @@
-import { c, n, ref, type ComponentData, type NodeData, type PropValue } from "../../engine/prefab/PrefabData";
-import { SizeMode, Sprite } from "../../engine/display/Sprite";
+import { c, n, type ComponentData, type NodeData, type PropValue } from "../../engine/prefab/PrefabData";
+import { sprite, text, type PartFields } from "../../engine/prefab/parts";
 import { ShowAD } from "../../platform/ads/ShowAD";
 import { BlockInputEvents } from "../../engine/scene/BlockInputEvents";
-import { Label } from "../../engine/display/Label";
 import { pressLook } from "../ui/pressLook";
 
 /** Building blocks of the popup prefabs of "uiRes". */
@@ -10,18 +9,12 @@ import { pressLook } from "../ui/pressLook";
 const SCREEN_W = 720;
 const SCREEN_H = 1280;
 
-/** A picture by name; CUSTOM so that a look set at run time keeps the node's size. */
-export function picture(name: string): ComponentData {
-  return c(Sprite, { sizeMode: SizeMode.CUSTOM, spriteFrame: ref.sprite(name) });
-}
+/** Popup texts sit a little tighter than the default line height. */
+export const popupLineHeight = (fontSize: number): number => fontSize + 6;
 
-export function text(string: string, fontSize = 36, props: Record<string, PropValue> = {}): ComponentData {
-  return c(Label, { string, fontSize, lineHeight: fontSize + 6, ...props });
-}
-
-/** A label node. */
-export function textNode(name: string, string: string, fields: Omit<NodeData, "name" | "children"> = {}, fontSize = 36): NodeData {
-  return n(name, { color: "#5a3a1a", ...fields, comps: [text(string, fontSize)] });
+/** A label node, brown unless the fields give another colour. */
+export function textNode(name: string, string: string, fields: PartFields = {}, fontSize = 36): NodeData {
+  return text(name, string, fontSize, { color: "#5a3a1a", ...fields }, { lineHeight: popupLineHeight(fontSize) });
 }
 
 /** Full-screen dark backdrop that swallows every touch under the popup. */
@@ -31,7 +24,7 @@ export function blockLayer(): NodeData {
     h: SCREEN_H * 2,
     color: "#000000",
     opacity: 160,
-    comps: [c(BlockInputEvents), picture("singleColor")],
+    comps: [c(BlockInputEvents), sprite("singleColor")],
   });
 }
 
@@ -62,14 +55,14 @@ export function buttonNode(name: string, label: string, o: ButtonOptions = {}): 
   const w = o.w ?? 220;
   const h = o.h ?? 90;
   const children: NodeData[] = [];
-  if (o.videoMark) children.push(n("video", { x: -w / 2 + 10, y: h / 2 - 10, w: 48, h: 40, comps: [picture("icon_video")] }));
+  if (o.videoMark) children.push(n("video", { x: -w / 2 + 10, y: h / 2 - 10, w: 48, h: 40, comps: [sprite("icon_video")] }));
   if (label) children.push(textNode("lbl", label, { color: "#ffffff" }, o.fontSize ?? 34));
-  const fields: Omit<NodeData, "name" | "children"> = { x: o.x ?? 0, y: o.y ?? 0, w, h, comps: [picture(o.look ?? "btn_yellow"), pressLook()] };
+  const fields: Omit<NodeData, "name" | "children"> = { x: o.x ?? 0, y: o.y ?? 0, w, h, comps: [sprite(o.look ?? "btn_yellow"), pressLook()] };
   if (o.active === false) fields.active = false;
   return n(name, fields, children);
 }
 
 /** A round close button at the board's top-right corner. */
 export function closeButton(name: string, x: number, y: number): NodeData {
-  return n(name, { x, y, w: 72, h: 72, comps: [picture("btn_close"), pressLook()] });
+  return n(name, { x, y, w: 72, h: 72, comps: [sprite("btn_close"), pressLook()] });
 }

@@ -1,6 +1,7 @@
 import { Label } from "../../engine/display/Label";
 import { c, n, ref, type NodeData, type PrefabData } from "../../engine/prefab/PrefabData";
-import { buttonNode, closeButton, picture, popupRoot, text, textNode } from "./popupPrefabParts";
+import { buttonNode, closeButton, popupLineHeight, popupRoot, textNode } from "./popupPrefabParts";
+import { label, sprite } from "../../engine/prefab/parts";
 import { pressLook } from "../ui/pressLook";
 // Every component the prefabs name must be registered before one is built.
 import "../../platform/ads/ShowAD";
@@ -26,7 +27,7 @@ const at = (path: string) => `${BOARD}/${path}`;
 
 /** The popup's board, the node its entrance and exit animate. */
 function board(w: number, h: number, look: string, children: NodeData[]): NodeData {
-  return n(BOARD, { w, h, comps: [picture(look)] }, children);
+  return n(BOARD, { w, h, comps: [sprite(look)] }, children);
 }
 
 function prefab(name: string, root: NodeData): PrefabData {
@@ -51,26 +52,26 @@ const resultLayer = prefab(
     [
       board(620, 760, "result_bg", [
         // Decorations: a turning light behind the breathing heading, and two stars.
-        n("light", { y: 300, w: 420, h: 420, comps: [picture("result_light"), c(UIAni_Rotate)] }),
-        n("title", { y: 300, w: 360, h: 120, comps: [picture("result_title"), c(UIAni_Breathe)] }),
-        n("star_l", { x: -230, y: 230, w: 70, h: 70, comps: [picture("result_star")] }),
-        n("star_r", { x: 230, y: 230, w: 70, h: 70, comps: [picture("result_star")] }),
+        n("light", { y: 300, w: 420, h: 420, comps: [sprite("result_light"), c(UIAni_Rotate)] }),
+        n("title", { y: 300, w: 360, h: 120, comps: [sprite("result_title"), c(UIAni_Breathe)] }),
+        n("star_l", { x: -230, y: 230, w: 70, h: 70, comps: [sprite("result_star")] }),
+        n("star_r", { x: 230, y: 230, w: 70, h: 70, comps: [sprite("result_star")] }),
         n("tipsLabel", {
           y: 60,
           w: 520,
           h: 260,
           color: "#5a3a1a",
-          comps: [text("", 34, { overflow: Label.Overflow.SHRINK })],
+          comps: [label("", 34, { lineHeight: popupLineHeight(34), overflow: Label.Overflow.SHRINK })],
         }),
         // First-clear reward display: no reward is granted, so it stays hidden.
         n("firstComp", { y: -120, w: 520, h: 90, active: false }, [
           textNode("lbl_title", "首通奖励", { x: -170 }, 30),
           n("gold", { x: 20, w: 150, h: 70 }, [
-            n("jinbi", { x: -40, w: 56, h: 56, comps: [picture("icon_jinbi")] }),
+            n("jinbi", { x: -40, w: 56, h: 56, comps: [sprite("icon_jinbi")] }),
             textNode("lbl_gold", "+500", { x: 30 }, 30),
           ]),
           n("key", { x: 180, w: 130, h: 70 }, [
-            n("icon_key", { x: -30, w: 56, h: 56, comps: [picture("icon_key")] }),
+            n("icon_key", { x: -30, w: 56, h: 56, comps: [sprite("icon_key")] }),
             textNode("lbl_key", "+1", { x: 30 }, 30),
           ]),
         ]),
@@ -98,7 +99,7 @@ const popularLevelLayer = prefab(
     [
       board(600, 760, "popular_bg", [
         textNode("lbl_heading", "热门推荐", { y: 320 }, 44),
-        n("icon", { y: 70, w: 320, h: 320, comps: [picture("levelIcon")] }),
+        n("icon", { y: 70, w: 320, h: 320, comps: [sprite("levelIcon")] }),
         textNode("lbl_levelTitle", "关卡名称", { y: -140, w: 500, h: 60 }, 36),
         buttonNode("btn_video", "立即体验", { y: -240, videoMark: true, look: "btn_yellow" }),
         buttonNode("btn_close", "放 弃", { y: -340, w: 180, h: 70, look: "btn_gray", fontSize: 30 }),
@@ -122,7 +123,7 @@ const failLayer = prefab(
     [
       board(600, 640, "fail_bg", [
         // Breathing decoration.
-        n("fail_face", { y: 120, w: 260, h: 260, comps: [picture("fail_face"), c(UIAni_Breathe)] }),
+        n("fail_face", { y: 120, w: 260, h: 260, comps: [sprite("fail_face"), c(UIAni_Breathe)] }),
         buttonNode("btn_reset", "重新开始", { y: -120, look: "btn_yellow" }),
         buttonNode("btn_back", "返回首页", { y: -240, look: "btn_blue" }),
       ]),
@@ -206,7 +207,8 @@ const titleLayer = prefab(
                   ay: 1,
                   color: "#5a3a1a",
                   comps: [
-                    text("", 32, {
+                    label("", 32, {
+                      lineHeight: popupLineHeight(32),
                       overflow: Label.Overflow.RESIZE_HEIGHT,
                       horizontalAlign: Label.HorizontalAlign.LEFT,
                       verticalAlign: Label.VerticalAlign.TOP,
@@ -219,7 +221,7 @@ const titleLayer = prefab(
         ]),
         n("node2", { w: 640, h: 900, active: false }, [
           closeButton("btn_close1", 290, 420),
-          n("node2_sprite", { y: -20, w: 300, h: 300, comps: [picture("hint_image")] }),
+          n("node2_sprite", { y: -20, w: 300, h: 300, comps: [sprite("hint_image")] }),
         ]),
       ]),
     ],
@@ -229,10 +231,10 @@ const titleLayer = prefab(
 /** The four spare buttons, also their own prefab "comLayer". */
 function comLayerNode(y: number): NodeData {
   return n("comLayer", { y, w: 560, h: 100, comps: [c(comLayer)] }, [
-    n("btn_1", { x: -210, w: 120, h: 80, comps: [picture("com_btn_1")] }),
-    n("btn_2", { x: -70, w: 120, h: 80, comps: [picture("com_btn_2")] }),
-    n("btn_3", { x: 70, w: 120, h: 80, comps: [picture("com_btn_3")] }),
-    n("btn_4", { x: 210, w: 120, h: 80, comps: [picture("com_btn_4")] }),
+    n("btn_1", { x: -210, w: 120, h: 80, comps: [sprite("com_btn_1")] }),
+    n("btn_2", { x: -70, w: 120, h: 80, comps: [sprite("com_btn_2")] }),
+    n("btn_3", { x: 70, w: 120, h: 80, comps: [sprite("com_btn_3")] }),
+    n("btn_4", { x: 210, w: 120, h: 80, comps: [sprite("com_btn_4")] }),
   ]);
 }
 
@@ -253,9 +255,9 @@ const settingLayer = prefab(
         textNode("lbl_title", "设置", { y: 300 }, 44),
         closeButton("btn_close", 270, 320),
         textNode("lbl_music", "音乐:", { x: -120, y: 150 }, 36),
-        n("btn_music", { x: 100, y: 150, w: 140, h: 70, comps: [picture("switch_on"), pressLook()] }),
+        n("btn_music", { x: 100, y: 150, w: 140, h: 70, comps: [sprite("switch_on"), pressLook()] }),
         textNode("lbl_effect", "音效:", { x: -120, y: 30 }, 36),
-        n("btn_effect", { x: 100, y: 30, w: 140, h: 70, comps: [picture("switch_on"), pressLook()] }),
+        n("btn_effect", { x: 100, y: 30, w: 140, h: 70, comps: [sprite("switch_on"), pressLook()] }),
         comLayerNode(-120),
         // The privacy-policy page opens from the button beside it.
         n("Yszc", { y: -260, comps: [c(Yszc, { yisi: ref.node(at("Yszc/yisi")) })] }, [

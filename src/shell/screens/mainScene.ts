@@ -3,7 +3,7 @@ import { floatManagerNode } from "../ui/FloatManager";
 import { tapLayerNode } from "../ui/TapLayer";
 import { toastLayerNode } from "../ui/ToastLayer";
 import { waitingUINode } from "../ui/WaitingLayer";
-import { picture, sprite, text, type PartFields } from "./screenPrefabParts";
+import { picture, sprite, text, type PartFields } from "../../engine/prefab/parts";
 import { pressLook } from "../ui/pressLook";
 import { Canvas } from "../../engine/scene/Canvas";
 import { BlockInputEvents } from "../../engine/scene/BlockInputEvents";

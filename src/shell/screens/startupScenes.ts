@@ -1,4 +1,5 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../engine/prefab/PrefabData";
+import { sprite } from "../../engine/prefab/parts";
 import { Canvas } from "../../engine/scene/Canvas";
 import { BlockInputEvents } from "../../engine/scene/BlockInputEvents";
 import { Sprite } from "../../engine/display/Sprite";
@@ -26,7 +27,7 @@ export const PRIVACY_POLICY_TEXT = [
 export const LOADING_NOTICE_TEXT = "出版单位与登记信息由发行方提供";
 
 const picture = (name: string, fields: Omit<NodeData, "name" | "children" | "comps">, children?: NodeData[]): NodeData =>
-  n(name, { ...fields, comps: [c(Sprite, { sizeMode: 0, spriteFrame: ref.sprite(name) })] }, children);
+  n(name, { ...fields, comps: [sprite(name)] }, children);
 
 const label = (name: string, text: string, fields: Omit<NodeData, "name" | "children" | "comps"> = {}, size = 32): NodeData =>
   n(name, { ...fields, comps: [c(Label, { string: text, fontSize: size, lineHeight: size + 8 })] });
@@ -40,7 +41,7 @@ function consentButton(name: string, text: string, x: number, handler: string): 
       w: 220,
       h: 84,
       comps: [
-        c(Sprite, { sizeMode: 0, spriteFrame: ref.sprite(`btn_${handler}`) }),
+        sprite(`btn_${handler}`),
         c(Button, { transition: 3, zoomScale: PRESSED_SCALE, clickEvents: ref.handlers(ref.handler("Canvas", "Msg", handler)) }),
       ],
     },

@@ -1,9 +1,8 @@
 import { c, n, ref, type PrefabData } from "../../engine/prefab/PrefabData";
-import { picture, text } from "./screenPrefabParts";
+import { sprite, picture, text } from "../../engine/prefab/parts";
 import { Layout } from "../../engine/display/Layout";
 import { Mask } from "../../engine/display/Mask";
 import { levelItem } from "./levelItem";
-import { Sprite } from "../../engine/display/Sprite";
 import { pressLook } from "../ui/pressLook";
 
 /** Size of one card of the level grid; the grid spaces its rows by the height. */
@@ -19,7 +18,7 @@ const levelItemPrefab: PrefabData = {
       w: LEVEL_ITEM_WIDTH,
       h: LEVEL_ITEM_HEIGHT,
       comps: [
-        c(Sprite, { sizeMode: 0, spriteFrame: ref.sprite("关卡卡片") }),
+        sprite("关卡卡片"),
         c(levelItem, {
           icon: ref.comp("mask/icon", "Sprite"),
           guo: ref.node("guo"),

@@ -4,8 +4,8 @@ import { registerComponent } from "../../engine/scene/componentRegistry";
 import { Label } from "../../engine/display/Label";
 import { tween, type Tween } from "../../engine/tween/Tween";
 import { c, n, ref, type NodeData } from "../../engine/prefab/PrefabData";
+import { sprite } from "../../engine/prefab/parts";
 import { setToastPresenter, type ToastPresenter } from "./toast";
-import { Sprite } from "../../engine/display/Sprite";
 
 // The layer the toast seam points at, so a dying layer knows whether it is still the one.
 let showing: ToastLayer | null = null;
@@ -80,7 +80,7 @@ registerComponent("ToastLayer", ToastLayer);
 /** Node "ToastLayer" for scene "main"; `at` is its own path inside the scene data. */
 export function toastLayerNode(at = "Canvas/ToastLayer"): NodeData {
   return n("ToastLayer", { y: -360, z: 400, comps: [c(ToastLayer, { board: ref.node(`${at}/board`), label: ref.comp(`${at}/board/lbl`, "Label") })] }, [
-    n("board", { w: 520, h: 80, comps: [c(Sprite, { sizeMode: 0, spriteFrame: ref.sprite("toast_bg") })] }, [
+    n("board", { w: 520, h: 80, comps: [sprite("toast_bg")] }, [
       n("lbl", { comps: [c(Label, { string: "", fontSize: 30 })] }),
     ]),
   ]);

@@ -5,6 +5,7 @@ import { registerComponent } from "../../engine/scene/componentRegistry";
 import { find } from "../../engine/scene/director";
 import { tween, type Tween } from "../../engine/tween/Tween";
 import { c, n, ref, type NodeData } from "../../engine/prefab/PrefabData";
+import { sprite } from "../../engine/prefab/parts";
 import { waitingBar } from "./waitingBar";
 import { Sprite } from "../../engine/display/Sprite";
 import { Label } from "../../engine/display/Label";
@@ -150,7 +151,7 @@ export function waitingUINode(at: string = WAITING_NODE_PATH): NodeData {
       ],
     },
     [
-      n("bar", { w: 480, h: 36, comps: [c(Sprite, { sizeMode: 0, spriteFrame: ref.sprite("waiting_bar_bg") })] }, [
+      n("bar", { w: 480, h: 36, comps: [sprite("waiting_bar_bg")] }, [
         n("fill", { w: 480, h: 36, comps: [c(Sprite, { sizeMode: 0, type: 3, fillType: 0, fillRange: 0, spriteFrame: ref.sprite("waiting_bar_fill") })] }),
       ]),
       n("lbl_tips", { y: -60, comps: [c(Label, { string: WAITING_DEFAULT_TEXT, fontSize: 30 })] }),

@@ -9,6 +9,7 @@ import { resetEngine, runFor, runFrames } from "../../../src/engine/headless/Hea
 import { Color } from "../../../src/engine/math/Color";
 import type { XY } from "../../../src/engine/math/Vec2";
 import { c, n } from "../../../src/engine/prefab/PrefabData";
+import { instantiate } from "../../../src/engine/prefab/instantiate";
 import { BreakItem306, BreakItemEvent } from "../../../src/levelkit/306/306_BreakItem";
 import { Glass306, GlassEvent } from "../../../src/levelkit/306/306_Glass";
 import { Hammer306 } from "../../../src/levelkit/306/306_Hammer";
@@ -334,6 +335,13 @@ describe("306 clue points: icon titles and the clock", () => {
     expect([icon.isShowTitle, icon.iconName, label.string, title.color.toHex(), icon.fontColor.toHex()]).toEqual([true, "车票", "车票", "#ff0000", "#ff0000"]);
     title.color = Color.fromHex("#00ff00");
     expect(icon.fontColor.toHex()).toBe("#ff0000");
+  });
+
+  it("prefab data given through the editor properties makes the title as the prefab is built", () => {
+    const data = n("icon", { w: 90, h: 80, comps: [c(Icon306, { iconName: "钥匙", fontSize: 26, isShowTitle: false })] });
+    const title = instantiate({ name: "icon", root: data }).getChildByName("label")!;
+    const label = title.getComponent(Label)!;
+    expect([title.active, title.width, label.string, label.fontSize]).toEqual([false, 90, "钥匙", 26]);
   });
 
   it("turns the minute hand 180 and the hour hand 15 degrees in 3 s", async () => {

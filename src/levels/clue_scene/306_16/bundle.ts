@@ -1,6 +1,5 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
 import { soundClips } from "../../drag_dialog_kit/common/soundClips";
-import { picturesOf } from "../../map_story/common/storyPrefabParts";
 import { prefab, PREFAB } from "./prefab";
 import "./306_16_LevelCtrl";
 
@@ -15,7 +14,8 @@ const lines = (): Record<string, number> => {
 const bundle: BundleDef = {
   name: "306_16",
   prefabs: { [PREFAB]: prefab },
-  images: { ...picturesOf(prefab), 红圈: { w: 85, h: 85 } },
+  // The ring a found spot gets, which only the spot component names.
+  images: { 红圈: { w: 85, h: 85 } },
   clips: soundClips({ ...lines(), lv306_1_2: 60, lv306_button: 0.2, lv306_findSpot: 0.5, lv306_jumpScare: 1.5 }),
 };
 

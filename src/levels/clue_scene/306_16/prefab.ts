@@ -1,5 +1,5 @@
 import { c, type NodeData } from "../../../engine/prefab/PrefabData";
-import { picture } from "../../../shell/screens/screenPrefabParts";
+import { picture } from "../../../engine/prefab/parts";
 import { doorLevelPrefab, doorRefs, point, visitor, type PointDef } from "../common/doorLevelPrefab";
 import { CTRL_306_16, LevelCtrl306_16 } from "./306_16_LevelCtrl";
 import { CAPTIONS, TITLE_START } from "./texts";

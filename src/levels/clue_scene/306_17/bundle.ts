@@ -1,13 +1,14 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
 import { soundClips } from "../../drag_dialog_kit/common/soundClips";
-import { numberedClips, picturesOf } from "../../map_story/common/storyPrefabParts";
+import { numberedClips } from "../../map_story/common/storyPrefabParts";
 import { prefab, PREFAB } from "./prefab";
 import "./306_17_LevelCtrl";
 
 const bundle: BundleDef = {
   name: "306_17",
   prefabs: { [PREFAB]: prefab },
-  images: { ...picturesOf(prefab), 红圈: { w: 85, h: 85 } },
+  // The ring a found spot gets, which only the spot component names.
+  images: { 红圈: { w: 85, h: 85 } },
   clips: soundClips({
     ...numberedClips("lv306_17_", 25, 2.5),
     lv306_17_28: 1,

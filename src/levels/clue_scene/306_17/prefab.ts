@@ -1,5 +1,5 @@
 import { c, n, ref, type NodeData } from "../../../engine/prefab/PrefabData";
-import { picture } from "../../../shell/screens/screenPrefabParts";
+import { picture } from "../../../engine/prefab/parts";
 import { backdrop } from "../../map_story/common/storyPrefabParts";
 import { doorLevelPrefab, doorRefs, point, visitor, type PointDef } from "../common/doorLevelPrefab";
 import { CTRL_306_17, LevelCtrl306_17 } from "./306_17_LevelCtrl";

@@ -1,7 +1,6 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
 import { AUDIOS } from "../../../levelkit/data/306_Config";
 import { soundClips } from "../../drag_dialog_kit/common/soundClips";
-import { picturesOf } from "../../map_story/common/storyPrefabParts";
 import { prefab, PREFAB } from "./prefab";
 import "./306_27_LvCtrl";
 
@@ -15,7 +14,6 @@ const lines = (): Record<string, number> => {
 const bundle: BundleDef = {
   name: "306_27",
   prefabs: { [PREFAB]: prefab },
-  images: picturesOf(prefab),
   clips: soundClips({
     ...lines(),
     [AUDIOS.broadcast]: 1.8,

@@ -10,9 +10,9 @@ import { Dialog_306 } from "../../../levelkit/306/Dialog_306";
 import { Scene_306 } from "../../../levelkit/306/Scene_306";
 import { Spot_306 } from "../../../levelkit/306/Spot_306";
 import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
-import { picture, text, type PartFields } from "../../../shell/screens/screenPrefabParts";
-import { backdrop, resultMarks, SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefabParts";
+import { levelPrefab } from "../../../levelkit/levelPrefab";
+import { picture, text, type PartFields } from "../../../engine/prefab/parts";
+import { backdrop, SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefabParts";
 import { Ani306_27 } from "./306_27_Ani";
 import { LvCtrl306_27 } from "./306_27_LvCtrl";
 import { Paper306_27 } from "./306_27_Paper";
@@ -82,7 +82,7 @@ const midStop = scene(4, "", [
   picture("piggy_break", "碎了的存钱罐", { x: -150, y: -330, w: 180, h: 130, active: false }, [
     spot(8, "note", "存钱罐里的纸条", { y: 10, w: 100, h: 80 }),
   ]),
-  picture("hammer", "锤子", { x: 100, y: -420, w: 90, h: 150, active: false }),
+  picture("hammer", "锤子", { x: 150, y: -300, w: 90, h: 150, active: false }),
 ]);
 
 const ending = (i: number, monster: string): NodeData =>
@@ -118,45 +118,38 @@ const bubble = picture("dialog_0", "对话框", { y: -500, w: 660, h: 150, comps
 const STAGE = "stage";
 
 /** The level: five scenes, the bubble, the buttons, the rule book, two endings and the curtain over them. */
-export const prefab: PrefabData = {
-  name: PREFAB,
-  root: n(
-    PREFAB,
-    {
-      w: SCREEN_W,
-      h: SCREEN_H,
-      comps: [
-        c(LevelCtrl_CommonResult),
-        c(ShowTapOnRect),
-        c(GuideSys306_27),
-        c(SceneSys306, { sceneList: [0, 1, 2, 3, 4].map((i) => ref.comp(`${STAGE}/Scene_${i}`, "Scene_306")) }),
-        c(DialogSys306),
-        c(LvCtrl306_27, {
-          scene: ref.comp("", "306_SceneSys"),
-          guide: ref.comp("", "306_27_GuideSys"),
-          dialog: ref.comp("", "306_DialogSys"),
-          spot: ref.comp(STAGE, "306_27_SpotSys"),
-          paper: ref.comp(`${STAGE}/ruleIcon`, "306_27_Paper"),
-          btnNode: ref.node(`${STAGE}/btnNode`),
-        }),
-      ],
-    },
-    [
-      n(STAGE, { w: SCREEN_W, h: SCREEN_H, comps: [c(Ani306_27), c(SpotSys306_27)] }, [
-        stop,
-        station,
-        bus,
-        cab,
-        midStop,
-        bubble,
-        n("btnNode", { y: -300, active: false }, [button("1", -150), button("2", 150)]),
-        picture("ruleIcon", "规则书", { x: 290, y: 520, w: 100, h: 100, comps: [c(Paper306_27, { ruleNode: ref.node(`${STAGE}/ruleNode`) })] }),
-        book,
-        ending(1, "扑来的僵尸"),
-        ending(2, "门外的怪人"),
-        picture("black", "黑幕", { w: SCREEN_W, h: SCREEN_H, color: "#000000", opacity: 0, active: false, comps: [c(BlockInputEvents)] }),
-      ]),
-      resultMarks(),
+export const prefab: PrefabData = levelPrefab(
+  PREFAB,
+  [
+    n(STAGE, { w: SCREEN_W, h: SCREEN_H, comps: [c(Ani306_27), c(SpotSys306_27)] }, [
+      stop,
+      station,
+      bus,
+      cab,
+      midStop,
+      bubble,
+      n("btnNode", { y: -80, active: false }, [button("1", -150), button("2", 150)]),
+      picture("ruleIcon", "规则书", { x: 290, y: 520, w: 100, h: 100, comps: [c(Paper306_27, { ruleNode: ref.node(`${STAGE}/ruleNode`) })] }),
+      book,
+      ending(1, "扑来的僵尸"),
+      ending(2, "门外的怪人"),
+      picture("black", "黑幕", { w: SCREEN_W, h: SCREEN_H, color: "#000000", opacity: 0, active: false, comps: [c(BlockInputEvents)] }),
+    ]),
+  ],
+  {
+    comps: [
+      c(ShowTapOnRect),
+      c(GuideSys306_27),
+      c(SceneSys306, { sceneList: [0, 1, 2, 3, 4].map((i) => ref.comp(`${STAGE}/Scene_${i}`, "Scene_306")) }),
+      c(DialogSys306),
+      c(LvCtrl306_27, {
+        scene: ref.comp("", "306_SceneSys"),
+        guide: ref.comp("", "306_27_GuideSys"),
+        dialog: ref.comp("", "306_DialogSys"),
+        spot: ref.comp(STAGE, "306_27_SpotSys"),
+        paper: ref.comp(`${STAGE}/ruleIcon`, "306_27_Paper"),
+        btnNode: ref.node(`${STAGE}/btnNode`),
+      }),
     ],
-  ),
-};
+  },
+);

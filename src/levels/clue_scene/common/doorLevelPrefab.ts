@@ -4,9 +4,9 @@ import { ScrollView } from "../../../engine/display/ScrollView";
 import { c, n, ref, type ComponentData, type NodeData, type PrefabData, type PropsOf } from "../../../engine/prefab/PrefabData";
 import { BlockInputEvents } from "../../../engine/scene/BlockInputEvents";
 import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
-import { picture, text, type PartFields } from "../../../shell/screens/screenPrefabParts";
-import { backdrop, resultMarks, SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefabParts";
+import { levelPrefab } from "../../../levelkit/levelPrefab";
+import { picture, text, type PartFields } from "../../../engine/prefab/parts";
+import { backdrop, SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefabParts";
 import type { DoorLevelBase306 } from "./306_DoorLevelBase";
 
 /** The peephole view: what the player sees of the landing, and the landing itself, wider so that it scrolls sideways. */
@@ -116,9 +116,9 @@ export interface DoorPrefabDef {
  */
 export function doorLevelPrefab(d: DoorPrefabDef): PrefabData {
   const content = `scroll_view/view/content`;
-  return {
-    name: d.name,
-    root: n(d.name, { w: SCREEN_W, h: SCREEN_H, comps: [c(LevelCtrl_CommonResult), c(ShowTapOnRect), d.controller] }, [
+  return levelPrefab(
+    d.name,
+    [
       backdrop("bg", "家里的玄关"),
       n("scroll_view", { ...VIEW, comps: [c(ScrollView, { horizontal: true, vertical: false, content: ref.node(content) })] }, [
         n("view", { w: VIEW.w, h: VIEW.h, comps: [c(Mask)] }, [
@@ -149,7 +149,7 @@ export function doorLevelPrefab(d: DoorPrefabDef): PrefabData {
       picture("black", "黑幕", { w: SCREEN_W, h: SCREEN_H, color: "#000000", opacity: 0, active: false, comps: [c(BlockInputEvents)] }, [
         text("caption", "", 44, { color: "#ffffff" }),
       ]),
-      resultMarks(),
-    ]),
-  };
+    ],
+    { comps: [c(ShowTapOnRect), d.controller] },
+  );
 }

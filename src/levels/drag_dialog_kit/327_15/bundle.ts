@@ -1,12 +1,11 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
-import { picturesOf } from "../../map_story/common/storyPrefabParts";
 import { soundClips } from "../common/soundClips";
 import { CLIP_PICTURES, prefab, PREFAB } from "./prefab";
 
 const bundle: BundleDef = {
   name: "327_15",
   prefabs: { [PREFAB]: prefab },
-  images: { ...picturesOf(prefab), ...CLIP_PICTURES },
+  images: CLIP_PICTURES,
   clips: soundClips({
     "327_15_bgm": 60,
     "327_15_bgm2": 1.5,

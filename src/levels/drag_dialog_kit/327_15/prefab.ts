@@ -1,9 +1,10 @@
 import { c, n, ref, type NodeData, type PrefabData, type PropValue } from "../../../engine/prefab/PrefabData";
-import { picture, sprite, text } from "../../../shell/screens/screenPrefabParts";
+import { picture, sprite, text } from "../../../engine/prefab/parts";
+import { levelPrefab } from "../../../levelkit/levelPrefab";
 import { backdrop } from "../../map_story/common/storyPrefabParts";
 import { DragType, registerDragSys } from "../common/DragSys";
 import { registerDialogSys } from "../common/DialogSys";
-import { animation, clip, kitLevelPrefab, speechBubble } from "../common/kitPrefabParts";
+import { animation, clip, speechBubble } from "../common/kitPrefabParts";
 import { ITEMS, PASSENGERS, TrainLevelCtrl, type ItemKey } from "./327_15_LevelCtrl";
 import { PeopleLayout_327_15 } from "./327_15_PeopleLayout";
 
@@ -168,20 +169,8 @@ const items = n(
 
 const { dialogSys, dialogCom } = registerDialogSys("327_15");
 
-export const prefab: PrefabData = kitLevelPrefab(
+export const prefab: PrefabData = levelPrefab(
   PREFAB,
-  [
-    c(registerDragSys("327_15"), { dragType: DragType.Tap }),
-    c(dialogSys),
-    c(TrainLevelCtrl, {
-      train: ref.node("train"),
-      peopleLayer: ref.comp("people", "327_15_PeopleLayout"),
-      ...Object.fromEntries(ITEMS.map((key) => [key, ref.node(`items/${key}`)])),
-      dragonBall1: ref.node("dragonBall1"),
-      display: ref.node("display"),
-      trafficLight: ref.node("trafficLight"),
-    }),
-  ],
   [
     backdrop("bg", "站台"),
     picture("trafficLight", "红绿灯", { x: 300, y: 340, w: 90, h: 170 }, [
@@ -198,4 +187,19 @@ export const prefab: PrefabData = kitLevelPrefab(
     items,
     speechBubble("dialog_0", dialogCom, { y: 45 }, 600, 90),
   ],
+  {
+    comps: [
+      c(registerDragSys("327_15"), { dragType: DragType.Tap }),
+      c(dialogSys),
+      c(TrainLevelCtrl, {
+        train: ref.node("train"),
+        peopleLayer: ref.comp("people", "327_15_PeopleLayout"),
+        ...Object.fromEntries(ITEMS.map((key) => [key, ref.node(`items/${key}`)])),
+        dragonBall1: ref.node("dragonBall1"),
+        display: ref.node("display"),
+        trafficLight: ref.node("trafficLight"),
+      }),
+    ],
+  },
 );
+

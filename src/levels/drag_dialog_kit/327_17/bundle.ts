@@ -1,12 +1,10 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
-import { picturesOf } from "../../map_story/common/storyPrefabParts";
 import { soundClips } from "../common/soundClips";
 import { prefab, PREFAB } from "./prefab";
 
 const bundle: BundleDef = {
   name: "327_17",
   prefabs: { [PREFAB]: prefab },
-  images: picturesOf(prefab),
   clips: soundClips({
     "327_17_000": 20,
     "327_17_001_1": 3,

@@ -1,10 +1,11 @@
 import { ScrollView } from "../../../engine/display/ScrollView";
 import { c, n, ref, type PrefabData } from "../../../engine/prefab/PrefabData";
-import { picture } from "../../../shell/screens/screenPrefabParts";
+import { picture } from "../../../engine/prefab/parts";
 import { SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefabParts";
 import { DragType, registerDragSys } from "../common/DragSys";
 import { endingNode } from "../common/endingPrefab";
-import { animation, clip, kitLevelPrefab } from "../common/kitPrefabParts";
+import { animation, clip } from "../common/kitPrefabParts";
+import { levelPrefab } from "../../../levelkit/levelPrefab";
 import { NoiseLevelCtrl } from "./327_17_LevelCtrl";
 
 export const PREFAB = "327_lv_17";
@@ -51,28 +52,30 @@ const scene = n(
   ],
 );
 
-export const prefab: PrefabData = kitLevelPrefab(
+export const prefab: PrefabData = levelPrefab(
   PREFAB,
-  [
-    c(registerDragSys("327_17"), {
-      dragType: DragType.Tap,
-      // Ghosts above the carriage, so they do not scroll with it.
-      dragLayer: ref.node("dragLayer"),
-      dragNodes: ["player", "box", "earphone"].map((name) => ref.node(`${CONTENT}/${name}`)),
-    }),
-    c(NoiseLevelCtrl, {
-      scrollView: ref.comp("scrollView", "ScrollView"),
-      target: ref.node(`${CONTENT}/passenger`),
-      player: ref.node(`${CONTENT}/player`),
-      box: ref.node(`${CONTENT}/box`),
-      earphone: ref.node(`${CONTENT}/earphone`),
-      scene: ref.node(CONTENT),
-      ending: ref.node("ending"),
-    }),
-  ],
   [
     n("scrollView", { w: SCREEN_W, h: SCREEN_H, comps: [c(ScrollView, { horizontal: true, vertical: false, content: ref.node(CONTENT) })] }, [scene]),
     n("dragLayer"),
     endingNode(),
   ],
+  {
+    comps: [
+      c(registerDragSys("327_17"), {
+        dragType: DragType.Tap,
+        // Ghosts above the carriage, so they do not scroll with it.
+        dragLayer: ref.node("dragLayer"),
+        dragNodes: ["player", "box", "earphone"].map((name) => ref.node(`${CONTENT}/${name}`)),
+      }),
+      c(NoiseLevelCtrl, {
+        scrollView: ref.comp("scrollView", "ScrollView"),
+        target: ref.node(`${CONTENT}/passenger`),
+        player: ref.node(`${CONTENT}/player`),
+        box: ref.node(`${CONTENT}/box`),
+        earphone: ref.node(`${CONTENT}/earphone`),
+        scene: ref.node(CONTENT),
+        ending: ref.node("ending"),
+      }),
+    ],
+  },
 );

@@ -1,9 +1,10 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
-import { picture, text } from "../../../shell/screens/screenPrefabParts";
+import { picture, text } from "../../../engine/prefab/parts";
 import { backdrop } from "../../map_story/common/storyPrefabParts";
 import { registerDialogSys } from "../common/DialogSys";
 import { endingNode } from "../common/endingPrefab";
-import { animation, clip, kitLevelPrefab, speechBubble } from "../common/kitPrefabParts";
+import { animation, clip, speechBubble } from "../common/kitPrefabParts";
+import { levelPrefab } from "../../../levelkit/levelPrefab";
 import { GiftLevelCtrl } from "./327_18_LevelCtrl";
 
 export const PREFAB = "327_lv_18";
@@ -21,19 +22,8 @@ const group = (name: string, buttons: NodeData[]): NodeData =>
 
 const { dialogSys, dialogCom } = registerDialogSys("327_18");
 
-export const prefab: PrefabData = kitLevelPrefab(
+export const prefab: PrefabData = levelPrefab(
   PREFAB,
-  [
-    c(dialogSys),
-    c(GiftLevelCtrl, {
-      zhangmuniang: ref.node("zhangmuniang"),
-      laozhangren: ref.node("laozhangren"),
-      player: ref.node("player"),
-      goods: ref.node("goods"),
-      btns: ref.node("btns"),
-      ending: ref.node("ending"),
-    }),
-  ],
   [
     backdrop("bg", "丈人家客厅"),
     picture("laozhangren", "老丈人", { x: -200, y: 150, w: 200, h: 360 }, [face("老丈人", ["smile", "angry", "happy"])]),
@@ -78,4 +68,17 @@ export const prefab: PrefabData = kitLevelPrefab(
     speechBubble("dialog_0", dialogCom, { y: 390 }),
     endingNode(),
   ],
+  {
+    comps: [
+      c(dialogSys),
+      c(GiftLevelCtrl, {
+        zhangmuniang: ref.node("zhangmuniang"),
+        laozhangren: ref.node("laozhangren"),
+        player: ref.node("player"),
+        goods: ref.node("goods"),
+        btns: ref.node("btns"),
+        ending: ref.node("ending"),
+      }),
+    ],
+  },
 );

@@ -1,7 +1,7 @@
 import { Label } from "../../../engine/display/Label";
 import { Overflow } from "../../../engine/display/textLayout";
 import { c, n, type NodeData, type PropValue } from "../../../engine/prefab/PrefabData";
-import { picture, text } from "../../../shell/screens/screenPrefabParts";
+import { picture, text } from "../../../engine/prefab/parts";
 import { animation, clip } from "./kitPrefabParts";
 import { NORMAL_ENDING_TEXT, type EndingKind } from "./ThreeEndingLevel";
 

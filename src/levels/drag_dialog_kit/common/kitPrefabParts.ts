@@ -1,11 +1,9 @@
 import { Animation } from "../../../engine/animation/Animation";
 import { Label } from "../../../engine/display/Label";
 import { Overflow } from "../../../engine/display/textLayout";
-import { c, n, type ComponentData, type NodeData, type PrefabData, type PropValue } from "../../../engine/prefab/PrefabData";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
-import { resultMarks, SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefabParts";
+import { c, n, type ComponentData, type NodeData, type PropValue } from "../../../engine/prefab/PrefabData";
 import type { ComponentClass } from "../../../engine/scene/componentRegistry";
-import { picture, type PartFields } from "../../../shell/screens/screenPrefabParts";
+import { picture, type PartFields } from "../../../engine/prefab/parts";
 import type { DialogCom } from "./DialogCom";
 
 /** Keys of one property: [time, value] pairs. */
@@ -42,13 +40,4 @@ export function speechBubble(name: string, cls: ComponentClass<DialogCom>, field
     // Long lines wrap inside the frame.
     n("text", { w: w - 40, h: h - 20, color: "#3b2a1a", comps: [c(Label, { string: "", fontSize: 30, lineHeight: 38, overflow: Overflow.RESIZE_HEIGHT })] }),
   ]);
-}
-
-/**
- * A kit level: its root fills the screen and carries the end-of-level
- * component before the level's own systems and controller; the tick and the
- * cross come over everything else.
- */
-export function kitLevelPrefab(name: string, comps: ComponentData[], children: NodeData[]): PrefabData {
-  return { name, root: n(name, { w: SCREEN_W, h: SCREEN_H, comps: [c(LevelCtrl_CommonResult), ...comps] }, [...children, resultMarks()]) };
 }

@@ -1,6 +1,6 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
 import { soundClips } from "../../drag_dialog_kit/common/soundClips";
-import { numberedClips, picturesOf } from "../common/storyPrefabParts";
+import { numberedClips } from "../common/storyPrefabParts";
 import { prefab, PREFAB } from "./prefab";
 import "./lv508_1_LevelCtrl";
 
@@ -8,7 +8,6 @@ import "./lv508_1_LevelCtrl";
 const bundle: BundleDef = {
   name: "508_1",
   prefabs: { [PREFAB]: prefab },
-  images: picturesOf(prefab),
   clips: soundClips({ ...numberedClips("lv508_1_", 20, 2.5), lv508_1_cs: 1, lv508_1_zc: 1 }),
 };
 

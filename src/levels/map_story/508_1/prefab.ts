@@ -1,6 +1,6 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { LayoutResizeMode, LayoutType } from "../../../engine/display/Layout";
-import { picture, text } from "../../../shell/screens/screenPrefabParts";
+import { picture, text } from "../../../engine/prefab/parts";
 import { backdrop, bubble, SCREEN_H, SCREEN_W, slideHint, storyPrefab } from "../common/storyPrefabParts";
 import { UIAni_Breathe } from "../../../levelkit/components/UIAni_Breathe";
 import { lv508_TextConfig } from "./lv508_TextConfig";

@@ -1,13 +1,12 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
 import { soundClips } from "../../drag_dialog_kit/common/soundClips";
-import { numberedClips, picturesOf } from "../common/storyPrefabParts";
+import { numberedClips } from "../common/storyPrefabParts";
 import { anims, prefab, PREFAB } from "./prefab";
 import "./lv511_11_LevelCtrl";
 
 const bundle: BundleDef = {
   name: "511_11",
   prefabs: { [PREFAB]: prefab },
-  images: picturesOf(prefab),
   anims,
   clips: soundClips({
     ...numberedClips("lv511_11_", 18, 2.5),

@@ -1,5 +1,5 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
-import { picture, text } from "../../../shell/screens/screenPrefabParts";
+import { picture, text } from "../../../engine/prefab/parts";
 import { backdrop, bubble, button, iconBar, ringSprite, SCREEN_W, slideHint, storyPrefab } from "../common/storyPrefabParts";
 import { HOUSE_CLUES, ROAD_CLUES } from "./texts";
 import { Animation } from "../../../engine/animation/Animation";

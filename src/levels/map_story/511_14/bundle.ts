@@ -1,6 +1,6 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
 import { soundClips } from "../../drag_dialog_kit/common/soundClips";
-import { numberedClips, picturesOf } from "../common/storyPrefabParts";
+import { numberedClips } from "../common/storyPrefabParts";
 import { anims, prefab, PREFAB } from "./prefab";
 import "./lv511_14_LevelCtrl";
 import "./lv511_14_mvoe";
@@ -8,7 +8,6 @@ import "./lv511_14_mvoe";
 const bundle: BundleDef = {
   name: "511_14",
   prefabs: { [PREFAB]: prefab },
-  images: picturesOf(prefab),
   anims,
   clips: soundClips({
     ...numberedClips("lv511_14_", 12, 2.5),

@@ -1,12 +1,11 @@
-import type { ImageDef } from "../../../engine/assets/BundleDef";
 import { FillType } from "../../../engine/display/fillRegion";
 import { SizeMode, SpriteType } from "../../../engine/display/Sprite";
 import { c, n, ref, type ComponentData, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
-import { picture, text, type PartFields } from "../../../shell/screens/screenPrefabParts";
+import { picture, text, type PartFields } from "../../../engine/prefab/parts";
 import type { XY } from "../../../engine/math/Vec2";
 import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
 import { lv501_gudie_move } from "../../../levelkit/components/lv501_gudie_move";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
+import { levelPrefab } from "../../../levelkit/levelPrefab";
 import { Sprite } from "../../../engine/display/Sprite";
 
 /** Building blocks of the scene-story prefabs. Pictures are named by what they show. */
@@ -62,28 +61,13 @@ export function iconBar(name: string, titles: readonly string[], fields: PartFie
 export const blackCover = (): NodeData =>
   picture("black1", "黑屏", { w: SCREEN_W, h: SCREEN_H, color: "#000000", active: false });
 
-/** The tick and the cross of the level's end, under "ui". */
-export const resultMarks = (): NodeData =>
-  n("ui", {}, [
-    picture("dd", "对勾", { w: 220, h: 220, opacity: 0 }),
-    picture("xx", "叉", { w: 220, h: 220, opacity: 0 }),
-  ]);
-
 /**
  * A scene-story level: its root fills the screen and carries the result
  * component, the tap ripple and the controller; the black comes over the level's own
  * children, then whatever shows over the black, then the marks.
  */
 export function storyPrefab(name: string, controller: ComponentData, children: NodeData[], overBlack: NodeData[] = []): PrefabData {
-  return {
-    name,
-    root: n(name, { w: SCREEN_W, h: SCREEN_H, comps: [c(LevelCtrl_CommonResult), c(ShowTapOnRect), controller] }, [
-      ...children,
-      blackCover(),
-      ...overBlack,
-      resultMarks(),
-    ]),
-  };
+  return levelPrefab(name, [...children, blackCover(), ...overBlack], { comps: [c(ShowTapOnRect), controller] });
 }
 
 /** Voice clips named prefix + 1 to prefix + count, each of the same length. */
@@ -106,20 +90,4 @@ export function slideHint(fields: PartFields, day: number, from: XY, to: XY, hin
     },
     [text("hint", hint, 30, { ...hintAt, color: "#ffffff", comps: hintComps }), picture("finger", "手指", { w: 70, h: 90 })],
   );
-}
-
-/** Every picture a prefab draws, at the size of the first node that shows it. */
-export function picturesOf(...prefabs: PrefabData[]): Record<string, ImageDef> {
-  const out: Record<string, ImageDef> = {};
-  const visit = (d: NodeData): void => {
-    for (const comp of d.comps ?? []) {
-      const frame = comp.props?.spriteFrame as { $asset?: string; name?: string } | undefined;
-      if (comp.type === "Sprite" && frame?.$asset === "sprite" && frame.name && !(frame.name in out)) {
-        out[frame.name] = { w: d.w ?? 100, h: d.h ?? 100 };
-      }
-    }
-    for (const child of d.children ?? []) visit(child);
-  };
-  for (const p of prefabs) visit(p.root);
-  return out;
 }

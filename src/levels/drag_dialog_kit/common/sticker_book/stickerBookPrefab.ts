@@ -1,10 +1,8 @@
-import type { ImageDef } from "../../../../engine/assets/BundleDef";
-import { c, n, ref, type ComponentData, type NodeData, type PrefabData } from "../../../../engine/prefab/PrefabData";
-import { SizeMode, Sprite } from "../../../../engine/display/Sprite";
+import { c, n, ref, type NodeData, type PrefabData } from "../../../../engine/prefab/PrefabData";
+import { sprite, text } from "../../../../engine/prefab/parts";
+import { levelPrefab } from "../../../../levelkit/levelPrefab";
 import { DragType } from "../DragSys";
 import { registerStickerBook } from "./StickerBookCtrl";
-import { Label } from "../../../../engine/display/Label";
-import { LevelCtrl_CommonResult } from "../../../../shell/game/LevelCtrl_CommonResult";
 import { PolygonCollider } from "../../../../engine/animation/PolygonCollider";
 
 /** A placeholder picture, drawn at its own size. */
@@ -60,10 +58,6 @@ function finishOf(book: StickerBook): Placed {
 const tickOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_tick`, caption: "对勾", w: 220, h: 220, x: 0, y: 0 });
 const crossOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_cross`, caption: "叉", w: 220, h: 220, x: 0, y: 0 });
 
-function sprite(picture: string): ComponentData {
-  return c(Sprite, { spriteFrame: ref.sprite(picture), sizeMode: SizeMode.CUSTOM });
-}
-
 function stickerNode(s: Sticker, scale: number): NodeData {
   return n(
     s.name,
@@ -76,7 +70,7 @@ function stickerNode(s: Sticker, scale: number): NodeData {
       angle: s.angle,
       comps: [sprite(s.picture), c(PolygonCollider, { points: s.outline.map(([x, y]) => ref.vec(x, y)) })],
     },
-    [n("title", { y: -s.h / 2 + 18, color: "#5a3a1a", comps: [c(Label, { string: s.title, fontSize: 30, lineHeight: 36 })] })],
+    [text("title", s.title, 30, { y: -s.h / 2 + 18, color: "#5a3a1a" }, { lineHeight: 36 })],
   );
 }
 
@@ -86,13 +80,19 @@ export function stickerBookPrefab(book: StickerBook): PrefabData {
   const { dragSys, levelCtrl } = registerStickerBook(book.bundle);
   const placed = (name: string, p: Placed, extra: Omit<NodeData, "name"> = {}, children?: NodeData[]) =>
     n(name, { x: p.x, y: p.y, w: p.w, h: p.h, color: p.color, comps: [sprite(p.picture)], ...extra }, children);
-  const root = n(
+  return levelPrefab(
     book.prefab,
+    [
+      placed("bg", { ...book.background, x: 0, y: 0 }),
+      // The page draws over the tray, so a sticker placed near its lower edge shows whole.
+      placed("tray", book.tray, {}, book.stickers.map((s) => stickerNode(s, book.trayScale ?? 1))),
+      placed("page", book.page),
+      placed("btnFinish", finishOf(book), {}, [text("label", FINISH_TEXT, 40, { color: "#ffffff" }, { lineHeight: 48 })]),
+      n("dragSys", { comps: [c(dragSys, ownLayer ? { dragType: DragType.Tap, dragLayer: ref.node("dragLayer") } : { dragType: DragType.Tap })] }),
+      ...(ownLayer ? [n("dragLayer")] : []),
+    ],
     {
-      w: 720,
-      h: 1280,
       comps: [
-        c(LevelCtrl_CommonResult),
         c(levelCtrl, {
           putPos: ref.node("page"),
           dragItems: ref.node("tray"),
@@ -100,24 +100,9 @@ export function stickerBookPrefab(book: StickerBook): PrefabData {
           btnFinish: ref.node("btnFinish"),
         }),
       ],
+      marks: { tick: tickOf(book).picture, cross: crossOf(book).picture, size: tickOf(book).w },
     },
-    [
-      placed("bg", { ...book.background, x: 0, y: 0 }),
-      // The page draws over the tray, so a sticker placed near its lower edge shows whole.
-      placed("tray", book.tray, {}, book.stickers.map((s) => stickerNode(s, book.trayScale ?? 1))),
-      placed("page", book.page),
-      placed("btnFinish", finishOf(book), {}, [
-        n("label", { color: "#ffffff", comps: [c(Label, { string: FINISH_TEXT, fontSize: 40, lineHeight: 48 })] }),
-      ]),
-      n("dragSys", { comps: [c(dragSys, ownLayer ? { dragType: DragType.Tap, dragLayer: ref.node("dragLayer") } : { dragType: DragType.Tap })] }),
-      ...(ownLayer ? [n("dragLayer")] : []),
-      n("ui", {}, [
-        placed("dd", tickOf(book), { opacity: 0 }),
-        placed("xx", crossOf(book), { opacity: 0 }),
-      ]),
-    ],
   );
-  return { name: book.prefab, root };
 }
 
 const everyPicture = (book: StickerBook): Picture[] => [
@@ -129,13 +114,6 @@ const everyPicture = (book: StickerBook): Picture[] => [
   tickOf(book),
   crossOf(book),
 ];
-
-/** Every picture the prefab names, at the size it is drawn. */
-export function stickerBookImages(book: StickerBook): Record<string, ImageDef> {
-  const out: Record<string, ImageDef> = {};
-  for (const p of everyPicture(book)) out[p.picture] = { w: p.w, h: p.h };
-  return out;
-}
 
 /** What each picture shows, by picture name. */
 export function stickerBookCaptions(book: StickerBook): Record<string, string> {

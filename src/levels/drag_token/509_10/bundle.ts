@@ -1,0 +1,14 @@
+import type { BundleDef } from "../../../engine/assets/BundleDef";
+import { soundClips } from "../../drag_dialog_kit/common/soundClips";
+import { tokenLevelClips } from "../common/tokenLevelClips";
+import { MUSIC } from "./lv509_10_LevelCtrl";
+import { prefab, PREFAB } from "./prefab";
+import { LINES } from "./texts";
+
+const bundle: BundleDef = {
+  name: "509_10",
+  prefabs: { [PREFAB]: prefab },
+  clips: soundClips(tokenLevelClips("lv509_10_", LINES, { [MUSIC]: 60 })),
+};
+
+export default bundle;
