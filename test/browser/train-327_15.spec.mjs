@@ -1,6 +1,6 @@
 // Level 327_15 from the title screen: unlocked by a video, eleven props dragged by real pointer moves.
 import { test } from "../../tools/browser/fixtures.mjs";
-import { GAME, acceptConsent, card, dragGhostTo, enterLevel, isShown, openGrid, press, turnGridTo, waitMark, waitPopup, watchVideo } from "../../tools/browser/roadSteps.mjs";
+import { GAME, acceptConsent, dragGhostTo, enterLevel, isShown, press, unlockCardByVideo, waitMark, waitPopup } from "../../tools/browser/roadSteps.mjs";
 
 /** Each prop and where it goes; the passengers first, before the queue closes up under them. */
 const DROPS = [
@@ -22,17 +22,7 @@ test("train 327_15 from the title screen, unlocked by a video, won by dragging t
   const ROW = 9; // level 10 of mode 1
   await s.start();
   await acceptConsent(s);
-  await openGrid(s, 1);
-  const perPage = await s.game((g) => g.find("Canvas/level").getComponent("Level").pageItemCount);
-  await turnGridTo(s, Math.floor(ROW / perPage));
-  await s.waitStill("Canvas/level/pageView/view/content");
-  // Runs in the page: the cards of all pages, in order.
-  const locked = (g, row) => g.find("Canvas/level/pageView/view/content").children.flatMap((p) => p.children)[row].getChildByName("lock").active;
-  if (!(await s.game(locked, ROW))) throw new Error("level 10 of mode 1 is not locked on a fresh start");
-  await press(s, card, { arg: ROW });
-  await watchVideo(s);
-  await s.waitFor((g, row) => !g.find("Canvas/level/pageView/view/content").children.flatMap((p) => p.children)[row].getChildByName("lock").active, ROW, "the card to unlock");
-  await s.screenshot("level 10 unlocked");
+  await unlockCardByVideo(s, 1, ROW);
   const level = await enterLevel(s, ROW, "327_lv_15");
   await s.screenshot("train level");
 

@@ -64,6 +64,32 @@ export async function waitForLevel(s, name, timeout = 8000) {
   return `${GAME}/levelContent/${name}`;
 }
 
+/**
+ * From the title screen to the card of row `row` of `mode` on its grid page, locked on a
+ * fresh start: the tap offers the video, and watched to its end it unlocks the card
+ * without opening the level.
+ */
+export async function unlockCardByVideo(s, mode, row) {
+  const what = `level ${row + 1} of mode ${mode}`;
+  await openGrid(s, mode);
+  const perPage = await s.game((g) => g.find("Canvas/level").getComponent("Level").pageItemCount);
+  await turnGridTo(s, Math.floor(row / perPage));
+  await s.waitStill("Canvas/level/pageView/view/content");
+  await s.screenshot(`grid page of ${what}`);
+  // Runs in the page, on the cards of all pages in order.
+  const locked = (g, row) => g.find("Canvas/level/pageView/view/content").children.flatMap((p) => p.children)[row].getChildByName("lock").active;
+  if (!(await s.game(locked, row))) throw new Error(`${what} is not locked on a fresh start`);
+  await press(s, card, { arg: row });
+  await watchVideo(s);
+  await s.waitFor(
+    (g, row) => !g.find("Canvas/level/pageView/view/content").children.flatMap((p) => p.children)[row].getChildByName("lock").active,
+    row,
+    "the card to unlock",
+  );
+  if (await s.game((g) => g.find("Canvas/game").activeInHierarchy)) throw new Error("the unlock video opened the level by itself");
+  await s.screenshot(`${what} unlocked`);
+}
+
 /** Taps the card of row `index` of the open grid and waits for its level on the game screen. */
 export async function enterLevel(s, index, levelName) {
   await press(s, card, { arg: index });
