@@ -2,6 +2,7 @@ import type { Engine } from "../engine/Engine";
 import type { Node } from "../engine/scene/Node";
 import type { XY } from "../engine/math/Vec2";
 import { find } from "../engine/scene/director";
+import { overlappingTappables } from "./tappableOverlaps";
 
 /**
  * For the browser test only: `window.__game` reaches the running engine.
@@ -9,7 +10,9 @@ import { find } from "../engine/scene/director";
  * - `find(path)`: a node by path from the scene root, e.g. "Canvas/tapBox";
  * - `worldToScreen(node)`: the page (CSS pixel) point over the centre of the
  *   node's rectangle, where a finger would tap it; null for a missing node;
- * - `toScreen(world)`: the page point over a world point (design pixels, y up).
+ * - `toScreen(world)`: the page point over a world point (design pixels, y up);
+ * - `overlappingControls(root, alsoClear)`: every pair of shown controls under the
+ *   node at path `root` (and the nodes at the paths `alsoClear`) that overlap, as paths.
  * `window.__firstFrameAt` is performance.now() right after the first frame
  * with a scene was drawn.
  */
@@ -18,6 +21,7 @@ export interface GameTestHook {
   find: (path: string) => Node | null;
   worldToScreen: (node: Node | null) => XY | null;
   toScreen: (world: XY) => XY;
+  overlappingControls: (root: string, alsoClear?: string[]) => [string, string][];
   renderer: string;
 }
 
@@ -37,6 +41,12 @@ export function exposeTestHook(engine: Engine, toClient: (world: XY) => XY, rend
       return toClient(node.convertToWorldSpaceAR(node.localRect().center));
     },
     toScreen: toClient,
+    overlappingControls: (root, alsoClear = []) => {
+      const node = find(root);
+      if (!node) throw new Error(`no node at ${root}`);
+      const clear = alsoClear.map((p) => find(p)).filter((n): n is Node => !!n);
+      return overlappingTappables(node, clear);
+    },
     renderer,
   };
 }

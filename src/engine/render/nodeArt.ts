@@ -15,15 +15,8 @@ import { MotionStreak } from "../animation/MotionStreak";
 import { Skeleton } from "../animation/Skeleton";
 import { PolygonCollider } from "../animation/PolygonCollider";
 import { pictureCaption } from "../assets/pictureCaptions";
-import { view } from "../scene/view";
-import {
-  BACKDROP_CAPTION_MARGIN,
-  BACKDROP_CAPTION_SIZE,
-  isBackdrop,
-  placeholderColor,
-  placeholderFontSize,
-  placeholderRadius,
-} from "./placeholderArt";
+import { placeholderColor, placeholderRadius } from "./placeholderArt";
+import { captionPlace, flippedRect } from "./captionPlace";
 import { hasCaption } from "./placeholderCaption";
 import { ChangeKey } from "../display/ChangeKey";
 
@@ -143,11 +136,6 @@ function rgb(c: Color): number {
   return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
 }
 
-/** The node's rectangle in a y-down holder: top-left corner and size. */
-function flippedRect(node: Node): { x: number; y: number; w: number; h: number } {
-  const w = node.width, h = node.height;
-  return { x: -node.anchorX * w, y: -(1 - node.anchorY) * h, w, h };
-}
 
 // ---- sprites ----
 
@@ -189,7 +177,8 @@ class SpritePart {
       this.updateCut(node, cut, circle);
     } else {
       this.hidePicture();
-      if (!this.updateBox(node, frame.name, pictureCaption(frame), cut, circle)) return false;
+      // A fill shows an amount, and a caption cut off by it reads as noise.
+      if (!this.updateBox(node, frame.name, cut ? "" : pictureCaption(frame), cut, circle)) return false;
     }
 
     // The cross-fade material: the old look drawn opaque, the new one over it by the node's opacity.
@@ -224,7 +213,7 @@ class SpritePart {
     if (!(r.w > 0) || !(r.h > 0)) return false;
     const outline = node.getComponent(PolygonCollider);
     const shape = outline && outline.points.length >= 3 ? outline : null;
-    const place = hasCaption(node) ? null : captionPlace(node, r, caption);
+    const place = hasCaption(node) ? null : captionPlace(node, caption);
     const key = this.boxKey.begin().add(picture).add(caption).add(r.x).add(r.y).add(r.w).add(r.h);
     key.add(shape?.points ?? null).add(shape?.offset ?? null);
     key.add(place?.x ?? null).add(place?.y ?? null).add(place?.size ?? null).add(place?.ax ?? null).add(place?.ay ?? null);
@@ -320,63 +309,6 @@ class SpritePart {
     if (this.cut) destroyTree(this.cut);
     if (this.under) destroyTree(this.under);
   }
-}
-
-/** Where a placeholder's caption goes in the y-down holder, how big, and which point of the text sits there. */
-interface CaptionPlace {
-  x: number;
-  y: number;
-  size: number;
-  ax: number;
-  ay: number;
-}
-
-/**
- * A full-screen backdrop writes its caption small in the lower-left corner of
- * the part on screen, where it does not read as a line of the screen; a
- * see-through one (a popup's dimming) writes none, as it would land on the
- * caption beneath. A box that holds other pictures (a tray, a popup's board)
- * writes it small in its top-left corner, clear of them. Any other box writes
- * it across its middle. Null: nothing to write, or no room for it.
- */
-function captionPlace(node: Node, r: { x: number; y: number; w: number; h: number }, caption: string): CaptionPlace | null {
-  const backdrop = backdropCorner(node, r);
-  if (backdrop) return node.worldOpacity < 255 ? null : backdrop;
-  if (holdsPictures(node)) {
-    const size = Math.min(BACKDROP_CAPTION_SIZE, placeholderFontSize(caption, r.w - 2 * CORNER_MARGIN, r.h / 2));
-    return size > 0 ? { x: r.x + CORNER_MARGIN, y: r.y + CORNER_MARGIN, size, ax: 0, ay: 0 } : null;
-  }
-  const size = placeholderFontSize(caption, r.w, r.h);
-  return size > 0 ? { x: r.x + r.w / 2, y: r.y + r.h / 2, size, ax: 0.5, ay: 0.5 } : null;
-}
-
-const CORNER_MARGIN = 10;
-
-function holdsPictures(node: Node): boolean {
-  for (const child of node.children) {
-    const sprite = child.active ? child.getComponent(Sprite) : null;
-    if (sprite && sprite.enabled && sprite.spriteFrame) return true;
-  }
-  return false;
-}
-
-/** For a box that stands behind the whole screen: its caption's place at a fixed small size, whatever the node's scale. */
-function backdropCorner(node: Node, r: { x: number; y: number; w: number; h: number }): CaptionPlace | null {
-  const visible = view.getVisibleSize();
-  // Most boxes are far smaller than the screen: skip the matrix work for them.
-  if (r.w * r.h < visible.width * visible.height * 0.25 && node.scaleX === 1 && node.scaleY === 1) return null;
-  const m = node.worldMatrix();
-  const sx = Math.hypot(m.a, m.b), sy = Math.hypot(m.c, m.d);
-  if (!(sx > 0) || !(sy > 0) || !isBackdrop(r.w * sx, r.h * sy, visible)) return null;
-  // The box's own corners (y up) into the world; the caption sits inside both box and screen.
-  const x0 = r.x, x1 = r.x + r.w, y0 = -(r.y + r.h), y1 = -r.y;
-  let minX = Infinity, minY = Infinity;
-  for (const p of [m.apply({ x: x0, y: y0 }), m.apply({ x: x1, y: y0 }), m.apply({ x: x0, y: y1 }), m.apply({ x: x1, y: y1 })]) {
-    minX = Math.min(minX, p.x);
-    minY = Math.min(minY, p.y);
-  }
-  const at = m.invert().apply({ x: Math.max(minX, 0) + BACKDROP_CAPTION_MARGIN, y: Math.max(minY, 0) + BACKDROP_CAPTION_MARGIN });
-  return { x: at.x, y: -at.y, size: BACKDROP_CAPTION_SIZE / sx, ax: 0, ay: 1 };
 }
 
 function placeSprite(s: PixiSprite, node: Node, upright: boolean): void {

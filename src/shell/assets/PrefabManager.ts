@@ -104,24 +104,34 @@ export class PrefabManager {
     }
 
     GameGlobal.currLevelBundle = null;
+    // From the request on: the bundle may be a chunk still to download, and a
+    // download that hangs must end in the timeout toast, not an empty screen.
+    const bar = startWaiting();
+    const watchdog = new LoadWatchdog(LEVEL_PREFAB_SILENCE_MS, () => {
+      showToast("加载超时");
+      endWaiting(bar);
+    });
+    watchdog.arm();
+    abandonCurrent = () => {
+      watchdog.disarm();
+      endWaiting(bar);
+    };
+    const stop = () => {
+      abandonCurrent = null;
+      watchdog.disarm();
+      endWaiting(bar);
+    };
     void AssetManager.getLevelBundleByName(record.localRes).then((bundle) => {
-      if (!stillCurrent()) return;
-      if (!bundle) {
-        onFailure?.();
+      // An abandoned load was stopped when it was abandoned.
+      if (request !== levelRequest) return;
+      if (!stillCurrent() || !bundle) {
+        stop();
+        if (!bundle) onFailure?.();
         return;
       }
       GameGlobal.currLevelBundle = bundle;
-      let bar = 0;
-      const watchdog = new LoadWatchdog(LEVEL_PREFAB_SILENCE_MS, () => {
-        showToast("加载超时");
-        endWaiting(bar);
-      });
+      // The bundle's arrival is a sign of life: the prefab gets a silence of its own.
       watchdog.arm();
-      bar = startWaiting();
-      abandonCurrent = () => {
-        watchdog.disarm();
-        endWaiting(bar);
-      };
       bundle.load<Prefab>(
         preName,
         Prefab,
@@ -132,22 +142,25 @@ export class PrefabManager {
           if (finished < total) watchdog.arm();
         },
         (err, prefab) => {
-          // An abandoned load was stopped when it was abandoned.
           if (request !== levelRequest) return;
+          const expired = watchdog.expired;
           abandonCurrent = null;
           watchdog.disarm();
-          endWaiting(bar);
-          if (watchdog.expired || !stillCurrent()) return;
-          if (err || !prefab || Array.isArray(prefab)) {
+          if (expired || !stillCurrent() || err || !prefab || Array.isArray(prefab)) {
+            endWaiting(bar);
+            if (expired || !stillCurrent()) return;
             console.log("load Prefab fail with : ", errorJson(err));
             onFailure?.();
             return;
           }
+          // The bar stays up through the clips (their load takes it over) and goes as the level is built.
           AssetManager.loadLevelSoundEffect(() => {
             // Cached only once its clips are in, so a cached prefab always has them.
-            if (!stillCurrent() || GameGlobal.currLevelBundle !== bundle) return;
-            PrefabManager.prefabMap.set(preName, prefab);
-            callback(prefab);
+            if (stillCurrent() && GameGlobal.currLevelBundle === bundle) {
+              PrefabManager.prefabMap.set(preName, prefab);
+              callback(prefab);
+            }
+            endWaiting(bar);
           });
         },
       );

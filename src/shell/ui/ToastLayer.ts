@@ -80,7 +80,8 @@ registerComponent("ToastLayer", ToastLayer);
 /** Node "ToastLayer" for scene "main"; `at` is its own path inside the scene data. */
 export function toastLayerNode(at = "Canvas/ToastLayer"): NodeData {
   return n("ToastLayer", { y: -360, z: 400, comps: [c(ToastLayer, { board: ref.node(`${at}/board`), label: ref.comp(`${at}/board/lbl`, "Label") })] }, [
-    n("board", { w: 520, h: 80, comps: [sprite("toast_bg")] }, [
+    // A dark plate with white words, so that a toast never reads as a button.
+    n("board", { w: 520, h: 80, color: "#2e2a26", comps: [sprite("toast_bg")] }, [
       n("lbl", { comps: [c(Label, { string: "", fontSize: 30 })] }),
     ]),
   ]);

@@ -47,7 +47,8 @@ describe("getLevelPrefab", () => {
     expect(AudioManager.audioMap.has("327_5_voice")).toBe(true);
     expect(AudioManager.audioMap.get("button")!.bundle).toBe("uiRes"); // first cached stays
     expect(AssetManager.loadedFileDirArr).toEqual(["327_5"]);
-    expect(kit.waiting).toEqual(["start:", "fill:1", "end", "start:加载音效...", "fill:0.5", "fill:1", "end"]);
+    // One bar from the request to the level: the clips take it over and it goes as the prefab is handed over.
+    expect(kit.waiting).toEqual(["start:", "fill:1", "start:加载音效...", "fill:0.5", "fill:1", "end"]);
   });
 
   it("opens a cached prefab again without waiting bar, watchdog or folder load", async () => {
@@ -135,13 +136,14 @@ describe("an abandoned level load", () => {
     assets.delayLoad("327_6:327_lv_6", 4);
     open(A);
     await runFor(1);
-    open(B);
     const from = kit.waiting.length;
+    // A's bar goes as it is abandoned; B's shows at once.
+    open(B);
     await runFor(3);
-    expect(kit.waiting.slice(from)).toEqual(["start:"]);
+    expect(kit.waiting.slice(from)).toEqual(["end", "start:"]);
     await runFor(2);
     expect(opened.map((p) => p.name)).toEqual(["327_lv_6"]);
-    expect(kit.waiting.slice(from, from + 3)).toEqual(["start:", "fill:1", "end"]);
+    expect(kit.waiting.slice(from)).toEqual(["end", "start:", "fill:1", "start:加载音效...", "fill:0.5", "fill:1", "end"]);
     expect(kit.toasts).toEqual([]);
   });
 });

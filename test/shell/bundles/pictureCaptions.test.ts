@@ -62,5 +62,6 @@ describe("placeholder captions", () => {
     }
     if (offenders.length) console.log(offenders.join("\n"));
     expect(offenders).toEqual([]);
-  });
+    // It reads every bundle of the game, which takes a while on a busy machine.
+  }, 60_000);
 });

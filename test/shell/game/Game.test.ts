@@ -21,6 +21,8 @@ import { localStore } from "../../../src/engine/storage/KeyValueStore";
 import winRow from "../../../src/levels/fixture/fixture_win/row";
 import { fixtureLevelRow, useFixtureLevel } from "../../../src/levels/fixture/useFixtureLevel";
 import { addFixtureBundle, prefabData } from "../shellTestKit";
+import { waitingBar } from "../../../src/shell/ui/waitingBar";
+import { WaitingLayer, waitingStartFunc } from "../../../src/shell/ui/WaitingLayer";
 import { bootMainScene, game, node, popupsOn, screensOn, tap } from "../screens/mainSceneKit";
 
 const MODE = 0;
@@ -181,6 +183,72 @@ describe("loading a level", () => {
     bus().trigger(ListenerType.BACK_TO_MAIN);
     await runFor(1);
     expect(kit.toasts).toEqual([]);
+  });
+});
+
+describe("the waiting bar of a level that loads", () => {
+  // The scene's own bar, as the player sees it.
+  beforeEach(() => (waitingBar.waitingStartFunc = waitingStartFunc));
+  const bar = () => node("Canvas/WaitingUI");
+
+  it("shows from the request while the level's chunk downloads; silent for 5 s, it ends in the timeout toast", async () => {
+    assets.delayLoad(FIXTURE_BUNDLE, 8);
+    await enter(1);
+    await runFrames(2);
+    expect(bar().active).toBe(true);
+    await runFor(4.8);
+    expect(bar().active).toBe(true);
+    expect(kit.toasts).toEqual([]);
+    await runFor(0.3);
+    expect(kit.toasts).toEqual(["加载超时"]);
+    await runFor(0.6);
+    expect(bar().active).toBe(false);
+    expect(levels()).toEqual([]);
+    // The chunk that comes after all is a sign of life, as a late progress report is: the level opens.
+    await runFor(3);
+    expect(levels().map((l) => l.name)).toEqual([FIXTURE_PREFAB]);
+    expect(kit.toasts).toEqual(["加载超时"]);
+  });
+
+  it("a slow chunk and then a slow prefab, each under 5 s of silence, open the level with no toast", async () => {
+    assets.delayLoad(FIXTURE_BUNDLE, 3);
+    assets.delayLoad(FIXTURE_KEY, 4);
+    await enter(1);
+    await runFor(6.5);
+    expect(levels()).toEqual([]);
+    expect(bar().active).toBe(true);
+    await runUntil(() => levels().length > 0, 1);
+    expect(kit.toasts).toEqual([]);
+  });
+
+  it("is one bar from the request to the level: it starts to fade as the level appears, and a fading bar takes no touches", async () => {
+    assets.delayLoad(FIXTURE_BUNDLE, 1);
+    assets.delayLoad(FIXTURE_KEY, 1);
+    await enter(1);
+    await runFrames(2);
+    const layer = bar().getComponent(WaitingLayer)!;
+    let fill = 0;
+    for (let i = 0; i < 200 && levels().length === 0; i++) {
+      // Shown whole, never fading, its fill never going back, until the level is built.
+      expect(bar().active).toBe(true);
+      expect(layer.isFading).toBe(false);
+      expect(bar().opacity).toBe(255);
+      expect(layer.fill).toBeGreaterThanOrEqual(fill);
+      fill = layer.fill;
+      await runFrames(1);
+    }
+    expect(levels()).toHaveLength(1);
+    expect(layer.isFading).toBe(true);
+    await runFor(0.2);
+    expect(bar().opacity).toBeGreaterThan(0);
+    expect(bar().opacity).toBeLessThan(255);
+    // The win button lies partly under the bar: a finger there reaches the level.
+    const win = level()!.getChildByName("win")!;
+    const under = bar().convertToWorldSpaceAR({ x: 0, y: 40 });
+    expect(bar().hitTest(under) && win.hitTest(under)).toBe(true);
+    expect(engine.input.hitTest(under)).toBe(win);
+    await runFor(0.5);
+    expect(bar().active).toBe(false);
   });
 });
 

@@ -157,11 +157,14 @@ export class TokenDragLevel extends Component {
 
   /** Two thirds of the finger's movement. */
   TouchMovebill(event: EventTouch): void {
-    if (!this.isCanCtrl) return;
-    const proxy = this.Movetarget;
-    if (!proxy) return;
+    if (this.isCanCtrl) this.trail(this.Movetarget, event);
+  }
+
+  /** A node moved by two thirds of the finger's latest movement. */
+  protected trail(node: Node | null, event: EventTouch): void {
+    if (!node) return;
     const d = event.getDelta();
-    proxy.setPosition(proxy.x + d.x * DRAG_SHARE, proxy.y + d.y * DRAG_SHARE);
+    node.setPosition(node.x + d.x * DRAG_SHARE, node.y + d.y * DRAG_SHARE);
   }
 
   TouchEndbill(): void {
@@ -224,12 +227,17 @@ export class TokenDragLevel extends Component {
     if (view) view.enabled = on;
   }
 
-  /**
-   * The miss: input off, the miss sound, the wobble, then the proxy hidden,
-   * input on and the token back. The end is one step: the tween stops with
-   * its node, so nothing may follow the hiding.
-   */
+  /** The miss: the wobble, then the token back on the bar. */
   errAnim(): void {
+    this.missWobble(() => this.showTopToken());
+  }
+
+  /**
+   * Input off, the miss sound (it cuts the voice), the proxy's wobble; at its
+   * end the proxy hidden, input on and `back`. The end is one step: the tween
+   * stops with its node, so nothing may follow the hiding.
+   */
+  protected missWobble(back: () => void): void {
     const proxy = this.Movetarget;
     if (!proxy) return;
     this.isCanCtrl = false;
@@ -238,7 +246,7 @@ export class TokenDragLevel extends Component {
       .call(() => {
         proxy.active = false;
         this.isCanCtrl = true;
-        this.showTopToken();
+        back();
       })
       .start();
   }

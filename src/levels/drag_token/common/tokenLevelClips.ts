@@ -2,10 +2,11 @@ import { stayOf, MISS_SOUND, SERVE_SOUND } from "./TokenDragLevel";
 
 /**
  * A token-drag level's clips: voice prefix + (i + 1) for each line, as long
- * as the line stays (an empty line gets none), the serve sound and the miss sound.
+ * as the line stays (an empty line gets none), the miss sound and, unless the
+ * level serves silently, the serve sound.
  */
-export function tokenLevelClips(voicePrefix: string, lines: readonly string[], extra: Record<string, number> = {}): Record<string, number> {
-  const out: Record<string, number> = { [SERVE_SOUND]: 0.5, [MISS_SOUND]: 0.4 };
+export function tokenLevelClips(voicePrefix: string, lines: readonly string[], extra: Record<string, number> = {}, serveSound = true): Record<string, number> {
+  const out: Record<string, number> = serveSound ? { [SERVE_SOUND]: 0.5, [MISS_SOUND]: 0.4 } : { [MISS_SOUND]: 0.4 };
   lines.forEach((line, i) => {
     if (line) out[`${voicePrefix}${i + 1}`] = Math.round(stayOf(line) * 10) / 10;
   });

@@ -1,0 +1,69 @@
+import type { Node } from "../scene/Node";
+import { view } from "../scene/view";
+import { Sprite } from "../display/Sprite";
+import { BACKDROP_CAPTION_MARGIN, BACKDROP_CAPTION_SIZE, isBackdrop, placeholderFontSize } from "./placeholderArt";
+
+/** The node's rectangle in a y-down holder (the renderer draws pictures in one): top-left corner and size. */
+export function flippedRect(node: Node): { x: number; y: number; w: number; h: number } {
+  const w = node.width, h = node.height;
+  return { x: -node.anchorX * w, y: -(1 - node.anchorY) * h, w, h };
+}
+
+/** Where a placeholder's caption goes in the y-down holder, how big, and which point of the text sits there. */
+export interface CaptionPlace {
+  x: number;
+  y: number;
+  size: number;
+  ax: number;
+  ay: number;
+}
+
+/**
+ * A full-screen backdrop writes its caption small in the lower-left corner of
+ * the part on screen, where it does not read as a line of the screen; a
+ * see-through one (a popup's dimming) writes none, as it would land on the
+ * caption beneath. A box that holds other pictures (a tray, a popup's board)
+ * writes it small in its top-left corner, clear of them. Any other box writes
+ * it across its middle. Null: nothing to write, or no room for it.
+ */
+export function captionPlace(node: Node, caption: string): CaptionPlace | null {
+  if (!caption) return null;
+  const r = flippedRect(node);
+  const backdrop = backdropCorner(node, r);
+  if (backdrop) return node.worldOpacity < 1 ? null : backdrop;
+  if (holdsPictures(node)) {
+    const size = Math.min(BACKDROP_CAPTION_SIZE, placeholderFontSize(caption, r.w - 2 * CORNER_MARGIN, r.h / 2));
+    return size > 0 ? { x: r.x + CORNER_MARGIN, y: r.y + CORNER_MARGIN, size, ax: 0, ay: 0 } : null;
+  }
+  const size = placeholderFontSize(caption, r.w, r.h);
+  return size > 0 ? { x: r.x + r.w / 2, y: r.y + r.h / 2, size, ax: 0.5, ay: 0.5 } : null;
+}
+
+const CORNER_MARGIN = 10;
+
+function holdsPictures(node: Node): boolean {
+  for (const child of node.children) {
+    const sprite = child.active ? child.getComponent(Sprite) : null;
+    if (sprite && sprite.enabled && sprite.spriteFrame) return true;
+  }
+  return false;
+}
+
+/** For a box that stands behind the whole screen: its caption's place at a fixed small size, whatever the node's scale. */
+function backdropCorner(node: Node, r: { x: number; y: number; w: number; h: number }): CaptionPlace | null {
+  const visible = view.getVisibleSize();
+  // Most boxes are far smaller than the screen: skip the matrix work for them.
+  if (r.w * r.h < visible.width * visible.height * 0.25 && node.scaleX === 1 && node.scaleY === 1) return null;
+  const m = node.worldMatrix();
+  const sx = Math.hypot(m.a, m.b), sy = Math.hypot(m.c, m.d);
+  if (!(sx > 0) || !(sy > 0) || !isBackdrop(r.w * sx, r.h * sy, visible)) return null;
+  // The box's own corners (y up) into the world; the caption sits inside both box and screen.
+  const x0 = r.x, x1 = r.x + r.w, y0 = -(r.y + r.h), y1 = -r.y;
+  let minX = Infinity, minY = Infinity;
+  for (const p of [m.apply({ x: x0, y: y0 }), m.apply({ x: x1, y: y0 }), m.apply({ x: x0, y: y1 }), m.apply({ x: x1, y: y1 })]) {
+    minX = Math.min(minX, p.x);
+    minY = Math.min(minY, p.y);
+  }
+  const at = m.invert().apply({ x: Math.max(minX, 0) + BACKDROP_CAPTION_MARGIN, y: Math.max(minY, 0) + BACKDROP_CAPTION_MARGIN });
+  return { x: at.x, y: -at.y, size: BACKDROP_CAPTION_SIZE / sx, ax: 0, ay: 1 };
+}

@@ -1,0 +1,14 @@
+import type { BundleDef } from "../../../engine/assets/BundleDef";
+import { soundClips } from "../../drag_dialog_kit/common/soundClips";
+import { tokenLevelClips } from "../common/tokenLevelClips";
+import { anims, prefab, PREFAB } from "./prefab";
+import { LINES } from "./texts";
+
+const bundle: BundleDef = {
+  name: "509_15",
+  prefabs: { [PREFAB]: prefab },
+  anims,
+  clips: soundClips(tokenLevelClips("lv509_15_", LINES, {}, false)),
+};
+
+export default bundle;
