@@ -1,28 +1,12 @@
 // Level 327_1 from the title screen: unlocked by a video, filled by real pointer drags.
 import { test } from "../../tools/browser/fixtures.mjs";
-import { GAME, acceptConsent, card, dragSticker, enterLevel, isShown, openGrid, press, turnGridTo, waitMark, waitPopup, watchVideo } from "../../tools/browser/roadSteps.mjs";
+import { GAME, acceptConsent, dragSticker, enterLevel, isShown, press, unlockCardByVideo, waitMark, waitPopup } from "../../tools/browser/roadSteps.mjs";
 
 test("sticker book 327_1 from the title screen, unlocked by a video and filled by dragging", async ({ session: s }) => {
   const ROW = 13; // level 14 of mode 0
   await s.start();
   await acceptConsent(s);
-  await openGrid(s, 0);
-  const perPage = await s.game((g) => g.find("Canvas/level").getComponent("Level").pageItemCount);
-  await turnGridTo(s, Math.floor(ROW / perPage));
-  await s.waitStill("Canvas/level/pageView/view/content");
-  await s.screenshot("grid page of level 14");
-
-  // Locked: the tap offers the video; watched to its end, it unlocks the card.
-  const lockOf = (g, row) => {
-    const pages = g.find("Canvas/level/pageView/view/content").children;
-    return pages.flatMap((p) => p.children)[row].getChildByName("lock").active;
-  };
-  if (!(await s.game(lockOf, ROW))) throw new Error("level 14 is not locked on a fresh start");
-  await press(s, card, { arg: ROW });
-  await watchVideo(s);
-  await s.waitFor((g, row) => !g.find("Canvas/level/pageView/view/content").children.flatMap((p) => p.children)[row].getChildByName("lock").active, ROW, "the card to unlock");
-  if (await s.game((g) => g.find("Canvas/game").activeInHierarchy)) throw new Error("the unlock video opened the level by itself");
-  await s.screenshot("level 14 unlocked");
+  await unlockCardByVideo(s, 0, ROW);
   const level = await enterLevel(s, ROW, "327_lv_1");
   await s.screenshot("sticker book");
 

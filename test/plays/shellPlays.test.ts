@@ -12,6 +12,15 @@ import { REFUSAL_TOAST } from "../../src/shell/screens/Msg";
 import { gameBoot } from "../../tools/play/gameBoot";
 import type { PlayResult, PlayScript } from "../../tools/play/PlayScript";
 import { runPlayScript } from "../../tools/play/runPlayScript";
+import { engine } from "../../src/engine/Engine";
+import { runUntil } from "../../src/engine/headless/HeadlessDriver";
+import { find } from "../../src/engine/scene/director";
+import { Node } from "../../src/engine/scene/Node";
+import { Sprite } from "../../src/engine/display/Sprite";
+import { POPUP_HOSTS, openPopupNow, openPopupWhenShown } from "../../src/boot/popupAddress";
+import { GameData } from "../../src/shell/data/GameData";
+import { OpenBoxLayer } from "../../src/shell/popups/OpenBoxLayer";
+import { DAY_LABEL_COLOURS } from "../../src/shell/popups/SignItem";
 
 const DIR = new URL("./shell/", import.meta.url);
 const FRAME = 1 / 60;
@@ -33,7 +42,48 @@ interface Setup {
   check?: (result: PlayResult, script: PlayScript) => void;
   /** Runs once the game has booted: slow loads, extra bundles. */
   afterBoot?: () => void;
+  /** A popup that no screen opens, opened over its screen before the first step (as `?popup=` does). */
+  open?: string;
+  /** How many times the popup is opened again, each time right after it has closed. */
+  reopen?: number;
 }
+
+/** Opens `name` as soon as its screen shows, and again after it closes, `reopen` times. */
+async function openBeforeFirstStep(name: string, reopen: number): Promise<void> {
+  let opened: Node | null | undefined;
+  if (!openPopupWhenShown(name, (p) => (opened = p))) throw new Error(`${name} is not a popup the tests can open`);
+  await runUntil(() => opened !== undefined, 30);
+  if (!opened) throw new Error(`${name} did not open over ${POPUP_HOSTS[name]}`);
+  let current: Node = opened;
+  let left = reopen;
+  if (left === 0) return;
+  const watch = engine.setInterval(() => {
+    if (current.isValid) return;
+    const again = openPopupNow(name);
+    if (!again) throw new Error(`${name} did not open again`);
+    current = again;
+    if (--left === 0) engine.clearTimeout(watch);
+  }, 0);
+}
+
+/** The economy popups and the lucky box: no script of the game's own road opens one. */
+const UNOPENED = new Set(Object.keys(POPUP_HOSTS));
+const boxesOf = () => find("Canvas/game/OpenBoxLayer")!.getComponent(OpenBoxLayer)!;
+const storedPlayer = (r: PlayResult) => JSON.parse(r.storage.Find!) as typeof GameData.localData;
+/** Gold the opened boxes held. */
+const openedGold = () =>
+  boxesOf()
+    .openBoxArr.map((b) => boxesOf().prizeOf(b)!)
+    .reduce((sum, p) => sum + p.gold, 0);
+const dayLooks = () =>
+  [0, 1, 2, 3, 4, 5, 6].map((i) => {
+    const board = find(`Canvas/PreStartUI/SevenMenuLayer/AnimationNode/days/day_${i}/board`)!;
+    return [board.getComponent(Sprite)!.spriteFrame!.name, board.getChildByName("get")!.opacity, board.getChildByName("lbl_day")!.color.toHex()].join(" ");
+  });
+const CLAIMED = `sign_cell_claimed 255 ${DAY_LABEL_COLOURS.claimed.toHex()}`;
+const TO_COME = `sign_cell_to_come 0 ${DAY_LABEL_COLOURS.toCome.toHex()}`;
+const eventNames = (r: PlayResult) => r.events.map((e) => e.name);
+const platformVideos = (r: PlayResult) => apis(r).filter((a) => a === "platformAPI.showVideo").length;
 
 /** Stored writes per key since the game booted. */
 const writes: Record<string, number> = {};
@@ -174,7 +224,89 @@ const setups: Record<string, Setup> = {
     },
     check: (r) => expect(r.events.filter((e) => e.name === "SUCCESS_LAYER")).toHaveLength(1),
   },
+  "economy-gold-reward-each-video": { open: "AddGoldLayer", check: (r) => expect(videosAsked(r)).toBe(3) },
+  "economy-sign-in-first-day": {
+    open: "SevenMenuLayer",
+    check: (r) => {
+      const today = engine.clock.date();
+      expect(storedPlayer(r)).toMatchObject({ gold: 100, year: today.getFullYear(), month: today.getMonth(), day: today.getDate() });
+      expect(dayLooks()).toEqual([CLAIMED, TO_COME, TO_COME, TO_COME, TO_COME, TO_COME, TO_COME]);
+    },
+  },
+  "economy-sign-in-twice-same-day": {
+    open: "SevenMenuLayer",
+    reopen: 1,
+    check: () => expect(dayLooks()).toEqual([CLAIMED, TO_COME, TO_COME, TO_COME, TO_COME, TO_COME, TO_COME]),
+  },
+  "economy-sign-in-double-day-seven": {
+    open: "SevenMenuLayer",
+    check: (r) => {
+      expect(videosAsked(r)).toBe(1);
+      expect(dayLooks()).toEqual(Array(7).fill(CLAIMED));
+    },
+  },
+  "economy-key-box-opens-with-three-keys": { rows: [{ mode: 0, index: 0 }], open: "BoxLayer" },
+  "economy-key-box-continue-to-grid": {
+    rows: [{ mode: 0, index: 0 }],
+    open: "BoxLayer",
+    check: (r) => expect(eventNames(r)).not.toContain("BACK_TO_MAIN"),
+  },
+  "economy-open-box-all-nine": {
+    rows: [{ mode: 0, index: 0 }],
+    open: "OpenBoxLayer",
+    check: (r) => {
+      expect(videosAsked(r)).toBe(2);
+      expect(boxesOf().openBoxArr).toHaveLength(9);
+      expect(boxesOf().boxes.filter((b) => boxesOf().prizeOf(b)!.fragment === 1)).toHaveLength(1);
+      expect(storedPlayer(r)).toMatchObject({ gold: openedGold(), fragment: 1 });
+    },
+  },
+  "economy-open-box-no-keys": {
+    rows: [{ mode: 0, index: 0 }],
+    open: "OpenBoxLayer",
+    check: (r) => {
+      expect(boxesOf().openBoxArr.map((b) => boxesOf().boxes.indexOf(b))).toEqual([0, 1, 2]);
+      expect(boxesOf().boxes[3]!.getChildByName("sprite")!.getComponent(Sprite)!.spriteFrame!.name).toBe("box_close");
+      expect(storedPlayer(r).gold).toBe(openedGold());
+    },
+  },
+  "economy-skip-spends-a-key": {
+    rows: [{ mode: 0, index: 0 }, { mode: 0, index: 1 }],
+    open: "SkipLayer",
+    check: (r) => {
+      const skip = r.events.filter((e) => ["UPDATE_LEVEL_DATA", "NEXT_GAME", "GOLD"].includes(e.name));
+      expect(skip.map((e) => [e.name, ...e.args])).toEqual([["UPDATE_LEVEL_DATA"], ["NEXT_GAME"], ["GOLD", -1]]);
+      expect(GameData.currectlevel).toBe(2);
+    },
+  },
+  "economy-skip-last-level": {
+    rows: [{ mode: 1, index: 13 }],
+    open: "SkipLayer",
+    check: (r) => expect(eventNames(r)).not.toContain("NEXT_GAME"),
+  },
+  "economy-skip-video-closed": {
+    rows: [{ mode: 0, index: 0 }],
+    open: "SkipLayer",
+    check: (r) => {
+      expect(videosAsked(r)).toBe(2);
+      expect(r.events.filter((e) => e.name === "GOLD").map((e) => e.args)).toEqual([[1]]);
+    },
+  },
+  "lucky-box-reward-tip": {
+    open: "VideoView",
+    check: (r, script) => {
+      // The facade's own video, not the shell's.
+      expect(platformVideos(r)).toBe(1);
+      expect(videosAsked(r)).toBe(0);
+      const video = script.steps.findIndex((s) => "tap" in s && s.tap.endsWith("btn_video"));
+      expect(script.steps.slice(0, video).filter((s) => "tap" in s)).toHaveLength(8);
+    },
+  },
+  "lucky-box-guide-first-time-only": { open: "VideoView", reopen: 1 },
+  "lucky-box-slow-taps-never-offer": { open: "VideoView", check: (r) => expect(platformVideos(r)).toBe(0) },
+  "lucky-box-close-after-five-seconds": { open: "VideoView" },
 };
+
 
 function fixtureRow(row: FixtureRow): LevelRecord {
   const fixture = { ...fixtureLevelRow(), ...(row.bundle ? { localRes: row.bundle } : {}) };
@@ -198,9 +330,17 @@ function place(setup: Setup): () => void {
 const files = readdirSync(DIR).filter((f) => f.endsWith(".json")).sort();
 let restore: (() => void) | null = null;
 
+/** Names of the unopened popups that were added to the scene during the run. */
+let opened: string[] = [];
 beforeEach(() => {
   // The game's own console lines; warnings and errors still reach the result's log.
   vi.spyOn(console, "log").mockImplementation(() => {});
+  opened = [];
+  const addChild = Node.prototype.addChild;
+  vi.spyOn(Node.prototype, "addChild").mockImplementation(function (this: Node, child: Node, index?: number) {
+    if (UNOPENED.has(child.name)) opened.push(child.name);
+    addChild.call(this, child, index);
+  });
 });
 
 afterEach(() => {
@@ -221,6 +361,7 @@ describe("shell play scripts", () => {
     const boot: typeof gameBoot = async (s) => {
       const game = await gameBoot(s);
       setup.afterBoot?.();
+      if (setup.open) await openBeforeFirstStep(setup.open, setup.reopen ?? 0);
       return game;
     };
     const result = await runPlayScript(script, { boot });
@@ -228,5 +369,8 @@ describe("shell play scripts", () => {
     expect({ failed, errors: result.errors, log: result.log }).toEqual({ failed: null, errors: [], log: [] });
     expect(result.ok).toBe(true);
     setup.check?.(result, script);
+    // The game's own road reaches none of them.
+    if (!setup.open) expect(opened).toEqual([]);
+    else expect(opened).toContain(setup.open);
   });
 });

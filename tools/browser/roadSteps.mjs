@@ -64,6 +64,32 @@ export async function waitForLevel(s, name, timeout = 8000) {
   return `${GAME}/levelContent/${name}`;
 }
 
+/**
+ * From the title screen to the card of row `row` of `mode` on its grid page, locked on a
+ * fresh start: the tap offers the video, and watched to its end it unlocks the card
+ * without opening the level.
+ */
+export async function unlockCardByVideo(s, mode, row) {
+  const what = `level ${row + 1} of mode ${mode}`;
+  await openGrid(s, mode);
+  const perPage = await s.game((g) => g.find("Canvas/level").getComponent("Level").pageItemCount);
+  await turnGridTo(s, Math.floor(row / perPage));
+  await s.waitStill("Canvas/level/pageView/view/content");
+  await s.screenshot(`grid page of ${what}`);
+  // Runs in the page, on the cards of all pages in order.
+  const locked = (g, row) => g.find("Canvas/level/pageView/view/content").children.flatMap((p) => p.children)[row].getChildByName("lock").active;
+  if (!(await s.game(locked, row))) throw new Error(`${what} is not locked on a fresh start`);
+  await press(s, card, { arg: row });
+  await watchVideo(s);
+  await s.waitFor(
+    (g, row) => !g.find("Canvas/level/pageView/view/content").children.flatMap((p) => p.children)[row].getChildByName("lock").active,
+    row,
+    "the card to unlock",
+  );
+  if (await s.game((g) => g.find("Canvas/game").activeInHierarchy)) throw new Error("the unlock video opened the level by itself");
+  await s.screenshot(`${what} unlocked`);
+}
+
 /** Taps the card of row `index` of the open grid and waits for its level on the game screen. */
 export async function enterLevel(s, index, levelName) {
   await press(s, card, { arg: index });
@@ -177,8 +203,7 @@ export async function turnGridTo(s, page) {
 
 /**
  * Drags a sticker of the tray onto a point of the page with a real pointer: down inside its
- * outline, then moves that steer its ghost (which trails the finger) toward `target` (world),
- * then up. Returns once the drag has ended.
+ * outline, then steered as `dragGhostTo` does. Returns once the drag has ended.
  */
 export async function dragSticker(s, trayPath, name, target) {
   const path = `${trayPath}/${name}`;
@@ -188,7 +213,17 @@ export async function dragSticker(s, trayPath, name, target) {
   );
   const from = (await s.outlinePoint(path, others)) ?? (await s.outlinePoint(path));
   if (!from) throw new Error(`no point inside the outline of "${name}"`);
-  const aim = await s.game((g, t) => g.toScreen(t), target);
+  await dragGhostTo(s, path, from, target);
+}
+
+/**
+ * A real pointer drag of a registered item from `from` (page pixels, its centre when left out)
+ * whose ghost (which trails the finger) is steered onto `target`: a world point, or the path of
+ * a node whose centre is looked up at every move (it may be walking). Returns once the drag has ended.
+ */
+export async function dragGhostTo(s, path, from, target) {
+  from ??= await s.screenPoint(path);
+  const aimAt = () => s.game((g, t) => (typeof t === "string" ? g.worldToScreen(g.find(t)) : g.toScreen(t)), target);
   // The ghost trails the finger by a share of its moves; that share is learnt on the way.
   const maxStep = 80;
   let share = 1;
@@ -198,7 +233,9 @@ export async function dragSticker(s, trayPath, name, target) {
       const d = g.find(path)?.dragNode;
       return d && d.activeInHierarchy ? g.toScreen(d.convertToWorldSpaceAR({ x: 0, y: 0 })) : null;
     }, path);
-    if (!ghost) throw new Error(`dragging "${name}" shows no ghost`);
+    if (!ghost) throw new Error(`dragging "${path}" shows no ghost`);
+    const aim = await aimAt();
+    if (!aim) throw new Error(`the drop target ${JSON.stringify(target)} is gone`);
     if (last) {
       const fx = finger.x - last.finger.x, fy = finger.y - last.finger.y;
       const moved = Math.hypot(fx, fy);

@@ -4,6 +4,7 @@ import type { Prefab } from "../../engine/prefab/Prefab";
 import { Component } from "../../engine/scene/Component";
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import { find } from "../../engine/scene/director";
+import type { Node } from "../../engine/scene/Node";
 import type { TimerHandle } from "../../engine/time/Scheduler";
 import { Platforms_QuickGame } from "../Platforms_QuickGame";
 import { SDKTool } from "../SDKTool";
@@ -81,14 +82,7 @@ export class ShowAD extends Component {
     if (!this.isShowVideo || !SDKTool.getInstance().GetADswitch() || !(engine.realTime > LUCKY_BOX_AFTER)) return;
     ShowAD.showCount += 1;
     if (ShowAD.showCount !== 1) return;
-    const canvas = find("Canvas");
-    if (!this.VideoView || !canvas) {
-      console.error("幸运宝箱无法打开：缺少预制体或 Canvas");
-      return;
-    }
-    const box = instantiate(this.VideoView);
-    box.zIndex = LUCKY_BOX_Z;
-    canvas.addChild(box);
+    openLuckyBox(this.VideoView);
   }
 
   private nativeAdOnEnable(): NativeAdPick | null | "switched off" {
@@ -109,3 +103,16 @@ export class ShowAD extends Component {
   }
 }
 registerComponent("ShowAD", ShowAD);
+
+/** The lucky box under "Canvas", above everything else; null when it cannot be opened. */
+export function openLuckyBox(prefab: Prefab | null): Node | null {
+  const canvas = find("Canvas");
+  if (!prefab || !canvas) {
+    console.error("幸运宝箱无法打开：缺少预制体或 Canvas");
+    return null;
+  }
+  const box = instantiate(prefab);
+  box.zIndex = LUCKY_BOX_Z;
+  canvas.addChild(box);
+  return box;
+}

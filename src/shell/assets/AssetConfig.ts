@@ -7,7 +7,7 @@ export class AssetConfig {
    */
   static readonly AssetsUrlArr: readonly string[] = [];
 
-  /** What start-up loads from "uiRes": the shell prefabs and the shared clips. */
+  /** What start-up loads from "uiRes": the shell prefabs, the gold-and-key popups and the shared clips. */
   static readonly AssetUrlArr_UIRes: readonly string[] = [
     "prefab/exitLayer",
     "prefab/hintLayer",
@@ -19,6 +19,12 @@ export class AssetConfig {
     "prefab/levelItem",
     "prefab/ItemPage",
     "prefab/tempUnlockLayer",
+    // The gold-and-key popups, which no screen opens but the game screen can.
+    "prefab/AddGoldLayer",
+    "prefab/BoxLayer",
+    "prefab/OpenBoxLayer",
+    "prefab/SevenMenuLayer",
+    "prefab/SkipLayer",
     "000/AudioClip/bgm/bg_2",
     "000/AudioClip/button",
     "000/AudioClip/crrect",

@@ -1,6 +1,7 @@
 import type { BundleDef } from "../../engine/assets/BundleDef";
 import { uiResScreenPrefabs } from "../screens/uiResScreenPrefabs";
 import { uiResPopupPrefabs } from "../popups/uiResPopupPrefabs";
+import { openBoxPrefabs } from "../popups/economyPopupPrefabs";
 import { floatTipPrefabs } from "../ui/floatTipPrefabs";
 import { uiResGuidePrefabs } from "../../levelkit/components/guidePrefabs";
 
@@ -19,9 +20,15 @@ const clips: Record<string, number> = {
 /** Bundle "uiRes": the popup prefabs and the shared clips. */
 const uiRes: BundleDef = {
   name: "uiRes",
-  prefabs: { ...uiResScreenPrefabs, ...uiResPopupPrefabs, ...floatTipPrefabs, ...uiResGuidePrefabs },
+  prefabs: { ...uiResScreenPrefabs, ...uiResPopupPrefabs, ...openBoxPrefabs, ...floatTipPrefabs, ...uiResGuidePrefabs },
   // The looks a popup switches to, which no sprite of the prefabs shows at first.
-  images: { btn_hint_open: { w: 100, h: 100 }, switch_off: { w: 100, h: 100 } },
+  images: {
+    btn_hint_open: { w: 100, h: 100 },
+    switch_off: { w: 100, h: 100 },
+    box_open: { w: 100, h: 100 },
+    sign_cell_claimed: { w: 100, h: 100 },
+    sign_cell_today: { w: 100, h: 100 },
+  },
   clips,
 };
 export default uiRes;

@@ -20,6 +20,7 @@ import { ListenerType } from "../events/ListenerType";
 import { levelCount } from "../screens/levelProgress";
 import { ScreenPath, setScreenActive } from "../screens/screenPaths";
 import { VideoManager } from "../services/VideoManager";
+import { economyPrefabName } from "../popups/economyPrefabNames";
 import { Utils } from "../ui/Utils";
 import { isBar } from "../ui/barsBelowPopups";
 import { onTap } from "../ui/onTap";
@@ -308,7 +309,11 @@ export class Game extends Component {
   }
 
   showBoxLayer(): void {}
-  showOpenBoxLayer(): void {}
+
+  /** The key box spent its three keys on the box: the boxes open here. */
+  showOpenBoxLayer(): void {
+    this.openPopup(economyPrefabName.OPEN_BOX_LAYER);
+  }
 
   /**
    * A popup of "uiRes" as a child of this screen. A screen that is not shown

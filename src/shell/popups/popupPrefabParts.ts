@@ -1,4 +1,4 @@
-import { c, n, type ComponentData, type NodeData, type PropValue } from "../../engine/prefab/PrefabData";
+import { c, n, type ComponentData, type NodeData, type PrefabData, type PropValue } from "../../engine/prefab/PrefabData";
 import { sprite, text, type PartFields } from "../../engine/prefab/parts";
 import { ShowAD } from "../../platform/ads/ShowAD";
 import { BlockInputEvents } from "../../engine/scene/BlockInputEvents";
@@ -65,4 +65,23 @@ export function buttonNode(name: string, label: string, o: ButtonOptions = {}): 
 /** A round close button at the board's top-right corner. */
 export function closeButton(name: string, x: number, y: number): NodeData {
   return n(name, { x, y, w: 72, h: 72, comps: [sprite("btn_close"), pressLook()] });
+}
+
+/** The popups that open over a level wait a little longer before their native ad. */
+export const AD_DELAY_MS = 500;
+
+/** The node a popup's entrance and exit animate; its board. */
+export const BOARD = "AnimationNode";
+
+/** A path inside the board. */
+export const onBoard = (path: string): string => `${BOARD}/${path}`;
+
+/** The popup's board, the node its entrance and exit animate. */
+export function board(w: number, h: number, look: string, children: NodeData[]): NodeData {
+  return n(BOARD, { w, h, comps: [sprite(look)] }, children);
+}
+
+/** A prefab whose root carries the prefab's name. */
+export function namedPrefab(name: string, root: NodeData): PrefabData {
+  return { name, root: { ...root, name } };
 }

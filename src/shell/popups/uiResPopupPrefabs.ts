@@ -1,6 +1,6 @@
 import { Label } from "../../engine/display/Label";
 import { c, n, ref, type NodeData, type PrefabData } from "../../engine/prefab/PrefabData";
-import { buttonNode, closeButton, popupLineHeight, popupRoot, textNode } from "./popupPrefabParts";
+import { AD_DELAY_MS, BOARD, board, buttonNode, closeButton, namedPrefab, onBoard, popupLineHeight, popupRoot, textNode } from "./popupPrefabParts";
 import { label, sprite } from "../../engine/prefab/parts";
 import { pressLook } from "../ui/pressLook";
 // Every component the prefabs name must be registered before one is built.
@@ -15,24 +15,14 @@ import { TitleLayer } from "./TitleLayer";
 import { Setting } from "./Setting";
 import { TempUnlockLayer } from "./TempUnlockLayer";
 import { comLayer } from "./comLayer";
+import { economyPopupPrefabs } from "./economyPopupPrefabs";
 import { Mask } from "../../engine/display/Mask";
 import { ScrollView } from "../../engine/display/ScrollView";
 import { UIAni_Breathe } from "../../levelkit/components/UIAni_Breathe";
 import { UIAni_Rotate } from "../../levelkit/components/UIAni_Rotate";
 
-const BOARD = "AnimationNode";
-/** The popups that open over a level wait a little longer before their native ad. */
-const AD_DELAY_MS = 500;
-const at = (path: string) => `${BOARD}/${path}`;
-
-/** The popup's board, the node its entrance and exit animate. */
-function board(w: number, h: number, look: string, children: NodeData[]): NodeData {
-  return n(BOARD, { w, h, comps: [sprite(look)] }, children);
-}
-
-function prefab(name: string, root: NodeData): PrefabData {
-  return { name, root: { ...root, name } };
-}
+const at = onBoard;
+const prefab = namedPrefab;
 
 const resultLayer = prefab(
   "resultLayer",
@@ -300,8 +290,8 @@ const comLayerPrefab = prefab("comLayer", comLayerNode(0));
 
 /** Popup prefabs of bundle "uiRes", by path ("prefab/resultLayer", ...). */
 export const uiResPopupPrefabs: Record<string, PrefabData> = Object.fromEntries(
-  [resultLayer, popularLevelLayer, failLayer, exitLayer, hintLayer, titleLayer, settingLayer, tempUnlockLayer, comLayerPrefab].map((p) => [
-    `prefab/${p.name}`,
-    p,
-  ]),
+  [
+    ...[resultLayer, popularLevelLayer, failLayer, exitLayer, hintLayer, titleLayer, settingLayer, tempUnlockLayer, comLayerPrefab].map((p) => [`prefab/${p.name}`, p] as const),
+    ...Object.entries(economyPopupPrefabs),
+  ],
 );

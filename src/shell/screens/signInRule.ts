@@ -3,7 +3,8 @@ import { GameData } from "../data/GameData";
 import { LocalStorageManager } from "../data/LocalStorageManager";
 import { StorageKey } from "../data/StorageKey";
 
-const SIGN_IN_DAYS = 7;
+/** Days of the seven-day sign-in. */
+export const SIGN_IN_DAYS = 7;
 
 /** Whether the seven-day sign-in can be taken today. */
 export function cheakSignIn(): boolean {

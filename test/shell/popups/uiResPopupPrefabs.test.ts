@@ -10,7 +10,21 @@ import { GameData } from "../../../src/shell/data/GameData";
 import { LevelConfig } from "../../../src/shell/config/LevelConfig";
 import { openPopup, popupWorld, type PopupWorld } from "./popupTestKit";
 
-const POPUPS = ["resultLayer", "failLayer", "popularLevelLayer", "exitLayer", "hintLayer", "titleLayer", "settingLayer", "tempUnlockLayer"];
+const POPUPS = [
+  "resultLayer",
+  "failLayer",
+  "popularLevelLayer",
+  "exitLayer",
+  "hintLayer",
+  "titleLayer",
+  "settingLayer",
+  "tempUnlockLayer",
+  "AddGoldLayer",
+  "BoxLayer",
+  "OpenBoxLayer",
+  "SevenMenuLayer",
+  "SkipLayer",
+];
 
 let w: PopupWorld;
 beforeEach(() => {

@@ -11,6 +11,13 @@ import { Level } from "../../../src/shell/screens/Level";
 import { uiResPopupPrefabs } from "../../../src/shell/popups/uiResPopupPrefabs";
 import { PRESSED_SCALE } from "../../../src/shell/ui/pressLook";
 import { bootMainScene, game, node, tap } from "./mainSceneKit";
+import { assets } from "../../../src/engine/assets/AssetManager";
+import uiRes from "../../../src/shell/bundles/uiResBundle";
+import { mainBundle } from "../../../src/shell/bundles/mainBundle";
+import { openPopupNow } from "../../../src/boot/popupAddress";
+import { OpenBoxLayer } from "../../../src/shell/popups/OpenBoxLayer";
+import { VideoView } from "../../../src/shell/popups/VideoView";
+
 
 /** The bars wherever they are drawn now: below an open popup they sit in its screen. */
 const bar = (comp: "GoldBar" | "EnergyBar"): Node => engine.scene!.getComponentInChildren(comp)!.node;
@@ -22,7 +29,15 @@ beforeEach(async () => {
   await bootMainScene();
   // The real popups, not the stand-ins the screen tests use.
   for (const [path, data] of Object.entries(uiResPopupPrefabs)) PrefabManager.prefabMap.set(path.slice(path.lastIndexOf("/") + 1), new Prefab(data, "uiRes"));
+  // What those popups name from their bundles: the open boxes, the lucky box and its clip.
+  for (const def of [uiRes, mainBundle]) assets.addBundle(def);
 });
+
+/** One of the popups no screen opens, over its screen as the test build opens it. */
+async function unopened(name: string, host: string, then?: () => void): Promise<void> {
+  await popup(host, name, () => void openPopupNow(name));
+  then?.();
+}
 
 async function toModes(): Promise<void> {
   await tap("Canvas/PreStartUI/btn_start");
@@ -89,6 +104,36 @@ const SCREENS: [string, string, string[], () => Promise<void>][] = [
   ["temporary-unlock popup", "Canvas/level/tempUnlockLayer", ["Canvas/level/title"], async () => {
     await toGrid();
     await popup("Canvas/level", "tempUnlockLayer", () => node("Canvas/level").getComponent(Level)!.tempUnlockBtnOnClick());
+  }],
+  ["gold reward popup", "Canvas/PreStartUI/AddGoldLayer", [], () => unopened("AddGoldLayer", "Canvas/PreStartUI")],
+  ["sign-in popup", "Canvas/PreStartUI/SevenMenuLayer", [], () => unopened("SevenMenuLayer", "Canvas/PreStartUI")],
+  ["key box with too few keys", "Canvas/game/BoxLayer", [], async () => {
+    await toLevel(14);
+    await unopened("BoxLayer", "Canvas/game");
+  }],
+  ["key box ready to open", "Canvas/game/BoxLayer", [], async () => {
+    GameData.localData.key = 3;
+    await toLevel(14);
+    await unopened("BoxLayer", "Canvas/game");
+  }],
+  ["open-box popup out of keys", "Canvas/game/OpenBoxLayer", [], async () => {
+    await toLevel(14);
+    await unopened("OpenBoxLayer", "Canvas/game", () => {
+      const layer = node("Canvas/game/OpenBoxLayer").getComponent(OpenBoxLayer)!;
+      layer.keyCount = 0;
+      layer.refreshUI();
+    });
+  }],
+  ["skip popup", "Canvas/game/SkipLayer", [], async () => {
+    await toLevel(14);
+    await unopened("SkipLayer", "Canvas/game");
+  }],
+  ["lucky box", "Canvas/VideoView", [], () => unopened("VideoView", "Canvas")],
+  ["lucky box offering its video, its close button shown", "Canvas/VideoView", [], async () => {
+    await unopened("VideoView", "Canvas");
+    await runFor(5.1);
+    const box = node("Canvas/VideoView").getComponent(VideoView)!;
+    for (let i = 0; i < 8; i++) box.onClickTap();
   }],
 ];
 

@@ -8,26 +8,26 @@ export const PREFAB = "306_lv_16";
 
 /** Where each point lies on its visitor, by point number; point 3 stands on the landing beside the woman, just out of the first view. */
 const AT: Readonly<Record<number, { x: number; y: number; w?: number; h?: number }>> = {
-  1: { x: -110, y: -20 },
-  2: { x: 45, y: 200 },
-  3: { x: 335, y: -110, w: 80, h: 130 },
-  4: { x: -50, y: -270 },
-  5: { x: 80, y: 20 },
-  6: { x: -115, y: -40 },
-  7: { x: 100, y: 40 },
-  8: { x: 0, y: -270 },
-  9: { x: 115, y: -150 },
-  10: { x: -110, y: -30 },
-  11: { x: 0, y: 130 },
-  12: { x: 0, y: -270 },
-  13: { x: 110, y: -120 },
+  1: { x: -88, y: -16 },
+  2: { x: 36, y: 160 },
+  3: { x: 335, y: -100, w: 80, h: 130 },
+  4: { x: -40, y: -216 },
+  5: { x: 64, y: 16 },
+  6: { x: -92, y: -32 },
+  7: { x: 80, y: 32 },
+  8: { x: 0, y: -216 },
+  9: { x: 92, y: -120 },
+  10: { x: -88, y: -24 },
+  11: { x: 0, y: 104 },
+  12: { x: 0, y: -216 },
+  13: { x: 88, y: -96 },
 };
 
 const pt = (no: number): PointDef => ({ no, caption: CAPTIONS[no - 1], ...AT[no] });
 const pts = (...nos: number[]): PointDef[] => nos.map(pt);
 
-const blink = (): NodeData => picture("blink", "眨眼", { y: 250, w: 120, h: 40 });
-const hidden = (name: string, art: string): NodeData => picture(name, art, { y: 120, w: 240, h: 200, active: false });
+const blink = (): NodeData => picture("blink", "眨眼", { y: 200, w: 100, h: 32 });
+const hidden = (name: string, art: string): NodeData => picture(name, art, { y: 100, w: 200, h: 160, active: false });
 
 export const prefab = doorLevelPrefab({
   name: PREFAB,

@@ -37,12 +37,12 @@ const stop = scene(
   [
     backdrop("bg", "深夜的公交站"),
     picture("woman", "等车的女人", { x: -190, y: -120, w: 200, h: 460 }),
-    picture("pole", "站牌", { x: 170, y: 60, w: 220, h: 520 }),
-    spot(1, "timetable", "时刻表", { x: 170, y: 230, w: 190, h: 150 }),
-    spot(0, "note", "站牌上的纸条", { x: 170, y: 40, w: 120, h: 90 }, true),
-    spot(4, "lamp", "路灯", { x: -290, y: 280, w: 80, h: 220 }),
-    hand(0, 215, 0),
-    hand(1, 215, 180),
+    picture("pole", "站牌", { x: 170, y: -20, w: 220, h: 460 }),
+    spot(1, "timetable", "时刻表", { x: 170, y: 120, w: 190, h: 130 }),
+    spot(0, "note", "站牌上的纸条", { x: 170, y: -60, w: 120, h: 90 }, true),
+    spot(4, "lamp", "路灯", { x: -290, y: 140, w: 80, h: 200 }),
+    hand(0, 215, -100),
+    hand(1, 215, 80),
   ],
   true,
 );
@@ -59,11 +59,11 @@ const bus = scene(2, "遵守所有规则", [
   picture("Bus interior", "公交车厢", { w: SCREEN_W, h: SCREEN_H }),
   picture("light", "窗外的路灯光", { x: 300, y: 30, s: 0.5, w: 160, h: 160 }),
   picture("woman2", "售票员", { x: -210, y: -60, w: 200, h: 460 }),
-  spot(2, "note", "栏杆上的纸条", { x: 220, y: 140, w: 110, h: 90 }, true),
-  spot(3, "cabDoor", "通往驾驶室的门", { y: 420, w: 220, h: 150 }),
-  picture("arrow", "箭头", { y: 300, w: 80, h: 80, active: false }),
-  spot(5, "redSeat", "红色座位", { x: -190, y: -380, w: 180, h: 150 }),
-  spot(6, "blueSeat", "靠窗的蓝色座位", { x: 190, y: -380, w: 180, h: 150 }),
+  spot(2, "note", "栏杆上的纸条", { x: 220, y: -20, w: 110, h: 90 }, true),
+  spot(3, "cabDoor", "通往驾驶室的门", { y: 170, w: 220, h: 140 }),
+  picture("arrow", "箭头", { y: 60, w: 80, h: 80, active: false }),
+  spot(5, "redSeat", "红色座位", { x: -190, y: -360, w: 160, h: 130 }),
+  spot(6, "blueSeat", "靠窗的蓝色座位", { x: 190, y: -360, w: 160, h: 130 }),
 ]);
 
 const cab = scene(3, "", [
@@ -74,10 +74,10 @@ const cab = scene(3, "", [
 
 const midStop = scene(4, "", [
   backdrop("bg", "停靠的车厢"),
-  picture("door_open", "打开的车门", { x: 230, y: 80, w: 220, h: 560, active: false }),
-  picture("man", "门外招手的人", { x: 230, y: 60, w: 160, h: 400, active: false }),
-  spot(9, "door_close", "关着的车门", { x: 230, y: 80, w: 220, h: 560 }),
-  spot(7, "note", "车窗上的纸条", { x: -220, y: 260, w: 110, h: 90 }, true),
+  picture("door_open", "打开的车门", { x: 230, y: -20, w: 220, h: 460, active: false }),
+  picture("man", "门外招手的人", { x: 230, y: -40, w: 160, h: 380, active: false }),
+  spot(9, "door_close", "关着的车门", { x: 230, y: -20, w: 220, h: 460 }),
+  spot(7, "note", "车窗上的纸条", { x: -220, y: 150, w: 110, h: 90 }, true),
   picture("piggy", "存钱罐", { x: -150, y: -330, w: 160, h: 130, active: false }),
   picture("piggy_break", "碎了的存钱罐", { x: -150, y: -330, w: 180, h: 130, active: false }, [
     spot(8, "note", "存钱罐里的纸条", { y: 10, w: 100, h: 80 }),
@@ -93,25 +93,26 @@ const ending = (i: number, monster: string): NodeData =>
   ]);
 
 const page = (i: number, words: string): NodeData =>
-  n(String(i), { w: 540, h: 760 }, [
-    n("words", { w: 500, h: 700, comps: [c(Label, { string: words, fontSize: 30, lineHeight: 44, overflow: Overflow.SHRINK })] }),
+  n(String(i), { w: 540, h: 680 }, [
+    n("words", { w: 500, h: 620, comps: [c(Label, { string: words, fontSize: 30, lineHeight: 44, overflow: Overflow.SHRINK })] }),
   ]);
 
-const book = picture("ruleNode", "翻开的规则书", { w: 620, h: 940, active: false, comps: [c(BlockInputEvents)] }, [
+const book = picture("ruleNode", "翻开的规则书", { w: 620, h: 860, active: false, comps: [c(BlockInputEvents)] }, [
   n(
     "content",
     {},
     RULE_PAGES.map((words, i) => page(i, words)),
   ),
-  picture("right_arrow", "下一页", { x: 240, y: -420, w: 90, h: 70 }),
-  picture("left_arrow", "上一页", { x: -240, y: -420, w: 90, h: 70 }),
-  picture("close_btn", "关闭", { x: 270, y: 430, w: 70, h: 70 }),
+  picture("right_arrow", "下一页", { x: 240, y: -380, w: 90, h: 70 }),
+  picture("left_arrow", "上一页", { x: -240, y: -380, w: 90, h: 70 }),
+  picture("close_btn", "关闭", { x: 260, y: 380, w: 70, h: 70 }),
 ]);
 
 const button = (name: string, x: number): NodeData =>
   picture(name, "按钮", { x, w: 240, h: 100 }, [text("lbl", "", 34, { color: "#ffffff" })]);
 
-const bubble = picture("dialog_0", "对话框", { y: -500, w: 660, h: 150, comps: [c(Dialog_306, { id: 0, isAutoHide: true, showTime: 0.3, hideTime: 0.3, wordTime: 0.15 })] }, [
+// Up top, under the game title: the scenes keep their spots out of its way.
+const bubble = picture("dialog_0", "对话框", { y: 330, w: 660, h: 140, comps: [c(Dialog_306, { id: 0, isAutoHide: true, showTime: 0.3, hideTime: 0.3, wordTime: 0.15 })] }, [
   n("lbl", { w: 620, h: 130, comps: [c(Label, { string: "", fontSize: 30, lineHeight: 40, overflow: Overflow.SHRINK })] }),
 ]);
 
@@ -129,7 +130,7 @@ export const prefab: PrefabData = levelPrefab(
       midStop,
       bubble,
       n("btnNode", { y: -80, active: false }, [button("1", -150), button("2", 150)]),
-      picture("ruleIcon", "规则书", { x: 290, y: 520, w: 100, h: 100, comps: [c(Paper306_27, { ruleNode: ref.node(`${STAGE}/ruleNode`) })] }),
+      picture("ruleIcon", "规则书", { x: -300, y: -480, w: 90, h: 90, comps: [c(Paper306_27, { ruleNode: ref.node(`${STAGE}/ruleNode`) })] }),
       book,
       ending(1, "扑来的僵尸"),
       ending(2, "门外的怪人"),

@@ -1,4 +1,6 @@
 import { Button } from "../../../engine/display/Button";
+import { Label } from "../../../engine/display/Label";
+import { Overflow } from "../../../engine/display/textLayout";
 import { Mask } from "../../../engine/display/Mask";
 import { ScrollView } from "../../../engine/display/ScrollView";
 import { c, n, ref, type ComponentData, type NodeData, type PrefabData, type PropsOf } from "../../../engine/prefab/PrefabData";
@@ -10,7 +12,9 @@ import { backdrop, SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefab
 import type { DoorLevelBase306 } from "./306_DoorLevelBase";
 
 /** The peephole view: what the player sees of the landing, and the landing itself, wider so that it scrolls sideways. */
-export const VIEW = { x: 0, y: 40, w: 560, h: 720 } as const;
+// The level keeps clear of the game screen's top row and title (above y 430) and of its
+// "跳过" button (x 200 to 340, below y -510).
+export const VIEW = { x: 0, y: 30, w: 560, h: 540 } as const;
 export const LANDING_W = 760;
 
 /** A clue point: a picture of what is wrong, laid on its visitor; its name is its number. */
@@ -25,28 +29,31 @@ export interface PointDef {
 }
 
 export const point = (p: PointDef, fields: PartFields = {}): NodeData =>
-  picture(String(p.no), p.caption, { x: p.x, y: p.y, w: p.w ?? 90, h: p.h ?? 90, ...fields });
+  picture(String(p.no), p.caption, { x: p.x, y: p.y, w: p.w ?? 76, h: p.h ?? 76, ...fields });
+
+/** A visitor's size: the whole figure fits the view's height. */
+export const VISITOR = { w: 240, h: 500 } as const;
 
 /** A visitor on the landing: its picture, its points, and whatever else the level gives it. */
 export function visitor(name: string, art: string, points: PointDef[], extras: NodeData[] = [], fields: PartFields = {}): NodeData {
-  return picture(name, art, { y: -30, w: 300, h: 620, ...fields }, [...extras, ...points.map((p) => point(p))]);
+  return picture(name, art, { y: -10, ...VISITOR, ...fields }, [...extras, ...points.map((p) => point(p))]);
 }
 
 /** The icon bar: one group per visitor, a slot per point named by its number. */
 function iconBar(groups: PointDef[][]): NodeData {
-  const step = 128;
+  const step = 110;
   return n(
     "iconBar",
-    { y: -520, w: SCREEN_W, h: 130 },
+    { y: -465, w: SCREEN_W, h: 80 },
     groups.map((points, g) =>
       n(
         `icons_${g}`,
-        { w: SCREEN_W, h: 130 },
+        { w: SCREEN_W, h: 80 },
         points.map((p, i) =>
-          n(String(p.no), { x: (i - (points.length - 1) / 2) * step, w: 110, h: 110 }, [
-            picture("border", "图标框", { w: 110, h: 110 }),
-            picture("sprite", p.caption, { w: 92, h: 92, active: false }),
-            text("title", p.caption, 18, { y: -68, color: "#ffffff", active: false }),
+          n(String(p.no), { x: (i - (points.length - 1) / 2) * step, w: 100, h: 80 }, [
+            picture("border", "图标框", { w: 100, h: 80 }),
+            picture("sprite", p.caption, { w: 84, h: 64, active: false }),
+            text("title", p.caption, 16, { y: -28, color: "#ffffff", active: false }),
           ]),
         ),
       ),
@@ -56,7 +63,9 @@ function iconBar(groups: PointDef[][]): NodeData {
 
 /** A speech box: its picture and the label "lbl". */
 const box = (name: string, y: number): NodeData =>
-  picture(name, "对话框", { y, w: 640, h: 110 }, [text("lbl", "", 28, { w: 600, h: 90, color: "#3b2a1a" })]);
+  picture(name, "对话框", { y, w: 640, h: 96 }, [
+    n("lbl", { w: 600, h: 80, color: "#3b2a1a", comps: [c(Label, { string: "", fontSize: 28, lineHeight: 36, overflow: Overflow.SHRINK })] }),
+  ]);
 
 const option = (name: string, caption: string, x: number, controller: string, handler: string): NodeData =>
   picture(name, "按钮", { x, w: 240, h: 100, comps: [c(Button, { clickEvents: ref.handlers(ref.handler("", controller, handler)) })] }, [
@@ -135,8 +144,8 @@ export function doorLevelPrefab(d: DoorPrefabDef): PrefabData {
       ]),
       ...(d.overDoor ?? []),
       iconBar(d.groups),
-      text("title", d.title, 34, { y: 590, color: "#ffffff" }),
-      n("dialog", {}, [box("type_1", -380), box("type_2", 470)]),
+      text("title", d.title, 30, { y: -292, color: "#ffffff" }),
+      n("dialog", {}, [box("type_1", -372), box("type_2", 374)]),
       n("options", { y: -200, active: false }, [
         option("btn_refuse", "不 开 门", -150, d.controllerName, "onClickOptionOne"),
         option("btn_open", "开 门", 150, d.controllerName, "onClickOptionTwo"),

@@ -26,11 +26,16 @@ const TITLES: Record<ItemKey, string> = {
   hourglass: "沙漏",
 };
 
+const WHEELS = [-240, -80, 80, 240];
+/** Every wheel turning by `angle` over `seconds`. */
+const wheelsTurn = (seconds: number, angle: number) =>
+  Object.fromEntries(WHEELS.map((_, i) => [`wheels/w${i}`, { angle: [[0, 0], [seconds, angle]] as const }]));
+
 /** A short shake of the whole train as it brakes. */
 const brakeShake = { angle: [[0, 0], [0.2, -2], [0.4, 2], [0.6, -1], [1, 0]] } as const;
 /** A stop that shows one of the train's children for the rest of the stop. */
 const stopShowing = (name: string, child: string): PropValue =>
-  clip(name, 1, { props: brakeShake, paths: { [child]: { active: [[0, true]] }, wheels: { angle: [[0, 0], [1, -60]] } } });
+  clip(name, 1, { props: brakeShake, paths: { [child]: { active: [[0, true]] }, ...wheelsTurn(1, -60) } });
 /** Whatever a trick put on the train goes while it is out of sight. */
 const TRICK_PROPS = ["ice", "dragon", "dragon_tail", "scarf_tie", "umbrella_open", "cheese_bait", "time_stop"];
 
@@ -45,9 +50,9 @@ const train = n(
       animation(
         [
           // One pass of the train; it ends once per pass.
-          clip("normal_loop", 2, { paths: { wheels: { angle: [[0, 0], [2, -720]] } } }),
+          clip("normal_loop", 2, { paths: wheelsTurn(2, -720) }),
           clip("poisoned_stop", 1, { props: { ...brakeShake, opacity: [[0, 255], [0.5, 170], [1, 255]] } }),
-          clip("normal_stop", 1, { props: brakeShake, paths: { wheels: { angle: [[0, 0], [1, -60]] } } }),
+          clip("normal_stop", 1, { props: brakeShake, paths: wheelsTurn(1, -60) }),
           stopShowing("bind_stop", "scarf_tie"),
           stopShowing("umbrella_stop", "umbrella_open"),
           stopShowing("chees_stop", "cheese_bait"),
@@ -65,7 +70,7 @@ const train = n(
     ],
   },
   [
-    picture("wheels", "车轮", { y: -80, w: 600, h: 30 }),
+    n("wheels", { y: -85 }, WHEELS.map((x, i) => picture(`w${i}`, "车轮", { x, w: 44, h: 44 }))),
     picture("door", "车门", { x: 250, y: -10, w: 70, h: 120 }),
     picture("ice", "冰块", { w: 620, h: 150, opacity: 200, active: false }),
     picture("dragon", "神龙", { x: -120, y: 60, w: 320, h: 90, active: false }),
@@ -136,7 +141,7 @@ function passengerParts(k: number): { clips: PropValue[]; children: NodeData[] }
 const people = n(
   "people",
   // Laid out so that the train's door, (572, 303) here, is a short walk away.
-  { x: -300, y: -290, comps: [c(PeopleLayout_327_15)] },
+  { x: -300, y: -300, comps: [c(PeopleLayout_327_15)] },
   Array.from({ length: PASSENGERS }, (_, i) => {
     const { clips, children } = passengerParts(i + 1);
     return picture(
@@ -180,7 +185,7 @@ export const prefab: PrefabData = levelPrefab(
     train,
     people,
     items,
-    speechBubble("dialog_0", dialogCom, { y: 30 }),
+    speechBubble("dialog_0", dialogCom, { y: 45 }, 600, 90),
   ],
   {
     comps: [
