@@ -22,9 +22,7 @@ import { UIAni_Breathe } from "../../levelkit/components/UIAni_Breathe";
 import { UIAni_Rotate } from "../../levelkit/components/UIAni_Rotate";
 
 const at = onBoard;
-const prefab = namedPrefab;
-
-const resultLayer = prefab(
+const resultLayer = namedPrefab(
   "resultLayer",
   popupRoot(
     [
@@ -73,7 +71,7 @@ const resultLayer = prefab(
   ),
 );
 
-const popularLevelLayer = prefab(
+const popularLevelLayer = namedPrefab(
   "popularLevelLayer",
   popupRoot(
     [
@@ -99,7 +97,7 @@ const popularLevelLayer = prefab(
   ),
 );
 
-const failLayer = prefab(
+const failLayer = namedPrefab(
   "failLayer",
   popupRoot(
     [
@@ -123,7 +121,7 @@ const failLayer = prefab(
   ),
 );
 
-const exitLayer = prefab(
+const exitLayer = namedPrefab(
   "exitLayer",
   popupRoot(
     [
@@ -143,7 +141,7 @@ const exitLayer = prefab(
   ),
 );
 
-const hintLayer = prefab(
+const hintLayer = namedPrefab(
   "hintLayer",
   popupRoot(
     [
@@ -168,7 +166,7 @@ const hintLayer = prefab(
   ),
 );
 
-const titleLayer = prefab(
+const titleLayer = namedPrefab(
   "titleLayer",
   popupRoot(
     [
@@ -228,7 +226,7 @@ function comLayerNode(y: number): NodeData {
   ]);
 }
 
-const settingLayer = prefab(
+const settingLayer = namedPrefab(
   "settingLayer",
   popupRoot(
     [
@@ -258,7 +256,7 @@ const settingLayer = prefab(
   ),
 );
 
-const tempUnlockLayer = prefab(
+const tempUnlockLayer = namedPrefab(
   "tempUnlockLayer",
   popupRoot(
     [
@@ -286,7 +284,7 @@ const tempUnlockLayer = prefab(
   ),
 );
 
-const comLayerPrefab = prefab("comLayer", comLayerNode(0));
+const comLayerPrefab = namedPrefab("comLayer", comLayerNode(0));
 
 /** Popup prefabs of bundle "uiRes", by path ("prefab/resultLayer", ...). */
 export const uiResPopupPrefabs: Record<string, PrefabData> = Object.fromEntries(
