@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { audioEngine } from "../../../src/engine/audio/audio";
+import { Label } from "../../../src/engine/display/Label";
 import { dragAlong, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { XY } from "../../../src/engine/math/Vec2";
 import type { Node } from "../../../src/engine/scene/Node";
@@ -27,7 +28,7 @@ const stateOf = (k: number) => spot(k).getComponent(StateCom_316)!.state;
 const states = () => Array.from({ length: 10 }, (_, i) => stateOf(i + 1));
 const clocksShown = () => stack.children.filter((t) => t.active).length;
 const ani = () => level.root.getComponent(Ani316_19)!;
-const bubble = () => (level.at("dialog_0").active ? level.at("dialog_0/text").getComponent("Label")!.string : null);
+const bubble = () => (level.at("dialog_0").active ? level.at("dialog_0/text").getComponent(Label)!.string : null);
 
 /** The clock taken from the stack and let go over a world point: the finger goes half as far again, as the clock follows two thirds. */
 async function spendOn(at: Node | XY, end: "end" | "cancel" = "end"): Promise<void> {

@@ -80,7 +80,7 @@ export const prefab: PrefabData = levelPrefab(
     picture("cabinet", "矮柜", { x: 300, y: -80, w: 120, h: 90 }),
     door,
     ...[1, 2, 3, 4, 5, 7, 8, 9].map(byId),
-    text("hint", "拖动时钟消费时间", 30, { y: 470, color: "#3b2a1a" }),
+    text("hint", "拖动时钟消费时间", 28, { x: -150, y: -590, color: "#3b2a1a" }),
     picture("dialog_0", "对话框", { y: -345, w: 620, h: 90, comps: [c(DialogCom_316, { stayTime: 0.15, showTime: 0.3, hideTime: 0.3 })] }, [
       text("text", "", 30, { w: 580, color: "#3b2a1a" }),
     ]),
