@@ -20,12 +20,12 @@ const SPOTS: readonly { x: number; y: number; w: number; h: number }[] = [
   { x: -680, y: 300, w: 110, h: 200 },
   { x: -480, y: -100, w: 130, h: 130 },
   { x: -250, y: 250, w: 150, h: 200 },
-  { x: 0, y: -330, w: 220, h: 120 },
+  { x: 0, y: -260, w: 220, h: 120 },
   { x: 200, y: 50, w: 110, h: 150 },
   { x: 380, y: 330, w: 110, h: 220 },
   { x: 560, y: 120, w: 140, h: 160 },
   { x: 700, y: -150, w: 130, h: 200 },
-  { x: -150, y: -60, w: 120, h: 200 },
+  { x: -150, y: 0, w: 120, h: 200 },
   { x: 450, y: -250, w: 120, h: 120 },
 ];
 /** What each spot shows in the village (the coffin lies under the board, the figure at the candle shows once it is lit). */
@@ -45,15 +45,15 @@ const village = n(
     n("content", { x: START_X, w: SCENE_W, h: SCREEN_H }, [
       picture("scene", "乡村老宅", { w: SCENE_W, h: SCREEN_H }),
       picture("coffin", "地下的棺材", { x: SPOTS[3].x, y: SPOTS[3].y, w: 200, h: 100 }),
-      n("greateye", { x: 100, y: 440, w: 220, h: 110 }, [
+      n("greateye", { x: 100, y: 380, w: 220, h: 110 }, [
         picture("look_0", "正视的大眼睛", { w: 220, h: 110 }),
         picture("look_1", "斜视的大眼睛", { w: 220, h: 110, active: false }),
       ]),
-      picture("candle", "蜡烛", { x: -150, y: -250, w: 60, h: 120 }, [picture("flame", "烛火", { y: 80, w: 40, h: 60, active: false })]),
+      picture("candle", "蜡烛", { x: -150, y: -200, w: 60, h: 120 }, [picture("flame", "烛火", { y: 80, w: 40, h: 60, active: false })]),
       picture("ghost", "引路人", { x: SPOTS[8].x, y: SPOTS[8].y, w: 120, h: 200, active: false }),
       n("findLayer", {}, SPOTS.map((_, i) => spot(i))),
       picture("diban", "地板", { x: SPOTS[3].x, y: SPOTS[3].y, w: 260, h: 140 }),
-      picture("match", "火柴", { x: -420, y: -360, w: 150, h: 40 }),
+      picture("match", "火柴", { x: -420, y: -300, w: 150, h: 40 }),
     ]),
   ],
 );
@@ -61,7 +61,7 @@ const village = n(
 const icon = (title: string, i: number): NodeData =>
   picture(`icon_${i}`, title, { x: -315 + i * 70, y: 10, w: 60, h: 60 }, [text("name", title, 14, { y: -45, color: "#ffffff" })]);
 
-const iconBar = n("icons_bar", { y: -560, w: SCREEN_W, h: 140 }, [
+const iconBar = n("icons_bar", { y: -440, w: SCREEN_W, h: 140 }, [
   picture("bar", "图标栏", { w: SCREEN_W, h: 140, opacity: 200 }),
   n("icons", {}, SPOT_TITLES.map(icon)),
 ]);
