@@ -60,7 +60,7 @@ export const prefab: PrefabData = levelPrefab(
   ],
   {
     comps: [
-      c(registerDragSys("327_17"), {
+      c(registerDragSys("327_17", {}), {
         dragType: DragType.Tap,
         // Ghosts above the carriage, so they do not scroll with it.
         dragLayer: ref.node("dragLayer"),

@@ -245,7 +245,7 @@ export function dragSysWith(settings: Partial<DragSettings> = {}): typeof DragSy
  * defaults). The bundle calls it from its own prefab; calling it again with
  * other settings throws, so a level's settings are never dropped.
  */
-export function registerDragSys(bundleId: string, settings: Partial<DragSettings> = {}): typeof DragSys {
+export function registerDragSys(bundleId: string, settings: Partial<DragSettings>): typeof DragSys {
   const fixed: Readonly<DragSettings> = Object.freeze({ ...DEFAULT_DRAG_SETTINGS, ...settings });
   return registerKitClass(`${bundleId}_DragSys`, DragSys, fixed, () => dragSysWith(fixed));
 }

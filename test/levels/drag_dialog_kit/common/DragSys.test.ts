@@ -127,7 +127,7 @@ describe("registration under each bundle's names", () => {
 
   it("gives every bundle a class of its own, and registering again returns it", () => {
     const a = registerDragSys("reg_again_a", { dragStartScale: 0.9 });
-    const b = registerDragSys("reg_again_b");
+    const b = registerDragSys("reg_again_b", {});
     expect(a).not.toBe(b);
     expect(registerDragSys("reg_again_a", { dragStartScale: 0.9 })).toBe(a);
     expect(getComponentClass("reg_again_a_DragSys")).toBe(a);

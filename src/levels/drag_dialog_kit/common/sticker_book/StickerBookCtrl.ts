@@ -117,7 +117,7 @@ export class StickerBookCtrl extends Component {
 /** A sticker-book bundle's classes: its drag system (tap, the default settings) and its controller. */
 export function registerStickerBook(bundleId: string): { dragSys: typeof DragSys; levelCtrl: typeof StickerBookCtrl } {
   return {
-    dragSys: registerDragSys(bundleId),
+    dragSys: registerDragSys(bundleId, {}),
     levelCtrl: registerKitClass(`${bundleId}_LevelCtrl`, StickerBookCtrl, {}, () => class extends StickerBookCtrl {}),
   };
 }
