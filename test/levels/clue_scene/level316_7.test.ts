@@ -4,7 +4,6 @@ import { audioEngine } from "../../../src/engine/audio/audio";
 import { Label } from "../../../src/engine/display/Label";
 import { Mask } from "../../../src/engine/display/Mask";
 import { runFor, runFrames, tapAt } from "../../../src/engine/headless/HeadlessDriver";
-import type { Node } from "../../../src/engine/scene/Node";
 import { Find2Mark_316 } from "../../../src/levelkit/316/316_Find2Mark";
 import { MarkCom_316 } from "../../../src/levelkit/316/316_MarkCom";
 import { StateNodeSys_316 } from "../../../src/levelkit/316/316_StateNodeSys";
