@@ -10,10 +10,10 @@ import { SceneSys306 } from "../../../levelkit/306/306_SceneSys";
 import type { Spot_306 } from "../../../levelkit/306/Spot_306";
 import { AUDIOS, TEXTS } from "../../../levelkit/data/306_Config";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
 import { Ani306_27 } from "./306_27_Ani";
 import { Paper306_27, PaperEvent } from "./306_27_Paper";
 import { SpotSys306_27, SpotSysEvent } from "./306_27_SpotSys";
+import { endLevel } from "../../../levelkit/endLevel";
 
 type LineNo = keyof (typeof TEXTS)[27];
 type LineClip = keyof (typeof AUDIOS)[27];
@@ -435,12 +435,12 @@ export class LvCtrl306_27 extends Component {
   }
 
   _gameFail(): void {
-    this.node.getComponent(LevelCtrl_CommonResult)?.onGameFail();
+    endLevel(this, "lose");
   }
 
   _gameSuccess(): void {
     this._ending = true;
-    this.node.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
+    endLevel(this, "win");
   }
 }
 registerComponent("306_27_LvCtrl", LvCtrl306_27);

@@ -10,9 +10,9 @@ import { Component } from "../../../engine/scene/Component";
 import { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
 import { DoorDialogQueue, never } from "./DoorDialogQueue";
 import { startCoroutine } from "./startCoroutine";
+import { endLevel } from "../../../levelkit/endLevel";
 
 /** Speaker of a box: 1 the player ("type_1"), 2 the visitor ("type_2"). */
 export type Speaker = 1 | 2;
@@ -567,11 +567,11 @@ export abstract class DoorLevelBase306 extends Component {
 
   gameSuccess(): void {
     this.stopAudio();
-    this.node.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
+    endLevel(this, "win");
   }
 
   gameFailed(): void {
     this.stopAudio();
-    this.node.getComponent(LevelCtrl_CommonResult)?.onGameFail();
+    endLevel(this, "lose");
   }
 }

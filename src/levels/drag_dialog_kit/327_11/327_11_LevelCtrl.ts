@@ -6,7 +6,7 @@ import { registerComponent } from "../../../engine/scene/componentRegistry";
 import type { Node } from "../../../engine/scene/Node";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { DragEventType } from "../common/DragSys";
-import { winLevel } from "../common/levelEnd";
+import { endLevel } from "../../../levelkit/endLevel";
 import { missReaction } from "../common/missReaction";
 import { playClip } from "../common/playClip";
 import { sayLine, type DialogLine } from "../common/sayLine";
@@ -166,7 +166,7 @@ export class WashingLevelCtrl extends Component {
     void AudioManager.playEffect(WASHED_SOUND);
     this._washedCount++;
     await this.playDialogs(this._nodeDialogs.get(target));
-    if (this._washedCount >= WASHES) winLevel(this);
+    if (this._washedCount >= WASHES) endLevel(this, "win");
     void playClip(target, "idle");
   }
 

@@ -11,12 +11,12 @@ import type { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { dropHits, rockBack, shrinkAway } from "../../../levelkit/dropReaction";
-import type { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
 import { DragEventType } from "../common/DragSys";
 import { playClip } from "../common/playClip";
 import { sayLine, type DialogLine } from "../common/sayLine";
 import type { PeopleLayout_327_15 } from "./327_15_PeopleLayout";
 import { OPENING, PASSENGER_LINES } from "./texts";
+import { endLevel } from "../../../levelkit/endLevel";
 
 export const MUSIC = "327_15_bgm";
 export const AMBIENT = "327_15_bgm2";
@@ -240,7 +240,7 @@ export class TrainLevelCtrl extends Component {
   }
 
   _tryComplete(): void {
-    (this.getComponent("LevelCtrl_CommonResult") as LevelCtrl_CommonResult | null)?.onGameSucc();
+    endLevel(this, "win");
   }
 
   _asyncAni(node: Node | null | undefined, clip?: string): Promise<void> {

@@ -1,15 +1,12 @@
 import type { Component } from "../../../engine/scene/Component";
-import type { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
+import { endLevel } from "../../../levelkit/endLevel";
 
-/** The result component on the controller's own node, by its name. */
-function resultOf(ctrl: Component): LevelCtrl_CommonResult | null {
-  return ctrl.getComponent("LevelCtrl_CommonResult") as LevelCtrl_CommonResult | null;
-}
-
+/** @deprecated Call `endLevel(this, "win")` of src/levelkit/endLevel.ts. */
 export function winLevel(ctrl: Component): void {
-  resultOf(ctrl)?.onGameSucc();
+  endLevel(ctrl, "win");
 }
 
+/** @deprecated Call `endLevel(this, "lose")` of src/levelkit/endLevel.ts. */
 export function loseLevel(ctrl: Component): void {
-  resultOf(ctrl)?.onGameFail();
+  endLevel(ctrl, "lose");
 }

@@ -6,7 +6,7 @@ import { TouchType, type EventTouch } from "../../../engine/input/Touch";
 import { tween } from "../../../engine/tween/Tween";
 import { Fault1 } from "../../../levelkit/components/Fault1";
 import { clickItemParent } from "../../../levelkit/components/clickItemParent";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
+import { endLevel } from "../../../levelkit/endLevel";
 
 /** One row of a step table: the step id ("1.0" ...), the line, then the level's own columns. */
 export type StepRow = readonly string[];
@@ -268,11 +268,11 @@ export function StepTableLevel<TBase extends AbstractCtor<Component>>(Base: TBas
     }
 
     onGameSucc(): void {
-      this.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
+      endLevel(this, "win");
     }
 
     onGameFail(): void {
-      this.getComponent(LevelCtrl_CommonResult)?.onGameFail();
+      endLevel(this, "lose");
     }
 
     /** Node a's anchor point in node b's space, or null without both. */

@@ -8,9 +8,9 @@ import { registerKitClass } from "../../../../engine/scene/componentRegistry";
 import type { Node } from "../../../../engine/scene/Node";
 import { tween } from "../../../../engine/tween/Tween";
 import { AudioManager } from "../../../../shell/audio/AudioManager";
-import { LevelCtrl_CommonResult } from "../../../../shell/game/LevelCtrl_CommonResult";
 import { DialogSys } from "../DialogSys";
 import { waitOn } from "../waitOn";
+import { endLevel } from "../../../../levelkit/endLevel";
 
 /** One spoken line of these levels: text, bubble (1 the boyfriend, 0 or absent her) and voice. */
 export interface DressLine {
@@ -317,12 +317,11 @@ export class DressUpLevel extends Component {
     const F = this.selectRecord[0];
     const won = b === -1;
     const scene = this.endScene;
-    const result = this.node.getComponent(LevelCtrl_CommonResult);
     const { f } = this.v.closing;
     if (this.v.ending === "successOnly") {
       if (!won) {
         await this.showDialog(f[b - 1]);
-        result?.onGameFail();
+        endLevel(this, "lose");
         return;
       }
       if (scene) {
@@ -338,7 +337,7 @@ export class DressUpLevel extends Component {
       await waitOn(this, END_FADE_SECONDS);
       await this.successLines(F);
       await waitOn(this, 1);
-      result?.onGameSucc();
+      endLevel(this, "win");
       return;
     }
     const gf = this.girlFriend;
@@ -356,8 +355,7 @@ export class DressUpLevel extends Component {
     if (won) await this.successLines(F);
     else await this.showDialog(f[b - 1]);
     await waitOn(this, 1);
-    if (won) result?.onGameSucc();
-    else result?.onGameFail();
+    endLevel(this, won ? "win" : "lose");
   }
 
   private async successLines(F: string | number | undefined): Promise<void> {
