@@ -14,6 +14,7 @@ import { Ani306_27 } from "./306_27_Ani";
 import { Paper306_27, PaperEvent } from "./306_27_Paper";
 import { SpotSys306_27, SpotSysEvent } from "./306_27_SpotSys";
 import { endLevel } from "../../../levelkit/endLevel";
+import { trailFinger } from "../../../levelkit/trailFinger";
 
 type LineNo = keyof (typeof TEXTS)[27];
 type LineClip = keyof (typeof AUDIOS)[27];
@@ -33,7 +34,6 @@ const CAB = 3;
 const MID_STOP = 4;
 
 /** The hammer follows the finger at this share of its movement. */
-const FOLLOW = 2 / 3;
 
 /**
  * "午夜巴士": a rule book found note by note, and five scenes of obeying it:
@@ -228,7 +228,7 @@ export class LvCtrl306_27 extends Component {
       const space = hammer.parent;
       const to = space ? space.convertToNodeSpaceAR(e.getLocation()) : e.getLocation();
       const from = space ? space.convertToNodeSpaceAR(e.getPreviousLocation()) : e.getPreviousLocation();
-      hammer.setPosition(hammer.x + (to.x - from.x) * FOLLOW, hammer.y + (to.y - from.y) * FOLLOW);
+      trailFinger(hammer, { x: to.x - from.x, y: to.y - from.y });
     };
     const release = (): void => {
       if (smashed) return;
