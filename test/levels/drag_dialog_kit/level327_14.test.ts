@@ -5,7 +5,7 @@ import { engine } from "../../../src/engine/Engine";
 import type { Node } from "../../../src/engine/scene/Node";
 import { director } from "../../../src/engine/scene/director";
 import { dragNodeOf } from "../../../src/levels/drag_dialog_kit/common/DragSys";
-import { DOOR_ITEMS, type WaterRescueLevelCtrl } from "../../../src/levels/drag_dialog_kit/327_14/327_14_LevelCtrl";
+import { DOOR_ITEMS, type LevelCtrl327_14 } from "../../../src/levels/drag_dialog_kit/327_14/327_14_LevelCtrl";
 import { runPlayScript } from "../../../tools/play/runPlayScript";
 import { centreOf } from "../../../tools/play/selectors";
 import { levelTestBoot } from "../levelTestBoot";
@@ -14,15 +14,15 @@ import { dropOn, openKitLevel, type KitLevel } from "./common/kitLevel";
 const START = { mode: 1, level: 9 };
 /** The opening line is over and the items can be dragged. */
 const OPENING_OVER = 5;
-type Level = KitLevel<WaterRescueLevelCtrl>;
+type Level = KitLevel<LevelCtrl327_14>;
 
 async function open(): Promise<Level> {
-  const l = await openKitLevel<WaterRescueLevelCtrl>(START, "327_14_LevelCtrl");
+  const l = await openKitLevel<LevelCtrl327_14>(START, "327_14_LevelCtrl");
   await runFor(OPENING_OVER);
   return l;
 }
 
-const waterOf = (c: WaterRescueLevelCtrl) => {
+const waterOf = (c: LevelCtrl327_14) => {
   const [w0, w1, w2, w3] = c.waterNodes;
   return [w0!.y, w1!.y, c.femaleNode!.y, w3!.height, w2!.y].map((v) => Math.round(v * 10) / 10);
 };
@@ -163,7 +163,7 @@ describe("water-rescue level 327_14", () => {
     const result = await runPlayScript({ ...script, steps: script.steps.filter((s: object) => !/SUCCESS_LAYER|Canvas\/game|storage/.test(JSON.stringify(s))) }, { boot: levelTestBoot });
     expect(result.ok, JSON.stringify(result.steps.find((s) => !s.ok))).toBe(true);
     const root = director.getScene()!.getChildByPath("Canvas/levelContent")!.children[0]!;
-    const ctrl = root.getComponent("327_14_LevelCtrl") as WaterRescueLevelCtrl;
+    const ctrl = root.getComponent("327_14_LevelCtrl") as LevelCtrl327_14;
     await runFor(3);
     expect(waterOf(ctrl).slice(0, 4)).toEqual([-125, -50, -20, 0]);
     expect(root.getChildByName("doorLayer")!.children.filter((d) => d.active)).toEqual([]);

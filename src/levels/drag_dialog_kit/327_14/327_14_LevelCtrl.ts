@@ -6,9 +6,10 @@ import { registerComponent } from "../../../engine/scene/componentRegistry";
 import type { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
 import { AudioManager } from "../../../shell/audio/AudioManager";
+import { rockBack } from "../../../levelkit/dropReaction";
+import { endLevel } from "../../../levelkit/endLevel";
+import { levelStory } from "../../../levelkit/levelStory";
 import { DragEventType } from "../common/DragSys";
-import { winLevel } from "../common/levelEnd";
-import { missReaction } from "../common/missReaction";
 import { playClip, playDefaultClip } from "../common/playClip";
 import { sayLine, type DialogLine } from "../common/sayLine";
 import { END_DIALOG, GIRL_DIALOG, ITEM_LINES, MOUTH_REFUSE_DIALOG, START_DIALOG } from "./texts";
@@ -41,7 +42,7 @@ type ItemKey = (typeof DOOR_ITEMS)[number];
  * becomes the crown of door 9; the tenth door is opened by stretching her
  * own free hand onto the girl on its screen. There is no way to lose.
  */
-export class WaterRescueLevelCtrl extends Component {
+export class LevelCtrl327_14 extends Component {
   doorLayer: Node | null = null;
   femaleNode: Node | null = null;
   waterNodes: Node[] = [];
@@ -68,7 +69,24 @@ export class WaterRescueLevelCtrl extends Component {
   private _reachLive = false;
 
   override onLoad(): void {
-    void this.begin();
+    levelStory(this).run(() => this.begin());
+  }
+
+  /** A step of the level's story: it never settles once the level is over or gone. */
+  private step<T>(what: Promise<T>): Promise<T> {
+    return levelStory(this).step(what);
+  }
+
+  /** The ghost rocks twice, then the item shows again at its place. */
+  private miss(ghost: Node, item: Node): void {
+    rockBack(
+      ghost,
+      () => {
+        ghost.active = false;
+        item.opacity = 255;
+      },
+      MISS_ANGLES,
+    );
   }
 
   private async begin(): Promise<void> {
@@ -81,8 +99,8 @@ export class WaterRescueLevelCtrl extends Component {
     }
     this.openedDoors = 0;
     this.playFemaleStruggle();
-    await this.updateWaterLevel(0);
-    await this.playDialogs(START_DIALOG);
+    await this.step(this.updateWaterLevel(0));
+    await this.step(this.playDialogs(START_DIALOG));
     for (const item of [...DOOR_ITEMS.map((k) => this[k]), this.frogNode]) if (item) this.node.emit(DragEventType.REGISTER, item);
     this.node.on(DragEventType.DRAG_END, this.onDragEnd, this);
   }
@@ -106,44 +124,44 @@ export class WaterRescueLevelCtrl extends Component {
     }
     if (item !== entry) {
       if (entry === this.bombNode) void this.playDialogs(MOUTH_REFUSE_DIALOG);
-      void missReaction(ghost, item, MISS_ANGLES);
+      this.miss(ghost, item);
       return;
     }
     if (!door || !door.getBoundingBoxToWorld().intersects(ghost.getBoundingBoxToWorld())) {
-      void missReaction(ghost, item, MISS_ANGLES);
+      this.miss(ghost, item);
       return;
     }
     this.openedDoors++;
     item.active = false;
-    void this.openDoor(item, ghost, door);
+    levelStory(this).run(() => this.openDoor(item, ghost, door));
   }
 
   private async openDoor(item: Node, ghost: Node, door: Node): Promise<void> {
     const line = this.dialogMap.get(item);
     if (item === this.hammerNode) {
-      await this.hammerAni(ghost, door);
+      await this.step(this.hammerAni(ghost, door));
     } else if (item === this.bombNode) {
       void AudioManager.playEffect(`${CLIP_PREFIX}006_1`);
       ghost.active = false;
-      await this.mouthClose(door);
+      await this.step(this.mouthClose(door));
     } else if (item === this.workerNode || item === this.wandNode || item === this.potatoNode) {
-      await this.playDialogs(line);
-      await this.shrink(ghost);
+      await this.step(this.playDialogs(line));
+      await this.step(this.shrink(ghost));
       if (item === this.workerNode) for (let i = 1; i <= 6; i++) this.scheduleOnce(() => void AudioManager.playEffect(`${CLIP_PREFIX}004_2`), 0.4 * i);
-      await this.defaultAni(door);
+      await this.step(this.defaultAni(door));
     } else if (item === this.signNode || item === this.crownNode) {
-      await this.shrink(ghost);
+      await this.step(this.shrink(ghost));
       void this.playDialogs(line);
-      await this.defaultAni(door);
+      await this.step(this.defaultAni(door));
     } else {
-      await this.shrink(ghost);
-      await this.defaultAni(door);
+      await this.step(this.shrink(ghost));
+      await this.step(this.defaultAni(door));
     }
-    await this.removeDoor(door);
-    await this.updateWaterLevel(this.openedDoors);
-    if (item === this.keyNode || item === this.shellNode) await this.playDialogs(line);
+    await this.step(this.removeDoor(door));
+    await this.step(this.updateWaterLevel(this.openedDoors));
+    if (item === this.keyNode || item === this.shellNode) await this.step(this.playDialogs(line));
     if (item === this.crownNode) {
-      await this.playDialogs(GIRL_DIALOG[0]);
+      await this.step(this.playDialogs(GIRL_DIALOG[0]));
       this.liveReach();
     }
   }
@@ -261,7 +279,7 @@ export class WaterRescueLevelCtrl extends Component {
     }
     // One reach opens door 10; a second would replay it and the end.
     hand.targetOff(this);
-    void this.openLastDoor();
+    levelStory(this).run(() => this.openLastDoor());
   }
 
   private restArm(): void {
@@ -275,12 +293,12 @@ export class WaterRescueLevelCtrl extends Component {
     const door = this.doorOf(DOORS);
     void AudioManager.playEffect(`${CLIP_PREFIX}010_2`);
     if (door) {
-      await playDefaultClip(door);
-      await this.playDialogs(GIRL_DIALOG[1]);
-      await this.removeDoor(door);
+      await this.step(playDefaultClip(door));
+      await this.step(this.playDialogs(GIRL_DIALOG[1]));
+      await this.step(this.removeDoor(door));
     }
     this.openedDoors = DOORS;
-    await this.updateWaterLevel(DOORS);
+    await this.step(this.updateWaterLevel(DOORS));
     void this.gameSucc();
     this.restArm();
   }
@@ -301,11 +319,11 @@ export class WaterRescueLevelCtrl extends Component {
     const end = this.endNode;
     if (end) {
       end.active = true;
-      await playDefaultClip(end);
+      await this.step(playDefaultClip(end));
     }
-    await this.playDialogs(END_DIALOG);
-    await playClip(end, "endKiss");
-    winLevel(this);
+    await this.step(this.playDialogs(END_DIALOG));
+    await this.step(playClip(end, "endKiss"));
+    endLevel(this, "win");
   }
 }
-registerComponent("327_14_LevelCtrl", WaterRescueLevelCtrl);
+registerComponent("327_14_LevelCtrl", LevelCtrl327_14);

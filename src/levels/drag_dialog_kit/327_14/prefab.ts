@@ -1,12 +1,12 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture } from "../../../engine/prefab/parts";
-import { levelPrefab } from "../../../levelkit/levelPrefab";
-import { backdrop, SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefabParts";
+import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
+import { backdrop } from "../../../levelkit/prefabParts";
 import { registerDialogSys } from "../common/DialogSys";
 import { DragType, registerDragSys } from "../common/DragSys";
 import { animation, clip, speechBubble } from "../common/kitPrefabParts";
-import { DOOR_ITEMS, DOORS, WaterRescueLevelCtrl } from "./327_14_LevelCtrl";
-import { DoorsLayout_327_14 } from "./327_14_DoorsLayout";
+import { DOOR_ITEMS, DOORS, LevelCtrl327_14 } from "./327_14_LevelCtrl";
+import { DoorsLayout327_14 } from "./327_14_DoorsLayout";
 
 export const PREFAB = "327_lv_14";
 const DOOR_W = 300;
@@ -93,15 +93,15 @@ export const prefab: PrefabData = levelPrefab(
     backdrop("bg", "水池边的走廊"),
     n(
       "doorLayer",
-      { x: 150, y: 200, comps: [c(DoorsLayout_327_14)] },
+      { x: 150, y: 200, comps: [c(DoorsLayout327_14)] },
       Array.from({ length: DOORS }, (_, i) => door(DOORS - i)),
     ),
     pool,
     items,
     n("dragLayer"),
     picture("endNode", "女孩得救了", {
-      w: SCREEN_W,
-      h: SCREEN_H,
+      w: LEVEL_W,
+      h: LEVEL_H,
       comps: [
         animation([
           clip("rescued", 1, { props: { opacity: [[0, 0], [1, 255]] } }),
@@ -116,9 +116,9 @@ export const prefab: PrefabData = levelPrefab(
   ],
   {
     comps: [
-      c(registerDragSys("327_14"), { dragType: DragType.Tap, dragLayer: ref.node("dragLayer") }),
+      c(registerDragSys("327_14", {}), { dragType: DragType.Tap, dragLayer: ref.node("dragLayer") }),
       c(dialogSys),
-      c(WaterRescueLevelCtrl, {
+      c(LevelCtrl327_14, {
         doorLayer: ref.node("doorLayer"),
         femaleNode: ref.node("pool/femaleNode"),
         waterNodes: ["water_0", "water_1", "water_2", "water_3"].map((w) => ref.node(`pool/${w}`)),
