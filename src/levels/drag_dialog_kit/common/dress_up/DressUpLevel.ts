@@ -74,7 +74,7 @@ export interface DressUpVariant {
   closing: ClosingLines;
 }
 
-const CLICK = "button";
+
 const PLAYER_SHOW_SECONDS = 1;
 const FADE_IN_SECONDS = 0.5;
 const BOX_FADE_OUT_SECONDS = 1;
@@ -169,7 +169,7 @@ export class DressUpLevel extends Component {
       this._pick = (side) => {
         // One pick per question: the handler goes before anything else.
         this._pick = null;
-        void AudioManager.playEffect(CLICK);
+        void AudioManager.playEffect(AudioManager.audioName.BUTTON);
         if (this.btn) this.btn.active = false;
         void this.onPicked(k, side, q).then(resolve);
       };
