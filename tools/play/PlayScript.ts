@@ -21,6 +21,10 @@ export type Step =
   /** The finger goes 3/2 of the way from S to T, so that what trails it at two thirds ends on T. */
   | { drag: Selector; drop: Selector; over?: number }
   | { swipe: Selector; by: [number, number]; over?: number }
+  /** One finger's steps, one at a time: down on S, moved to T over some seconds, lifted (or cancelled by the system). `finger` defaults to 1. */
+  | { down: Selector; finger?: number }
+  | { move: true; to: Selector; over?: number; finger?: number }
+  | { up: true; finger?: number; cancel?: boolean }
   | { key: string }
   | { wait: number }
   | { until: string | { active: Selector }; within?: number }
