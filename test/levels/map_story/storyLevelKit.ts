@@ -18,6 +18,8 @@ import { ListenerManager } from "../../../src/shell/events/ListenerManager";
 import { ListenerType } from "../../../src/shell/events/ListenerType";
 import { resetShell } from "../../shell/shellTestKit";
 import { Canvas } from "../../../src/engine/scene/Canvas";
+import { levelBundles } from "../../../src/levels/levelBundles";
+import { fixtureCatalog } from "../../../src/levels/fixture/fixtureCatalog";
 
 /** Shared clips the levels ask for, cached as the shell's start-up does. */
 const SHARED = ["button", "findword_success", "crrect", "wrong", "bg_2"];
@@ -33,11 +35,12 @@ export interface HostedLevel {
 /**
  * A level prefab hosted as the game screen hosts it, without the shell's
  * screens: its bundle is current, every clip of it and the shared clips are
- * cached, and its first frame has run. A bundle def serves as is; plain prefab
- * data gets a bundle of its own. `prepare` runs on the fresh shell, before the
+ * cached, and its first frame has run. A bundle id loads that bundle as the
+ * game finds it; a bundle def serves as is; plain prefab data gets a bundle of its own. `prepare` runs on the fresh shell, before the
  * level is built.
  */
-export async function hostLevel(source: BundleDef | PrefabData, prepare?: () => void | Promise<void>): Promise<HostedLevel> {
+export async function hostLevel(from: string | BundleDef | PrefabData, prepare?: () => void | Promise<void>): Promise<HostedLevel> {
+  const source = typeof from === "string" ? await bundleById(from) : from;
   resetShell();
   const def: BundleDef = "root" in source ? { name: `fixture_${source.name}`, prefabs: { [source.name]: source } } : source;
   const bundle = assets.addBundle(def);
@@ -67,6 +70,14 @@ export async function hostLevel(source: BundleDef | PrefabData, prepare?: () => 
       return found;
     },
   };
+}
+
+/** A level bundle (or a fixture bundle) by id, named by its folder as the game loads it. */
+async function bundleById(id: string): Promise<BundleDef> {
+  const source = levelBundles[id] ?? fixtureCatalog.bundles[id];
+  if (!source) throw new Error(`no bundle ${id}`);
+  const m = await source();
+  return "default" in m ? m.default : m;
 }
 
 /** The world centre of a node. */
