@@ -6,14 +6,14 @@ import { dragAlong, resetEngine, runFor, runUntil } from "../../../src/engine/he
 import type { XY } from "../../../src/engine/math/Vec2";
 import type { Node } from "../../../src/engine/scene/Node";
 import { dragNodeOf } from "../../../src/levels/drag_dialog_kit/common/DragSys";
-import { CAMERA_CLICK, MUSIC, type SceneSortLevelCtrl } from "../../../src/levels/drag_dialog_kit/327_12/327_12_LevelCtrl";
+import { CAMERA_CLICK, MUSIC, type LevelCtrl327_12 } from "../../../src/levels/drag_dialog_kit/327_12/327_12_LevelCtrl";
 import { AudioManager } from "../../../src/shell/audio/AudioManager";
 import { centreOf } from "../../../tools/play/selectors";
 import { levelTestBoot } from "../levelTestBoot";
 
 interface Level {
   root: Node;
-  ctrl: SceneSortLevelCtrl;
+  ctrl: LevelCtrl327_12;
   events: string[];
   lines: [number, string][];
   icon(item: number): Node;
@@ -29,7 +29,7 @@ async function open(): Promise<Level> {
   game.observeBus!((name) => events.push(name));
   const lines: [number, string][] = [];
   globalEvents.on("SHOW_DIALOG", (text: string, bubble: number) => lines.push([bubble, text]), lines);
-  const ctrl = root.getComponent("327_12_LevelCtrl") as SceneSortLevelCtrl;
+  const ctrl = root.getComponent("327_12_LevelCtrl") as LevelCtrl327_12;
   const icon = (item: number) => ctrl.icons!.getChildByName(String(item))!;
   const l: Level = {
     root,

@@ -8,7 +8,9 @@ import { registerComponent } from "../../../engine/scene/componentRegistry";
 import type { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
+import { rockBack } from "../../../levelkit/dropReaction";
+import { endLevel } from "../../../levelkit/endLevel";
+import { levelStory } from "../../../levelkit/levelStory";
 import { DragEventType } from "../common/DragSys";
 import { playClip } from "../common/playClip";
 import { sayLine, type DialogLine } from "../common/sayLine";
@@ -21,7 +23,6 @@ const SCENE_DONE = "ef_successL";
 const SLIDE_SECONDS = 0.5;
 const VANISH_SECONDS = 0.2;
 const ROCK = [5, -5, 5, -5, 0];
-const ROCK_STEP = 0.1;
 
 /** Where an item goes and what it waits for; `on` is what must hold the drop point. */
 export interface ItemRule {
@@ -56,7 +57,7 @@ const ANIMATED = [11, 13];
  * bar is pushed up and dropped where it belongs, and every finished scene
  * cheers her up and slides the next one in. The fifth finished scene wins.
  */
-export class SceneSortLevelCtrl extends Component {
+export class LevelCtrl327_12 extends Component {
   scenes: Node | null = null;
   scrollView: ScrollView | null = null;
   icons: Node | null = null;
@@ -79,7 +80,12 @@ export class SceneSortLevelCtrl extends Component {
     this.itemDialogs = { ...ITEM_LINES };
     for (const scene of this.scenes?.children ?? []) scene.active = false;
     if (this.guide) this.guide.active = false;
-    void this.begin();
+    levelStory(this).run(() => this.begin());
+  }
+
+  /** Waits inside the level's story: nothing after it runs once the level is gone. */
+  private step<T>(what: Promise<T>): Promise<T> {
+    return levelStory(this).step(what);
   }
 
   override onEnable(): void {
@@ -92,7 +98,6 @@ export class SceneSortLevelCtrl extends Component {
 
   private async begin(): Promise<void> {
     await this.switchScene(0);
-    if (!this.isValid) return;
     if (this.guide && !this._guideDone) {
       this.guide.active = true;
       this.guide.getComponent(Animation)?.play();
@@ -107,7 +112,7 @@ export class SceneSortLevelCtrl extends Component {
     const scenes = this.scenes;
     if (!scenes || i === this.curIndex || i < 0) return;
     if (i >= scenes.children.length) {
-      this.node.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
+      endLevel(this, "win");
       return;
     }
     this.curIndex = i;
@@ -122,7 +127,7 @@ export class SceneSortLevelCtrl extends Component {
     this.curScene = scene;
     scene.active = true;
     scene.x = w;
-    await tween(scene).to(SLIDE_SECONDS, { x: 0 }).start().done();
+    await this.step(tween(scene).to(SLIDE_SECONDS, { x: 0 }).start().done());
     const opening = this.sceneStartDialogs[i];
     if (opening) await this.playDialog(opening);
   }
@@ -161,14 +166,14 @@ export class SceneSortLevelCtrl extends Component {
   }
 
   private miss(ghost: Node, icon: Node): void {
-    const rock = tween(ghost);
-    for (const angle of ROCK) rock.to(ROCK_STEP, { angle });
-    rock
-      .call(() => {
+    rockBack(
+      ghost,
+      () => {
         icon.opacity = 255;
         ghost.active = false;
-      })
-      .start();
+      },
+      ROCK,
+    );
   }
 
   private async place(item: number, ghost: Node, icon: Node, child: Node | null): Promise<void> {
@@ -182,16 +187,15 @@ export class SceneSortLevelCtrl extends Component {
     if (item === CAMERA) this.scheduleOnce(() => void AudioManager.playEffect(CAMERA_CLICK), 1);
     if (child && ANIMATED.includes(item)) {
       child.active = true;
-      await playClip(child, child.getComponent(Animation)?.defaultClip?.name);
+      await this.step(playClip(child, child.getComponent(Animation)?.defaultClip?.name));
     } else if (child) child.active = true;
     const lines = this.itemDialogs[item];
     if (lines) await this.playDialog(...lines);
-    if (!this.isValid) return;
     const i = this.curIndex;
     if (--this.sceneFindDiffCount[i] > 0) return;
     void AudioManager.playEffect(SCENE_DONE);
     const scene = this.scenes?.children[i];
-    if (scene) await this.cheerUp(scene, true);
+    if (scene) await this.step(this.cheerUp(scene, true));
     await this.playDialog(this.sceneDialogs[i]);
     await this.switchScene(i + 1);
   }
@@ -220,12 +224,11 @@ export class SceneSortLevelCtrl extends Component {
     for (const line of lines) {
       if (this.curAudioId !== -1) audioEngine.stop(this.curAudioId);
       if (line.audio) {
-        const id = await AudioManager.playEffect(line.audio);
-        if (!this.isValid) return;
+        const id = await this.step(AudioManager.playEffect(line.audio));
         this.curAudioId = id ?? -1;
       }
-      await sayLine(line.str, line.id ?? 0);
+      await this.step(sayLine(line.str, line.id ?? 0));
     }
   }
 }
-registerComponent("327_12_LevelCtrl", SceneSortLevelCtrl);
+registerComponent("327_12_LevelCtrl", LevelCtrl327_12);

@@ -2,13 +2,13 @@ import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/display/La
 import { ScrollView } from "../../../engine/display/ScrollView";
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, text } from "../../../engine/prefab/parts";
+import { prefabNameOf } from "../../../levelkit/levelBundle";
 import { LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
 import { registerDialogSys } from "../common/DialogSys";
 import { DragType, registerDragSys } from "../common/DragSys";
 import { animation, clip, speechBubble } from "../common/kitPrefabParts";
-import { ITEM_RULES, SceneSortLevelCtrl } from "./327_12_LevelCtrl";
+import { ITEM_RULES, LevelCtrl327_12 } from "./327_12_LevelCtrl";
 
-export const PREFAB = "327_lv_12";
 
 /** Each item's name on its icon, in icon order from item 1. */
 export const ITEM_LABELS = ["热气球", "冰 雕", "月 亮", "大教堂", "花棉袄", "小汽车", "大喇叭", "鸵 鸟", "企 鹅", "狐 狸", "相 机", "白 糖", "小 刀"];
@@ -88,7 +88,7 @@ const guide = n("guide", { x: -286, y: -430, comps: [animation([clip("push", 1, 
 const { dialogSys, dialogCom } = registerDialogSys("327_12");
 
 export const prefab: PrefabData = levelPrefab(
-  PREFAB,
+  prefabNameOf("327_12"),
   [
     n("scenes", {}, [0, 1, 2, 3, 4].map(scene)),
     bar,
@@ -98,9 +98,9 @@ export const prefab: PrefabData = levelPrefab(
   ],
   {
     comps: [
-      c(registerDragSys("327_12"), { dragType: DragType.SwipeUp }),
+      c(registerDragSys("327_12", {}), { dragType: DragType.SwipeUp }),
       c(dialogSys),
-      c(SceneSortLevelCtrl, {
+      c(LevelCtrl327_12, {
         scenes: ref.node("scenes"),
         scrollView: ref.comp("scrollView", "ScrollView"),
         icons: ref.node("scrollView/content"),
