@@ -6,7 +6,7 @@ import { lv509_12_LevelCtrl } from "../../../src/levels/drag_token/509_12/lv509_
 import { LINES } from "../../../src/levels/drag_token/509_12/texts";
 import { TokenDragItem } from "../../../src/levels/drag_token/common/TokenDragItem";
 import { played } from "../../shell/shellTestKit";
-import { centre, hostLevel, playing, type HostedLevel, waitFor } from "../map_story/storyLevelKit";
+import { centre, hostLevel, playing, type HostedLevel, waitFor } from "../levelHost";
 import { bubbleText, dragTokenTo, now, releaseWithDropAt, scrollToEnd, touchingLeftOf } from "./tokenLevelKit";
 
 let level: HostedLevel;
