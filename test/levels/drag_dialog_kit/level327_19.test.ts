@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Animation, AnimationEvent } from "../../../src/engine/animation/Animation";
-import type { AnimationState } from "../../../src/engine/animation/AnimationState";
 import { resetEngine, runFor, runUntil } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
 import { dragNodeOf } from "../../../src/levels/drag_dialog_kit/common/DragSys";
 import type { LevelCtrl327_19 } from "../../../src/levels/drag_dialog_kit/327_19/327_19_LevelCtrl";
-import { dropOn, openKitLevel, type KitLevel } from "./common/kitLevel";
+import { clipsOf, dropOn, openKitLevel, type KitLevel } from "./common/kitLevel";
 
 const START = { mode: 1, level: 1 };
 /** The opening line is over and the money can be dragged. */
@@ -31,11 +29,6 @@ function linesShown(l: Level): string[] {
   }
   return seen;
 }
-const clipsOf = (node: Node): string[] => {
-  const seen: string[] = [];
-  node.getComponent(Animation)!.on(AnimationEvent.PLAY, (_t: string, s: AnimationState) => seen.push(s.name));
-  return seen;
-};
 
 beforeEach(() => resetEngine());
 

@@ -4,12 +4,12 @@ import { Component } from "../../../engine/scene/Component";
 import { registerComponent } from "../../../engine/scene/componentRegistry";
 import type { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
-import { rockBack } from "../../../levelkit/dropReaction";
 import { endLevel } from "../../../levelkit/endLevel";
 import { levelStory } from "../../../levelkit/levelStory";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { DragEventType } from "../common/DragSys";
 import { playClip, playDefaultClip } from "../common/playClip";
+import { rockBackItem } from "../common/rockBackItem";
 import { sayLine, type DialogLine } from "../common/sayLine";
 import { COFFIN_DIALOGS, FAIL_DIALOG, MOUSE_DIALOGS, OLD_WOMAN_DIALOGS, OPENING, ROOM_DIALOGS } from "./texts";
 
@@ -107,14 +107,7 @@ export class LevelCtrl327_19 extends Component {
     ghost.stopAllActions();
     const target = this.takeAt(ghost.convertToWorldSpaceAR({ x: 0, y: 0 }));
     if (!target) {
-      rockBack(
-        ghost,
-        () => {
-          item.opacity = 255;
-          ghost.active = false;
-        },
-        MISS_ANGLES,
-      );
+      rockBackItem(ghost, item, MISS_ANGLES);
       return;
     }
     const placed = ++this._curTriggerCount;
