@@ -1,7 +1,8 @@
 /** A recorded play: storage to seed, where to start, what the stand-ins do, and the steps. */
 export interface PlayScript {
   storage?: Record<string, string>;
-  start?: { mode: number; level: number } | { popular: number };
+  /** `bundle`: the first row that opens that bundle. */
+  start?: { mode: number; level: number } | { popular: number } | { bundle: string };
   video?: VideoOutcome;
   platform?: "oppo" | "vivo" | "huawei" | "none";
   /** Fixture bundle `bundle` (the win-or-lose level when absent) in row `row` (0-based) of mode `mode`. */

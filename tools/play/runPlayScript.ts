@@ -8,11 +8,10 @@ import { installStandIn } from "../../src/platform/sdk/installStandIn";
 import { clearRequests, getRequests } from "../../src/platform/sdk/requestLog";
 import { resetRewardedVideo } from "../../src/platform/sdk/rewardedVideo";
 import { applyStandInSettings, resetStandInSettings } from "../../src/platform/sdk/standInSettings";
+import { releasePointFor } from "../../src/levelkit/trailFinger";
 import { centreOf, resolveSelector, type SelectorContext } from "./selectors";
 import type { BusEvent, Expectation, PlayResult, PlayScript, Step, StepResult } from "./PlayScript";
 
-/** A dragged ghost trails the finger at two thirds of its moves: the finger goes this share of the way. */
-const TRAIL_REACH = 3 / 2;
 
 /** What a boot gives the runner: where the current level lives and how to watch the event bus. */
 export interface BootedGame {
@@ -166,7 +165,8 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
       if ("drag" in step && "drop" in step) {
         const a = point(step.drag);
         const t = point(step.drop);
-        const b = { x: a.x + TRAIL_REACH * (t.x - a.x), y: a.y + TRAIL_REACH * (t.y - a.y) };
+        // What trails the finger at two thirds ends on the drop.
+        const b = releasePointFor(a, t);
         await move(a, b, step.over ?? 0.5);
         return `drag ${fmt(a)} -> ${fmt(b)}, dropping on ${fmt(t)}`;
       }

@@ -1,5 +1,5 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
-import { soundClips } from "../common/soundClips";
+import { soundClips } from "../../../levelkit/soundClips";
 import { WASHED_SOUND } from "./327_11_LevelCtrl";
 import { prefab, PREFAB } from "./prefab";
 

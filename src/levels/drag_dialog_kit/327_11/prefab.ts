@@ -1,7 +1,7 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, type PartFields } from "../../../engine/prefab/parts";
 import { levelPrefab } from "../../../levelkit/levelPrefab";
-import { backdrop } from "../../map_story/common/storyPrefabParts";
+import { backdrop } from "../../../levelkit/prefabParts";
 import { registerDialogSys } from "../common/DialogSys";
 import { DragType, registerDragSys } from "../common/DragSys";
 import { animation, clip, speechBubble } from "../common/kitPrefabParts";
@@ -70,7 +70,7 @@ export const prefab: PrefabData = levelPrefab(
   ],
   {
     comps: [
-      c(registerDragSys("327_11"), { dragType: DragType.Tap }),
+      c(registerDragSys("327_11", { dragStartScale: 0.9 }), { dragType: DragType.Tap }),
       c(dialogSys),
       c(WashingLevelCtrl, {
         dirtyClothes: ref.node("dirtyClothes"),

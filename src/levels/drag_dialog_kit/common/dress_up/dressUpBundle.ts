@@ -1,5 +1,5 @@
 import type { BundleDef } from "../../../../engine/assets/BundleDef";
-import { soundClips } from "../soundClips";
+import { soundClips } from "../../../../levelkit/soundClips";
 import type { DressLine, DressUpLevel } from "./DressUpLevel";
 import { dressUpPrefab, type DressUpLook } from "./dressUpPrefab";
 
