@@ -8,7 +8,7 @@ import { tween } from "../../../engine/tween/Tween";
 /** A clue icon of the bar: empty until its clue is found, then it flies in from the clue. */
 export class Icon306_4 extends Component {
   static readonly Event = { Found: "Found", IconMoveEnd: "IconMoveEnd" } as const;
-  static override transientFields = ["home", "titleNode"];
+  static transientFields = ["home", "titleNode"];
 
   isFound = false;
   private home = new Vec2(0, 0);

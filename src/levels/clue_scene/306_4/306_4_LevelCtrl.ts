@@ -9,7 +9,7 @@ import { EventHandler } from "../../../engine/scene/EventHandler";
 import { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
+import { endLevel } from "../../../levelkit/endLevel";
 import { Item306_4 } from "./306_4_Item";
 import { SwitchBtn306_4 } from "./306_4_SwitchBtn";
 import { Tap306_4 } from "./306_4_Tap";
@@ -48,7 +48,7 @@ const FALL = 500;
  * lists that call the handlers here, each with the firing component.
  */
 export class LevelCtrl306_4 extends Component {
-  static override transientFields = [
+  static transientFields = [
     "canUnlock",
     "_isPhoneDrop",
     "_pregnancyTestIn",
@@ -352,17 +352,21 @@ export class LevelCtrl306_4 extends Component {
     if (!lock || !this.sceneShown(2) || !this.canUnlock || this._isUnlock) return;
     this._isUnlock = true;
     const se2 = lock.getChildByName("se2");
-    if (se2) {
+    // The bolt is hidden until then, and a hidden node's tween would wait for it: the lock's own timeline shows it.
+    const slideBolt = (): void => {
+      if (!se2) return;
+      se2.active = true;
       tween(se2)
-        .delay(1)
-        .call(() => (se2.active = true))
         .to(1, { angle: 90, scaleY: 0.87 }, { easing: "cubicOut" })
         .call(() => (se2.active = false))
         .start();
-    }
+    };
     tween(lock)
       .delay(1)
-      .call(() => this.play(AUDIO_306_4.lockTurn))
+      .call(() => {
+        slideBolt();
+        this.play(AUDIO_306_4.lockTurn);
+      })
       .to(1, { angle: -90 }, { easing: "cubicOut" })
       .delay(0.5)
       .call(() => this.play(AUDIO_306_4.unlocked))
@@ -407,7 +411,7 @@ export class LevelCtrl306_4 extends Component {
   }
 
   onGameSuccess(): void {
-    this.node.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
+    endLevel(this, "win");
   }
 
   // ---- voices ----

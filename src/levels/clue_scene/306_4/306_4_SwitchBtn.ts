@@ -6,7 +6,7 @@ import { EventHandler } from "../../../engine/scene/EventHandler";
 
 /** A button that swells and shifts while held and fires its list on every release. */
 export class SwitchBtn306_4 extends Component {
-  static override transientFields = ["held"];
+  static transientFields = ["held"];
 
   /** "点击后偏移多少" */
   tapOffset = new Vec2(0, 0);
