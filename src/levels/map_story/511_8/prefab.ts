@@ -3,8 +3,8 @@ import { BlockInputEvents } from "../../../engine/scene/BlockInputEvents";
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, text } from "../../../engine/prefab/parts";
 import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
-import { levelPrefab } from "../../../levelkit/levelPrefab";
-import { ringSprite, SCREEN_H, SCREEN_W, slideHint } from "../common/storyPrefabParts";
+import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
+import { ringSprite, slideHint } from "../common/storyPrefabParts";
 import { lv511_8_levelCtrl } from "./lv511_8_levelCtrl";
 import { lv511_8_moveitem } from "./lv511_8_moveitem";
 import { HINT, SPOT_TITLES } from "./texts";
@@ -13,7 +13,7 @@ export const PREFAB = "511_lv_8";
 
 /** The village is this wide; it starts scrolled to its left edge. */
 export const SCENE_W = 1600;
-const START_X = (SCENE_W - SCREEN_W) / 2;
+const START_X = (SCENE_W - LEVEL_W) / 2;
 
 /** The spots in order: where each lies in the village and how big its tap region is. */
 const SPOTS: readonly { x: number; y: number; w: number; h: number }[] = [
@@ -40,10 +40,10 @@ const spot = (i: number): NodeData => {
 
 const village = n(
   "contents",
-  { w: SCREEN_W, h: SCREEN_H, comps: [c(ScrollView, { horizontal: true, vertical: false, elastic: false, content: ref.node("contents/content") })] },
+  { w: LEVEL_W, h: LEVEL_H, comps: [c(ScrollView, { horizontal: true, vertical: false, elastic: false, content: ref.node("contents/content") })] },
   [
-    n("content", { x: START_X, w: SCENE_W, h: SCREEN_H }, [
-      picture("scene", "乡村老宅", { w: SCENE_W, h: SCREEN_H }),
+    n("content", { x: START_X, w: SCENE_W, h: LEVEL_H }, [
+      picture("scene", "乡村老宅", { w: SCENE_W, h: LEVEL_H }),
       picture("coffin", "地下的棺材", { x: SPOTS[3].x, y: SPOTS[3].y, w: 200, h: 100 }),
       n("greateye", { x: 100, y: 380, w: 220, h: 110 }, [
         picture("look_0", "正视的大眼睛", { w: 220, h: 110 }),
@@ -61,8 +61,8 @@ const village = n(
 const icon = (title: string, i: number): NodeData =>
   picture(`icon_${i}`, title, { x: -315 + i * 70, y: 10, w: 60, h: 60 }, [text("name", title, 14, { y: -45, color: "#ffffff" })]);
 
-const iconBar = n("icons_bar", { y: -440, w: SCREEN_W, h: 140 }, [
-  picture("bar", "图标栏", { w: SCREEN_W, h: 140, opacity: 200 }),
+const iconBar = n("icons_bar", { y: -440, w: LEVEL_W, h: 140 }, [
+  picture("bar", "图标栏", { w: LEVEL_W, h: 140, opacity: 200 }),
   n("icons", {}, SPOT_TITLES.map(icon)),
 ]);
 
@@ -77,7 +77,7 @@ const shard = (name: string, id: number, x: number, place: string): NodeData =>
   });
 
 const popup = n("popup", { active: false }, [
-  picture("shade", "半透明黑幕", { w: SCREEN_W, h: SCREEN_H, color: "#000000", opacity: 170, comps: [c(BlockInputEvents)] }),
+  picture("shade", "半透明黑幕", { w: LEVEL_W, h: LEVEL_H, color: "#000000", opacity: 170, comps: [c(BlockInputEvents)] }),
   picture("glass", "镜子特写", { y: 100, w: 460, h: 620 }, [
     picture("ghostfemale", "镜中女鬼", { w: 300, h: 460, active: false }),
     picture("charm", "符纸", { y: 120, w: 120, h: 220, active: false }),
