@@ -6,17 +6,16 @@ import type { XY } from "../../../src/engine/math/Vec2";
 import type { Node } from "../../../src/engine/scene/Node";
 import { StateCom316 } from "../../../src/levelkit/316/316_StateCom";
 import { TextConfig_316 } from "../../../src/levelkit/data/316_TextConfig";
-import bundle from "../../../src/levels/clue_scene/316_19/bundle";
 import { Ani316_19 } from "../../../src/levels/clue_scene/316_19/316_19_Ani";
 import { touch } from "../../levelkit/levelkitTestKit";
-import { centre, hostLevel, tap, waitFor, type HostedLevel } from "../map_story/storyLevelKit";
+import { centre, hostLevel, tap, waitFor, type HostedLevel } from "../levelHost";
 
 let level: HostedLevel;
 let stack: Node;
 let clock: Node;
 
 beforeEach(async () => {
-  level = await hostLevel(bundle);
+  level = await hostLevel("316_19");
   stack = level.at("clocks");
   clock = level.at("clock");
   // The sound folder's callback arms the stack.
