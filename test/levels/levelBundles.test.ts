@@ -7,7 +7,7 @@ import { levelBundle, namedBundle, prefabNameOf } from "../../src/levelkit/level
 import { startRow } from "../../tools/play/startRow";
 
 /** The level ids whose bundle is built; a new bundle folder adds its id here. */
-const BUILT = ["306_28", "502_1_1", "511_6", "511_8", "306_16", "306_17", "306_27", "327_1", "327_3", "327_5", "327_6", "327_7", "327_11", "327_15", "327_17", "327_18", "508_1", "509_10", "509_8", "509_12", "509_13", "509_15", "511_11", "511_14", "316_19", "316_7"];
+const BUILT = ["306_28", "502_1_1", "511_6", "511_8", "306_16", "306_17", "306_27", "327_1", "327_3", "327_5", "327_6", "327_7", "327_11", "327_15", "327_17", "327_18", "508_1", "509_10", "509_8", "509_12", "509_13", "509_15", "511_11", "511_14", "316_19", "316_7", "306_21"];
 
 /** The win-or-lose stand-in level, which no row of the table names. */
 const STAND_IN = "fixture_win";
