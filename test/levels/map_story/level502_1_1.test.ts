@@ -4,22 +4,22 @@ import { audioEngine } from "../../../src/engine/audio/audio";
 import { Label } from "../../../src/engine/display/Label";
 import { runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
-import bundle from "../../../src/levels/map_story/502_1_1/bundle";
-import config from "../../../src/levels/map_story/502_1_1/502_1_Config";
-import { levelCtrl502_1, REPLY_LINE } from "../../../src/levels/map_story/502_1_1/502_1_levelCtrl";
+import { Config502_1 as config, REPLY_LINE } from "../../../src/levels/map_story/502_1_1/texts";
+import { levelCtrl502_1 } from "../../../src/levels/map_story/502_1_1/502_1_levelCtrl";
 import { played } from "../../shell/shellTestKit";
-import { hostLevel, tap, waitFor, type HostedLevel } from "./storyLevelKit";
+import { afterLeaving, mainBubbleText, mapNode } from "./stepTableKit";
+import { hostLevel, tap, waitFor, type HostedLevel } from "../levelHost";
 
 let level: HostedLevel;
 let ctrl: levelCtrl502_1;
 
 async function open(prepare?: () => void): Promise<void> {
-  level = await hostLevel(bundle, prepare);
+  level = await hostLevel("502_1_1", prepare);
   ctrl = level.root.getComponent(levelCtrl502_1)!;
 }
 
-const map = (m: number, path: string): Node => level.at(`maps/map_${m}/${path}`);
-const mainText = (): string | null => (level.at("dialogBox").active ? level.at("dialogBox/dialog1").getComponent(Label)!.string : null);
+const map = (m: number, path: string): Node => mapNode(level, m, path);
+const mainText = (): string | null => mainBubbleText(level);
 const bubbleText = (m: number, name: string): string | null => {
   const box = map(m, name);
   return box.active ? box.children[0].getComponent(Label)!.string : null;
@@ -172,11 +172,6 @@ describe("the endings", () => {
     await toChoice(2);
     await tap(map(2, "btns/btn_1"));
     await runFor(8);
-    level.root.destroy();
-    await runFrames(2);
-    audioEngine.log = [];
-    await runFor(30);
-    expect(played()).toEqual([]);
-    expect(level.events).toEqual([]);
+    expect(await afterLeaving(level)).toEqual({ sounds: [], events: [] });
   });
 });
