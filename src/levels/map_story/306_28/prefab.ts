@@ -4,12 +4,13 @@ import { picture } from "../../../engine/prefab/parts";
 import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
 import { nodeEffect } from "../../../levelkit/components/nodeEffect";
 import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
+import {  } from "../../../levelkit/prefabParts";
 import { button } from "../common/storyPrefabParts";
 import { backdrop, bubble } from "../../../levelkit/prefabParts";
 import { huntRegions, mainBubble, stepIconBar, type Region } from "../common/stepTableParts";
 import { levelCtrl306_28 } from "./306_28_levelCtrl";
 
-export const PREFAB = "306_lv_28";
+const PREFAB = "306_lv_28";
 
 const black = (name: string, active = false): NodeData => picture(name, "黑屏", { w: LEVEL_W, h: LEVEL_H, color: "#000000", active });
 

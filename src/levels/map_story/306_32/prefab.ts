@@ -3,12 +3,13 @@ import { Animation } from "../../../engine/animation/Animation";
 import { picture } from "../../../engine/prefab/parts";
 import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
 import { nodeEffect } from "../../../levelkit/components/nodeEffect";
-import { levelPrefab } from "../../../levelkit/levelPrefab";
-import { backdrop, button, SCREEN_H, SCREEN_W } from "../common/storyPrefabParts";
+import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
+import { backdrop } from "../../../levelkit/prefabParts";
+import { button } from "../common/storyPrefabParts";
 import { huntRegions, mainBubble, stepIconBar, type Region } from "../common/stepTableParts";
 import { levelCtrl306_32 } from "./306_32_levelCtrl";
 
-export const PREFAB = "306_lv_32";
+const PREFAB = "306_lv_32";
 
 /** Clips of the level's own animations. */
 export const anims = {
@@ -121,7 +122,7 @@ export const prefab: PrefabData = levelPrefab(
     mainBubble({ y: -390 }),
     picture("shouzhi", "手指", { x: -120, y: -380, w: 70, h: 90, active: false }),
     helpPanel,
-    picture("blackbg", "黑屏", { w: SCREEN_W, h: SCREEN_H, color: "#000000", active: false }),
+    picture("blackbg", "黑屏", { w: LEVEL_W, h: LEVEL_H, color: "#000000", active: false }),
   ],
   {
     comps: [

@@ -1,15 +1,16 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { Animation } from "../../../engine/animation/Animation";
 import { picture, text } from "../../../engine/prefab/parts";
-import { levelPrefab } from "../../../levelkit/levelPrefab";
-import { backdrop, bubble, button, SCREEN_H, SCREEN_W } from "../common/storyPrefabParts";
+import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
+import { backdrop, bubble } from "../../../levelkit/prefabParts";
+import { button } from "../common/storyPrefabParts";
 import { huntRegions, mainBubble, stepIconBar, type Region } from "../common/stepTableParts";
 import { levelCtrl502_1 } from "./502_1_levelCtrl";
 import { lv502_Fault1 } from "./lv502_Fault1";
 import { lv502_clickItemParent } from "./lv502_clickItemParent";
 import { lv502_1_nodeEffect } from "./lv502_1_nodeEffect";
 
-export const PREFAB = "lv502_1_1";
+const PREFAB = "lv502_1_1";
 
 /** Clips of the level's own animations. */
 export const anims = {
@@ -81,7 +82,7 @@ const girlMap = n("map_0", {}, [
     picture("jt", "向下箭头", { x: 300, y: 80, w: 60, h: 80, comps: [c(lv502_1_nodeEffect)] }),
     picture("shouji", "手机：下班打卡", { y: -170, w: 300, h: 520 }, [picture("hpmask", "手机屏幕", { w: 280, h: 480 })]),
   ]),
-  n("scene_1", {}, [picture("1", "电梯门缝", { w: 500, h: 800 }), picture("bg", "闪过的黑影", { w: SCREEN_W, h: SCREEN_H, active: false })]),
+  n("scene_1", {}, [picture("1", "电梯门缝", { w: 500, h: 800 }), picture("bg", "闪过的黑影", { w: LEVEL_W, h: LEVEL_H, active: false })]),
   n("scene_2", {}, [lift("bg"), display()]),
   n("scene_3", {}, [
     lift("bg"),
@@ -133,7 +134,7 @@ const grandmaMap = n("map_2", {}, [
     picture("role2", "慈祥的奶奶", { y: -37, w: 300, h: 700, active: false }),
     n("gamescc", { active: false }, [
       picture("note", "奶奶带你走出医院", { y: 200, w: 560, h: 300 }),
-      picture("light", "医院门外的晨光", { w: SCREEN_W, h: SCREEN_H, opacity: 0 }),
+      picture("light", "医院门外的晨光", { w: LEVEL_W, h: LEVEL_H, opacity: 0 }),
     ]),
   ]),
   n("scene_3", {}, [
@@ -144,7 +145,7 @@ const grandmaMap = n("map_2", {}, [
       picture("shibai-hushi2", "护士的鬼脸", { y: -40, w: 200, h: 200, active: false }),
     ]),
   ]),
-  n("scene_4", {}, [picture("1", "坠落的电梯", { w: SCREEN_W, h: SCREEN_H, comps: [animated(["lv502_1_8"])] })]),
+  n("scene_4", {}, [picture("1", "坠落的电梯", { w: LEVEL_W, h: LEVEL_H, comps: [animated(["lv502_1_8"])] })]),
   ...mapParts(GRANDMA, [choice(), n("btns1", { y: -230 }, [button("btn_0", "跟她走", {})])]),
 ]);
 
