@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { assets } from "../../../src/engine/assets/AssetManager";
 import { Label } from "../../../src/engine/display/Label";
 import { PageView } from "../../../src/engine/display/PageView";
 import type { Sprite } from "../../../src/engine/display/Sprite";
@@ -202,6 +203,8 @@ describe("a locked card", () => {
 
   it("changes nothing after an abandoned video, though the preload ran", async () => {
     standInSettings.video = "close";
+    // The preload is seen by its failure.
+    assets.failLoad(LevelConfig[0]![LOCKED]!.localRes);
     await openGrid(0);
     await tap(card(LOCKED));
     await runFor(0.5);

@@ -1,11 +1,11 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, text } from "../../../engine/prefab/parts";
-import { backdrop } from "../../map_story/common/storyPrefabParts";
+import { backdrop } from "../../../levelkit/prefabParts";
 import { registerDialogSys } from "../common/DialogSys";
 import { endingNode } from "../common/endingPrefab";
 import { animation, clip, speechBubble } from "../common/kitPrefabParts";
 import { levelPrefab } from "../../../levelkit/levelPrefab";
-import { GiftLevelCtrl } from "./327_18_LevelCtrl";
+import { LevelCtrl327_18 } from "./327_18_LevelCtrl";
 
 export const PREFAB = "327_lv_18";
 
@@ -71,7 +71,7 @@ export const prefab: PrefabData = levelPrefab(
   {
     comps: [
       c(dialogSys),
-      c(GiftLevelCtrl, {
+      c(LevelCtrl327_18, {
         zhangmuniang: ref.node("zhangmuniang"),
         laozhangren: ref.node("laozhangren"),
         player: ref.node("player"),
