@@ -8,6 +8,7 @@ import { Find2Mark316 } from "../../../src/levelkit/316/316_Find2Mark";
 import { MarkCom316 } from "../../../src/levelkit/316/316_MarkCom";
 import { StateNodeSys316 } from "../../../src/levelkit/316/316_StateNodeSys";
 import { TextConfig_316 } from "../../../src/levelkit/data/316_TextConfig";
+
 import { centre, hostLevel, tap, waitFor, type HostedLevel } from "../levelHost";
 
 let level: HostedLevel;
