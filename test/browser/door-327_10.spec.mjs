@@ -1,19 +1,7 @@
 // Level 327_10 (level 7 of mode 0) entered straight from its row: ten doors opened by real pointer
 // drags and taps, the sliding puzzle of door 7 solved by three real swipes, then the tick and the result popup.
 import { test } from "../../tools/browser/fixtures.mjs";
-import { GAME, dragGhostTo, isShown, press, waitPopup } from "../../tools/browser/roadSteps.mjs";
-
-/** Watches every frame for the tick at full strength: at a fast clock it shows only for a moment. */
-const watchForTick = (s, level) =>
-  s.game((g, level) => {
-    window.__tickSeen = false;
-    const look = () => {
-      const dd = g.find(`${level}/ui/dd`);
-      if (dd?.activeInHierarchy && dd.opacity === 255 && dd.scale > 1.2) window.__tickSeen = true;
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  }, level);
+import { dragGhostTo, GAME, isShown, press, waitPopup, watchForTick } from "../../tools/browser/roadSteps.mjs";
 
 test("door level 327_10: every prop, the puzzle by three swipes, the tick and the result popup", async ({ session: s }) => {
   const level = await s.startLevel("0/7", { name: "327_lv_10" });
