@@ -20,11 +20,11 @@ import { centre, hostLevel, playing, tap, type HostedLevel, waitFor } from "../l
 
 let level: HostedLevel;
 
-const SECOND = { ...bundle, prefabs: { [PREFAB_2]: prefab2 } };
+const SECOND = { ...bundle, name: "511_5", prefabs: { [PREFAB_2]: prefab2 } };
 
 /** A record hosted and waited on until its clips are in and it shows. */
 async function open<T extends MoonStoryCtrl>(record: 1 | 2): Promise<T> {
-  level = await hostLevel(record === 1 ? bundle : SECOND);
+  level = await hostLevel(record === 1 ? "511_5" : SECOND);
   await waitFor(() => level.root.opacity === 255);
   const ctrl = record === 1 ? level.root.getComponent(lv511_5_1_levelCtrl) : level.root.getComponent(lv511_5_2_levelCtrl);
   return ctrl as unknown as T;

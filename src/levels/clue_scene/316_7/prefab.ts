@@ -63,7 +63,7 @@ function slot(id: number, x: number): NodeData {
     [picture("icon", title, { w: 80, h: 80 }), text("title", title, 20, { y: -62, color: "#f0e6d2" }), picture("fly", title, { w: 80, h: 80, active: false })],
   );
 }
-const bar = (k: 1 | 2, ids: number[]) => n(`bar_${k}`, { y: BAR_Y, w: 520, h: 110 }, ids.map((id, i) => slot(id, -240 + i * 100)));
+const bar = (k: 1 | 2, ids: number[]) => n(`bar_${k}`, { y: BAR_Y, w: 520, h: 110 }, ids.map((id, i) => slot(id, -260 + i * 100)));
 
 const bubble = (id: number, y: number, art: string) =>
   picture(`dialog_${id}`, art, { y, w: 640, h: 100, comps: [c(DialogCom316, { id, stayTime: 0.15, showTime: 0.3, hideTime: 0.3 })] }, [
