@@ -16,7 +16,7 @@ import { AssetManager } from "../../../src/shell/assets/AssetManager";
 import { GameGlobal } from "../../../src/shell/data/GameGlobal";
 import { AudioManager } from "../../../src/shell/audio/AudioManager";
 import { played } from "../../shell/shellTestKit";
-import { centre, hostLevel, playing, tap, type HostedLevel, waitFor } from "./storyLevelKit";
+import { centre, hostLevel, playing, tap, type HostedLevel, waitFor } from "../levelHost";
 
 let level: HostedLevel;
 

@@ -6,7 +6,7 @@ import { Label } from "../../../src/engine/display/Label";
 import { FACE, lv511_6_levelCtrl } from "../../../src/levels/map_story/511_6/lv511_6_levelCtrl";
 import { PROMPTS, REACTIONS, STORY_LINES } from "../../../src/levels/map_story/511_6/texts";
 import { played } from "../../shell/shellTestKit";
-import { hostLevel, tap, type HostedLevel, waitFor } from "./storyLevelKit";
+import { hostLevel, tap, type HostedLevel, waitFor } from "../levelHost";
 
 let level: HostedLevel;
 let ctrl: lv511_6_levelCtrl;

@@ -7,7 +7,7 @@ import { dragAlong, runFor, runFrames } from "../../../src/engine/headless/Headl
 import { KeyCode } from "../../../src/engine/input/keyboard";
 import { lv511_8_levelCtrl } from "../../../src/levels/map_story/511_8/lv511_8_levelCtrl";
 import { played } from "../../shell/shellTestKit";
-import { centre, hostLevel, tap, type HostedLevel, waitFor } from "./storyLevelKit";
+import { centre, hostLevel, tap, type HostedLevel, waitFor } from "../levelHost";
 
 let level: HostedLevel;
 let ctrl: lv511_8_levelCtrl;
