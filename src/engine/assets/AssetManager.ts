@@ -282,11 +282,21 @@ export class AssetManager {
     this.failures.clear();
   }
 
-  /** Runs on a later frame, after any delay set for the key. */
+  /**
+   * Runs later on the main loop, never inside the request: after any delay set
+   * for the key, else as soon as the asking callback has returned (see `engine.soon`).
+   */
   later(key: string, fn: (failed: boolean) => void): void {
     const failed = this.failures.has(key);
-    const ms = (this.delays.get(key) ?? 0) * 1000;
-    engine.setTimeout(() => fn(failed), ms);
+    const delay = this.delays.get(key);
+    if (delay === undefined) engine.soon(() => fn(failed));
+    else engine.setTimeout(() => fn(failed), delay * 1000);
+  }
+
+  /** On the next frame's timers, after any delay set for the key: scene switches wait for a frame boundary. */
+  nextFrame(key: string, fn: (failed: boolean) => void): void {
+    const failed = this.failures.has(key);
+    engine.setTimeout(() => fn(failed), (this.delays.get(key) ?? 0) * 1000);
   }
 
   private registerOnce(def: BundleDef): void {

@@ -95,7 +95,7 @@ export class PrefabManager {
 
     const cached = PrefabManager.prefabMap.get(preName);
     if (cached) {
-      void AssetManager.getLevelBundleByName(record.localRes).then((bundle) => {
+      AssetManager.withLevelBundle(record.localRes, (bundle) => {
         if (!stillCurrent()) return;
         GameGlobal.currLevelBundle = bundle;
         callback(cached);
@@ -121,7 +121,7 @@ export class PrefabManager {
       watchdog.disarm();
       endWaiting(bar);
     };
-    void AssetManager.getLevelBundleByName(record.localRes).then((bundle) => {
+    AssetManager.withLevelBundle(record.localRes, (bundle) => {
       // An abandoned load was stopped when it was abandoned.
       if (request !== levelRequest) return;
       if (!stillCurrent() || !bundle) {
