@@ -6,7 +6,7 @@ import { Prefab } from "../../engine/prefab/Prefab";
 import { AudioManager } from "../audio/AudioManager";
 import type { LevelRecord } from "../config/LevelRecord";
 import { GameGlobal } from "../data/GameGlobal";
-import { endWaiting, setWaitingProgress, startWaiting } from "../ui/waitingBar";
+import { LEVEL_BAR_DELAY, endWaiting, setWaitingProgress, startWaiting } from "../ui/waitingBar";
 import { AssetConfig } from "./AssetConfig";
 import { PrefabManager } from "./PrefabManager";
 import { assetName } from "./assetName";
@@ -140,7 +140,7 @@ export class AssetManager {
       callback?.();
       return;
     }
-    const bar = startWaiting(SOUND_WAIT_TEXT);
+    const bar = startWaiting(SOUND_WAIT_TEXT, LEVEL_BAR_DELAY);
     const progress = (finished: number, total: number) => setWaitingProgress(finished, total, bar);
     bundle.loadDir<AudioClip>(LEVEL_SOUND_DIR, AudioClip, progress, (err, clips) => {
       // A bar started since for another load is that load's to end.
