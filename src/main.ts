@@ -31,6 +31,8 @@ function platformFromUrl(query: URLSearchParams): StandInPlatform | undefined {
 
 async function main(): Promise<void> {
   const query = new URLSearchParams(location.search);
+  // The test build's `?clock=` and `?video=` are needed before the frame loop and the video panel.
+  const clock = __TEST_BUILD__ ? (await import("./boot/testBuildBoot")).clockOptions(query) : null;
   buildFlags.browser = true;
   const storage = () => window.localStorage;
   // Both stores on the browser's storage: their keys never collide.
@@ -52,7 +54,7 @@ async function main(): Promise<void> {
     schedule: (ms, fn) => void engine.setTimeout(fn, ms),
     settings: platform ? { platform } : undefined,
   });
-  setVideoPresenter(createVideoPanel(engine, () => performance.now()));
+  setVideoPresenter(createVideoPanel(engine, () => performance.now(), clock?.videoSeconds));
   setToastPresenter(createToast(engine));
 
   // `?renderer=canvas` draws on the 2D canvas even where WebGL works.
@@ -73,9 +75,9 @@ async function main(): Promise<void> {
   attachPointerInput(renderer.canvas, engine.input, toWorld, () => audio.unlock());
   attachKeyboardInput(window, engine.input);
   // The test hook and the test scene exist only in the test build.
-  if (__TEST_BUILD__) exposeTestHook(engine, (p) => worldToClient(p, renderer.gameArea, view.getVisibleSize()), renderer.kind);
+  if (__TEST_BUILD__) exposeTestHook(engine, (p) => worldToClient(p, renderer.gameArea, view.getVisibleSize()), renderer.kind, clock?.speed ?? 1);
 
-  startFrameLoop((dt, realDt) => engine.step(dt, realDt), (e) => engine.reportError(e));
+  startFrameLoop((dt, realDt) => engine.step(dt, realDt), (e) => engine.reportError(e), clock?.speed ?? 1);
   // `?fixture` shows the renderer's own test scene instead of the game.
   if (__TEST_BUILD__ && query.has("fixture")) (await import("./boot/fixtureScene")).bootFixtureScene();
   else await bootGame(query);

@@ -12,7 +12,8 @@ import { overlappingTappables } from "./tappableOverlaps";
  *   node's rectangle, where a finger would tap it; null for a missing node;
  * - `toScreen(world)`: the page point over a world point (design pixels, y up);
  * - `overlappingControls(root, alsoClear)`: every pair of shown controls under the
- *   node at path `root` (and the nodes at the paths `alsoClear`) that overlap, as paths.
+ *   node at path `root` (and the nodes at the paths `alsoClear`) that overlap, as paths;
+ * - `renderer`: "webgl" or "canvas"; `clockSpeed`: how many times faster the game clock runs.
  * `window.__firstFrameAt` is performance.now() right after the first frame
  * with a scene was drawn.
  */
@@ -23,6 +24,7 @@ export interface GameTestHook {
   toScreen: (world: XY) => XY;
   overlappingControls: (root: string, alsoClear?: string[]) => [string, string][];
   renderer: string;
+  clockSpeed: number;
 }
 
 declare global {
@@ -32,7 +34,7 @@ declare global {
   }
 }
 
-export function exposeTestHook(engine: Engine, toClient: (world: XY) => XY, renderer: string): void {
+export function exposeTestHook(engine: Engine, toClient: (world: XY) => XY, renderer: string, clockSpeed = 1): void {
   window.__game = {
     engine,
     find,
@@ -48,5 +50,6 @@ export function exposeTestHook(engine: Engine, toClient: (world: XY) => XY, rend
       return overlappingTappables(node, clear);
     },
     renderer,
+    clockSpeed,
   };
 }

@@ -1,7 +1,7 @@
-// The clue-point test level from the title screen: every clue found with real pointer taps and
+// The clue-point test level entered straight from its row: every clue found with real pointer taps and
 // drags (the hammer onto the vase, the magnifier over the wall), then the result popup.
 import { test } from "../../tools/browser/fixtures.mjs";
-import { GAME, acceptConsent, enterLevel, isShown, openGrid, press, waitPopup } from "../../tools/browser/roadSteps.mjs";
+import { GAME, isShown, press, waitPopup } from "../../tools/browser/roadSteps.mjs";
 
 /** Page pixels of a world point. */
 const screenOf = (s, p) => s.game((g, p) => g.toScreen(p), p);
@@ -24,11 +24,8 @@ const worldOf = (s, path) => s.game((g, path) => {
   return { x: p.x, y: p.y };
 }, path);
 
-test("clue-point level fixture_306 from the title screen, won by taps and drags", async ({ session: s }) => {
-  await s.start("?fixtureLevel=0/0:fixture_306");
-  await acceptConsent(s);
-  await openGrid(s, 0, false);
-  const level = await enterLevel(s, 0, "fixture_lv_306");
+test("clue-point level fixture_306 won by taps and drags", async ({ session: s }) => {
+  const level = await s.startLevel("fixture_306", { query: "fixtureLevel=0/0:fixture_306", name: "fixture_lv_306" });
   const room = `${level}/room`;
   const bar = `${level}/bar`;
   const title = await s.text(`${GAME}/titleLabel`);

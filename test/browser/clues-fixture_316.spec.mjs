@@ -1,6 +1,6 @@
-// The 316 toolkit's clue test level in row 0 of mode 0, played from the title screen with real taps.
+// The 316 toolkit's clue test level in row 0 of mode 0, entered straight from its row and played with real taps.
 import { test } from "../../tools/browser/fixtures.mjs";
-import { GAME, acceptConsent, enterLevel, isShown, openGrid, press, waitMark, waitPopup } from "../../tools/browser/roadSteps.mjs";
+import { GAME, isShown, press, waitMark, waitPopup } from "../../tools/browser/roadSteps.mjs";
 
 const CLUES = [
   ["poster_1", 1],
@@ -11,10 +11,7 @@ const CLUES = [
 
 test("fixture_316: the prologue, four clues tapped into the bar, the last line wins", async ({ session: s }) => {
   s.preferTouch = true;
-  await s.start("?fixtureLevel=0/0:fixture_316");
-  await acceptConsent(s);
-  await openGrid(s, 0);
-  const level = await enterLevel(s, 0, "fixture_lv_316");
+  const level = await s.startLevel("0/1", { query: "fixtureLevel=0/0:fixture_316", name: "fixture_lv_316" });
   await s.screenshot("prologue");
   await s.waitFor((g, p) => !g.find(p).activeInHierarchy, `${level}/prologue`, "the prologue to end", 8000);
   for (const [spot, id] of CLUES) {

@@ -1,7 +1,7 @@
-// Level 306_17 from the title screen: unlocked by a video, then the phone, the monitor and three
+// Level 306_17 (level 13 of mode 2) entered straight from its row: the phone, the monitor and three
 // visitors looked at through the peephole, every clue tapped and every visitor refused.
 import { test } from "../../tools/browser/fixtures.mjs";
-import { GAME, acceptConsent, card, enterLevel, isShown, openGrid, press, turnGridTo, waitPopup, watchVideo } from "../../tools/browser/roadSteps.mjs";
+import { GAME, isShown, press, waitPopup } from "../../tools/browser/roadSteps.mjs";
 
 /** The visitors in order of their visits: their node, their points and their icon group. */
 const VISITS = [
@@ -24,23 +24,9 @@ const watchForTick = (s, level) =>
     requestAnimationFrame(look);
   }, level);
 
-test("door level 306_17 from the title screen: three visitors seen through the peephole and refused", async ({ session: s }) => {
-  // The level's own story runs about 100 s of game time, which a busy machine stretches.
-  test.setTimeout(900_000);
-  const ROW = 12; // level 13 of mode 2
-  await s.start();
-  await acceptConsent(s);
-  await openGrid(s, 2);
-  const perPage = await s.game((g) => g.find("Canvas/level").getComponent("Level").pageItemCount);
-  await turnGridTo(s, Math.floor(ROW / perPage));
-  await s.waitStill("Canvas/level/pageView/view/content");
-  const locked = (g, row) => g.find("Canvas/level/pageView/view/content").children.flatMap((p) => p.children)[row].getChildByName("lock").active;
-  if (!(await s.game(locked, ROW))) throw new Error("level 13 is not locked on a fresh start");
-  await press(s, card, { arg: ROW });
-  await watchVideo(s);
-  await s.waitFor((g, row) => !g.find("Canvas/level/pageView/view/content").children.flatMap((p) => p.children)[row].getChildByName("lock").active, ROW, "the card to unlock");
-  await s.screenshot("level 13 unlocked");
-  const level = await enterLevel(s, ROW, "306_lv_17");
+test("door level 306_17: three visitors seen through the peephole and refused", async ({ session: s }) => {
+  // The level's own story runs about 100 s of game time.
+  const level = await s.startLevel("2/13", { name: "306_lv_17" });
   const scene = `${level}/scroll_view/view/content/scene`;
   const box = (t) => `${level}/dialog/type_${t}`;
 

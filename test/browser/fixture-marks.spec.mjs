@@ -1,13 +1,10 @@
-// The spot-the-difference test level from the title screen: the rules panel, the tap guide over
+// The spot-the-difference test level entered straight from its row: the rules panel, the tap guide over
 // the first two differences, a pan of the wide picture, the last differences and the result popup.
 import { test } from "../../tools/browser/fixtures.mjs";
-import { GAME, acceptConsent, enterLevel, isShown, openGrid, press, waitMark, waitPopup } from "../../tools/browser/roadSteps.mjs";
+import { GAME, isShown, press, waitMark, waitPopup } from "../../tools/browser/roadSteps.mjs";
 
 test("fixture_marks: five differences found on a panned picture, through the tap guide", async ({ session: s }) => {
-  await s.start("?fixtureLevel=0/1:fixture_marks");
-  await acceptConsent(s);
-  await openGrid(s, 0, false);
-  const level = await enterLevel(s, 1, "fixture_lv_marks");
+  const level = await s.startLevel("0/2", { query: "fixtureLevel=0/1:fixture_marks", name: "fixture_lv_marks" });
   const close = `${level}/rules/actNode/close`;
   await s.waitStill(close);
   await s.screenshot("rules");

@@ -1,27 +1,11 @@
-// Level 511_11 from the title screen: unlocked by a video, both searches, both choices, by real pointer taps.
+// Level 511_11 (level 3 of mode 2) entered straight from its row: both searches, both choices, by real pointer taps.
 import { test } from "../../tools/browser/fixtures.mjs";
-import { GAME, acceptConsent, card, enterLevel, isShown, openGrid, press, waitMark, waitPopup, watchVideo } from "../../tools/browser/roadSteps.mjs";
+import { GAME, isShown, press, waitMark, waitPopup } from "../../tools/browser/roadSteps.mjs";
 
-test("scene story 511_11 from the title screen: the house, the road and the car to the survivor's ending", async ({ session: s }) => {
-  const ROW = 2; // level 3 of mode 2
+test("scene story 511_11: the house, the road and the car to the survivor's ending", async ({ session: s }) => {
   // The story paces itself by its lines, in game time: on a busy machine that runs behind the clock.
   const LONG = 40000;
-  await s.start();
-  await acceptConsent(s);
-  await openGrid(s, 2);
-  const locked = await s.game((g, row) => {
-    const pages = g.find("Canvas/level/pageView/view/content").children;
-    return pages.flatMap((p) => p.children)[row].getChildByName("lock").active;
-  }, ROW);
-  if (!locked) throw new Error("level 3 of mode 2 is not locked on a fresh start");
-  await press(s, card, { arg: ROW });
-  await watchVideo(s);
-  await s.waitFor(
-    (g, row) => !g.find("Canvas/level/pageView/view/content").children.flatMap((p) => p.children)[row].getChildByName("lock").active,
-    ROW,
-    "the card to unlock",
-  );
-  const level = await enterLevel(s, ROW, "511_lv_11");
+  const level = await s.startLevel("2/3", { name: "511_lv_11" });
   const house = `${level}/maps/house/scene_0`;
   const road = `${level}/maps/road/scene_0`;
   const car = `${level}/maps/car/scene_0`;

@@ -1,7 +1,7 @@
-// The step-chain test level from the title screen: five tool steps done with real pointer drags,
+// The step-chain test level entered straight from its row: five tool steps done with real pointer drags,
 // then the game screen's tick and the result popup.
 import { test } from "../../tools/browser/fixtures.mjs";
-import { GAME, acceptConsent, enterLevel, isShown, openGrid, waitPopup } from "../../tools/browser/roadSteps.mjs";
+import { GAME, isShown, waitPopup } from "../../tools/browser/roadSteps.mjs";
 
 /** Page points of level-space points (the level root's own space). */
 function pagePoints(s, level, points) {
@@ -47,10 +47,7 @@ async function waitStep(s, level, step, name) {
 
 test("fixture_step_chain: wipe, drop, two screws, two stickers and the tape, then the result popup", async ({ session: s }) => {
   s.preferTouch = true;
-  await s.start("?fixtureLevel=0/0:fixture_step_chain");
-  await acceptConsent(s);
-  await openGrid(s, 0, false);
-  const level = await enterLevel(s, 0, "fixture_lv_step_chain");
+  const level = await s.startLevel("fixture_step_chain", { query: "fixtureLevel=0/0:fixture_step_chain", name: "fixture_lv_step_chain" });
 
   // One wipe over the three lanes of the table, in moves no longer than half the rag.
   await waitStep(s, level, "wipe", "擦掉桌上的污渍");

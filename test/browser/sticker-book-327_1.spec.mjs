@@ -1,13 +1,9 @@
-// Level 327_1 from the title screen: unlocked by a video, filled by real pointer drags.
+// Level 327_1 (level 14 of mode 0) entered straight from its row, filled by real pointer drags.
 import { test } from "../../tools/browser/fixtures.mjs";
-import { GAME, acceptConsent, dragSticker, enterLevel, isShown, press, unlockCardByVideo, waitMark, waitPopup } from "../../tools/browser/roadSteps.mjs";
+import { GAME, dragSticker, isShown, press, waitMark, waitPopup } from "../../tools/browser/roadSteps.mjs";
 
-test("sticker book 327_1 from the title screen, unlocked by a video and filled by dragging", async ({ session: s }) => {
-  const ROW = 13; // level 14 of mode 0
-  await s.start();
-  await acceptConsent(s);
-  await unlockCardByVideo(s, 0, ROW);
-  const level = await enterLevel(s, ROW, "327_lv_1");
+test("sticker book 327_1 filled by dragging, won and saved", async ({ session: s }) => {
+  const level = await s.startLevel("0/14", { name: "327_lv_1" });
   await s.screenshot("sticker book");
 
   const tray = `${level}/tray`;

@@ -1,6 +1,6 @@
-// Level 509_12 from the title screen: unlocked by a video, a miss, the scene scrolled by a drag, ten bills dragged by real pointer moves.
+// Level 509_12 (level 3 of mode 1) entered straight from its row: a miss, the scene scrolled by a drag, ten bills dragged by real pointer moves.
 import { test } from "../../tools/browser/fixtures.mjs";
-import { GAME, acceptConsent, card, enterLevel, openGrid, press, waitMark, waitPopup, watchVideo } from "../../tools/browser/roadSteps.mjs";
+import { GAME, waitMark, waitPopup } from "../../tools/browser/roadSteps.mjs";
 
 /**
  * Drags the top bill of the bar so that the proxy's drop point ends on a world point: the
@@ -37,18 +37,9 @@ const served = (s, level, k) => s.game((g, p) => !g.find(p).getComponent("lv509_
 // Runs in the page: names only what it is given.
 const inputOn = (g, level) => g.find(level).getComponent("lv509_12_LevelCtrl").isCanCtrl && !g.find(`${level}/map/Movetarget`).activeInHierarchy;
 
-test("token drag 509_12 from the title screen: a miss, the scene scrolled, ten bills to the result popup", async ({ session: s }) => {
-  const ROW = 2; // level 3 of mode 1
+test("token drag 509_12: a miss, the scene scrolled, ten bills to the result popup", async ({ session: s }) => {
   const LONG = 20000;
-  await s.start();
-  await acceptConsent(s);
-  await openGrid(s, 1);
-  const lockOf = (g, row) => g.find("Canvas/level/pageView/view/content").children.flatMap((p) => p.children)[row].getChildByName("lock").active;
-  if (!(await s.game(lockOf, ROW))) throw new Error("level 3 of mode 1 is not locked on a fresh start");
-  await press(s, card, { arg: ROW });
-  await watchVideo(s);
-  await s.waitFor((g, row) => !g.find("Canvas/level/pageView/view/content").children.flatMap((p) => p.children)[row].getChildByName("lock").active, ROW, "the card to unlock");
-  const level = await enterLevel(s, ROW, "509_lv_12");
+  const level = await s.startLevel("1/3", { name: "509_lv_12" });
   await s.waitFor(inputOn, level, "the opening line to end", LONG);
   await s.screenshot("opening over");
 

@@ -1,6 +1,6 @@
-// Level 327_15 from the title screen: unlocked by a video, eleven props dragged by real pointer moves.
+// Level 327_15 (level 10 of mode 1) entered straight from its row: eleven props dragged by real pointer moves.
 import { test } from "../../tools/browser/fixtures.mjs";
-import { GAME, acceptConsent, dragGhostTo, enterLevel, isShown, press, unlockCardByVideo, waitMark, waitPopup } from "../../tools/browser/roadSteps.mjs";
+import { GAME, dragGhostTo, isShown, press, waitMark, waitPopup } from "../../tools/browser/roadSteps.mjs";
 
 /** Each prop and where it goes; the passengers first, before the queue closes up under them. */
 const DROPS = [
@@ -17,13 +17,8 @@ const DROPS = [
   ["hourglass", "train"],
 ];
 
-test("train 327_15 from the title screen, unlocked by a video, won by dragging the eleven props", async ({ session: s }) => {
-  test.setTimeout(600_000);
-  const ROW = 9; // level 10 of mode 1
-  await s.start();
-  await acceptConsent(s);
-  await unlockCardByVideo(s, 1, ROW);
-  const level = await enterLevel(s, ROW, "327_lv_15");
+test("train 327_15 won by dragging the eleven props", async ({ session: s }) => {
+  const level = await s.startLevel("1/10", { name: "327_lv_15" });
   await s.screenshot("train level");
 
   // The props come alive once the opening line is over.
@@ -41,8 +36,8 @@ test("train 327_15 from the title screen, unlocked by a video, won by dragging t
   await s.screenshot("all props dropped");
   await s.waitFor((g, p) => g.find(p).getComponent("327_15_LevelCtrl")._completeCount >= 1, level, "the first trick", 20000);
   await s.screenshot("a trick");
-  // Ten passes of the train, each with its trick: about a minute and a half of play.
-  await s.waitFor((g, p) => g.find(p).getComponent("LevelCtrl_CommonResult").m_isGameOver, level, "the tenth boarding", 240000);
+  // Ten passes of the train, each with its trick: about a minute and a half of game time.
+  await s.waitFor((g, p) => g.find(p).getComponent("LevelCtrl_CommonResult").m_isGameOver, level, "the tenth boarding", 120000);
   await waitMark(s, level, "dd");
   await s.screenshot("tick");
   const popup = await waitPopup(s, GAME, "resultLayer");

@@ -30,7 +30,7 @@ describe("the player's build and the test build", () => {
   it.each([
     { mode: "production", test: false },
     { mode: "testbuild", test: true },
-  ])("$mode: fixture chunks, test scene and test hook only in the test build", async ({ mode, test }) => {
+  ])("$mode: fixture chunks, test scene, test hook and test address options only in the test build", async ({ mode, test }) => {
     const built = await buildIn(mode);
     const testOnly = built.sources.filter((s) => s.startsWith("src/levels/fixture/") || s.startsWith("src/boot/testBuildBoot") || s.startsWith("src/boot/fixtureScene"));
     if (test) expect(testOnly).toEqual(expect.arrayContaining(["src/levels/fixture/fixture_win/bundle.ts", "src/boot/testBuildBoot.ts", "src/boot/fixtureScene.ts"]));
@@ -38,6 +38,10 @@ describe("the player's build and the test build", () => {
     else expect(testOnly, "test-only modules in the player's build").toEqual([]);
     expect(built.code.includes("__game")).toBe(test);
     expect(built.code.includes("fixtureLevel")).toBe(test);
+    // The address options of the test build: the clock, the video's length, a level opened straight from its row.
+    const reads = new Set([...built.code.matchAll(/\.get\(["'`](clock|video|level)["'`]\)/g)].map((m) => m[1]));
+    expect([...reads].sort()).toEqual(test ? ["clock", "level", "video"] : []);
+    expect(built.code.includes("clockSpeed")).toBe(test);
     // Real level bundles are in both.
     expect(built.sources).toContain("src/levels/drag_dialog_kit/327_1/bundle.ts");
   }, 60_000);

@@ -5,7 +5,7 @@ import { PopularLevelConfig } from "../../src/shell/config/PopularLevelConfig";
 import { bundlesByFolder, levelBundles } from "../../src/levels/levelBundles";
 
 /** The level ids whose bundle is built; a new bundle folder adds its id here. */
-const BUILT = ["306_16", "306_17", "306_27", "327_1", "327_3", "327_15", "327_17", "327_18", "508_1", "509_10", "509_8", "509_12", "509_13", "509_15", "511_11", "511_14"];
+const BUILT = ["306_28", "511_6", "306_16", "306_17", "306_27", "327_1", "327_3", "327_11", "327_15", "327_17", "327_18", "508_1", "509_10", "509_8", "509_12", "509_13", "509_15", "511_11", "511_14"];
 
 /** The win-or-lose stand-in level, which no row of the table names. */
 const STAND_IN = "fixture_win";

@@ -1,5 +1,8 @@
 // The helpers a flow uses on its page (the runner gives every test a fresh context, so its own storage).
 
+/** The game clock of a level flow: this many times faster than real time. */
+export const LEVEL_CLOCK = 4;
+
 export class BrowserSession {
   /** Page errors and console errors seen so far; a flow fails when any is left. */
   errors = [];
@@ -26,6 +29,41 @@ export class BrowserSession {
     await this.page.goto(this.url + query);
     await this.page.waitForFunction(() => window.__firstFrameAt !== undefined, null, { timeout });
     return this.page.evaluate(() => ({ firstFrameAt: window.__firstFrameAt, renderer: window.__game?.renderer ?? "?" }));
+  }
+
+  /**
+   * Opens the game straight in a level and waits until it shows, still, on the game screen:
+   * `?level=` (the level's card entered from the grid, the consent taken as given), drawn on
+   * the 2D canvas, its clock `clock` times faster. `level` is "M/N" (level N, from 1, of mode M)
+   * or a bundle id (its first row); `query` adds options ("fixtureLevel=0/0:fixture_306");
+   * `name`, when given, is the name the level's root must have. Returns the root's path.
+   */
+  async startLevel(level, { clock = LEVEL_CLOCK, query = "", name } = {}) {
+    const q = new URLSearchParams(query);
+    q.set("renderer", "canvas");
+    q.set("clock", String(clock));
+    q.set("level", level);
+    const started = await this.start(`?${q}`);
+    if (started.renderer !== "canvas") throw new Error(`the level flow draws with ${started.renderer}, not the 2D canvas`);
+    const what = `level ${level}${name ? ` ("${name}")` : ""} on the game screen`;
+    await this.waitFor(
+      (g, name) => {
+        const screen = g.find("Canvas/game");
+        const c = g.find("Canvas/game/levelContent");
+        const root = c && c.children[c.children.length - 1];
+        return !!screen?.activeInHierarchy && !screen.getComponent("Game").levelPending && !!root?.activeInHierarchy && (!name || root.name === name);
+      },
+      name,
+      what,
+      20000,
+    );
+    const root = await this.game((g) => {
+      const c = g.find("Canvas/game/levelContent");
+      return c.children[c.children.length - 1].path;
+    });
+    await this.waitStill(root);
+    await this.waitFor((g) => !g.find("Canvas/WaitingUI")?.activeInHierarchy, undefined, "the loading bar to go");
+    return root;
   }
 
   /** Runs a function in the page with `window.__game` as its first argument. */

@@ -87,3 +87,12 @@ export const LevelConfig: readonly LevelMode[] = [
   [],
   [],
 ];
+
+/** The first row (mode order, then row order) whose level is bundle `bundle`; level is 1-based. */
+export function firstRowOfBundle(bundle: string, table: readonly LevelMode[] = LevelConfig): { mode: number; level: number } | null {
+  for (const [mode, rows] of table.entries()) {
+    const i = rows.findIndex((r) => r.localRes === bundle);
+    if (i >= 0) return { mode, level: i + 1 };
+  }
+  return null;
+}

@@ -39,6 +39,19 @@ describe("browser frame loop", () => {
     expect(errors).toHaveLength(1);
   });
 
+  it("at a faster clock multiplies both times and the cap by the speed", () => {
+    const steps: [number, number][] = [];
+    startFrameLoop((dt, real) => steps.push([+dt.toFixed(6), +real.toFixed(6)]), () => {}, 4);
+    frame(1000);
+    frame(1000 + 20);
+    frame(1000 + 20 + 500);
+    expect(steps).toEqual([
+      [+(4 / 60).toFixed(6), +(4 / 60).toFixed(6)],
+      [0.08, 0.08],
+      [4 * MAX_DT, 2],
+    ]);
+  });
+
   it("stops stepping once stopped", () => {
     let n = 0;
     const stop = startFrameLoop(() => n++, () => {});

@@ -26,3 +26,9 @@ export function playClip(node: Node | null | undefined, clip?: string): Promise<
     anim.play(clip);
   });
 }
+
+/** Plays the node's default clip to its end; over at once for a node with no animation or no default clip. */
+export function playDefaultClip(node: Node | null | undefined): Promise<void> {
+  const name = node?.getComponent(Animation)?.defaultClip?.name;
+  return name ? playClip(node, name) : Promise.resolve();
+}

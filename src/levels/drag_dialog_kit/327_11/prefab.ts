@@ -1,0 +1,89 @@
+import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
+import { picture, type PartFields } from "../../../engine/prefab/parts";
+import { levelPrefab } from "../../../levelkit/levelPrefab";
+import { backdrop } from "../../map_story/common/storyPrefabParts";
+import { registerDialogSys } from "../common/DialogSys";
+import { DragType, registerDragSys } from "../common/DragSys";
+import { animation, clip, speechBubble } from "../common/kitPrefabParts";
+import { WASH_ORDER, WashingLevelCtrl } from "./327_11_LevelCtrl";
+import type { WashTarget } from "./texts";
+
+export const PREFAB = "327_lv_11";
+export const CLOTHES = 13;
+
+/** Foam over the target while it washes; gone once it is idle again. */
+const washClips = (extra: ReturnType<typeof clip>[] = []) =>
+  animation([
+    clip("idle", 0.5, { paths: { foam: { active: [[0, false]] } } }),
+    clip("wash", 1.2, { props: { angle: [[0, 0], [0.3, -4], [0.6, 4], [0.9, -4], [1.2, 0]] }, paths: { foam: { active: [[0, true]] } } }),
+    ...extra,
+  ]);
+
+/** A wash target: its picture, and the foam its wash shows. */
+function washer(name: WashTarget, art: string, fields: PartFields, extra: ReturnType<typeof clip>[] = [], inside: NodeData[] = []): NodeData {
+  const w = fields.w ?? 100;
+  return picture(name, art, { ...fields, comps: [washClips(extra)] }, [...inside, picture("foam", "泡泡", { y: 10, w: w * 0.8, h: 40, active: false })]);
+}
+
+/** A door, a window or a wall: a tap (or the hammer) opens it and shows whoever waits behind. */
+function openable(name: string, art: string, fields: PartFields, behind: NodeData, open = { x: 60, scaleX: 0.15 }): NodeData {
+  const w = fields.w ?? 140;
+  return n(name, { ...fields, comps: [animation([clip("open", 0.5, { paths: { leaf: { x: [[0, 0], [0.5, open.x]], scaleX: [[0, 1], [0.5, open.scaleX]] } } })])] }, [
+    behind,
+    picture("leaf", art, { w, h: fields.h ?? 200 }),
+  ]);
+}
+
+/** The heap of dirty clothes: one piece on another, the top one last. */
+const clothes = n(
+  "dirtyClothes",
+  { x: -230, y: -425 },
+  Array.from({ length: CLOTHES }, (_, i) => picture(`clothes_${i + 1}`, "脏衣服", { x: -24 + (i % 4) * 16, y: -10 + Math.floor(i / 4) * 6, w: 110, h: 80 })),
+);
+
+const { dialogSys, dialogCom } = registerDialogSys("327_11");
+
+export const prefab: PrefabData = levelPrefab(
+  PREFAB,
+  [
+    backdrop("bg", "乱糟糟的家"),
+    // Behind the openings, in the top row, clear of the game screen's buttons.
+    openable("door", "大门", { x: -240, y: 310, w: 150, h: 210 }, washer("deliveryMan", "门外外卖员", { y: -10, w: 110, h: 180, active: false })),
+    openable("windowNode", "窗户", { x: 0, y: 330, w: 170, h: 150 }, washer("outside", "窗外的大雨", { w: 150, h: 130, active: false }), { x: 50, scaleX: 0.2 }),
+    openable("bathroomDoor", "浴室门", { x: 240, y: 310, w: 150, h: 210 }, washer("manInShower", "淋浴男人", { y: -10, w: 110, h: 180, active: false })),
+    openable("wall", "墙", { x: -240, y: 95, w: 180, h: 190 }, washer("manInWall", "墙内男人", { w: 110, h: 160, active: false }), { x: 0, scaleX: 0 }),
+    washer("airConditioner", "空调", { x: 20, y: 165, w: 180, h: 70 }),
+    washer("kettle", "水壶", { x: 20, y: 55, w: 90, h: 90 }),
+    washer("fishTank", "鱼缸", { x: 240, y: 95, w: 160, h: 120 }),
+    washer("washingMachine", "洗衣机", { x: -250, y: -105, w: 150, h: 160 }),
+    washer("toilet", "马桶", { x: -70, y: -105, w: 120, h: 140 }),
+    washer("mopBucket", "拖把桶", { x: 90, y: -115, w: 120, h: 120 }, [
+      clip("putClothes", 0.5, { paths: { clothes: { active: [[0, true]], y: [[0, 60], [0.5, 10]] } } }),
+    ], [picture("clothes", "桶里的脏衣服", { y: 10, w: 90, h: 50, active: false })]),
+    washer("child", "小孩", { x: -250, y: -290, w: 100, h: 140 }),
+    washer("female", "女人", { x: -60, y: -280, w: 110, h: 180 }),
+    washer("male", "男人", { x: 130, y: -280, w: 110, h: 190 }),
+    clothes,
+    picture("hammer", "锤子", { x: 50, y: -425, w: 100, h: 90 }),
+    picture("cat", "猫", { x: 200, y: -425, w: 110, h: 90 }),
+    speechBubble("dialog_0", dialogCom, { y: 460 }, 600, 80),
+  ],
+  {
+    comps: [
+      c(registerDragSys("327_11"), { dragType: DragType.Tap }),
+      c(dialogSys),
+      c(WashingLevelCtrl, {
+        dirtyClothes: ref.node("dirtyClothes"),
+        door: ref.node("door"),
+        windowNode: ref.node("windowNode"),
+        bathroomDoor: ref.node("bathroomDoor"),
+        hammer: ref.node("hammer"),
+        cat: ref.node("cat"),
+        wall: ref.node("wall"),
+        ...Object.fromEntries(
+          WASH_ORDER.map((k) => [k, ref.node({ manInWall: "wall/manInWall", deliveryMan: "door/deliveryMan", outside: "windowNode/outside", manInShower: "bathroomDoor/manInShower" }[k as string] ?? k)]),
+        ),
+      }),
+    ],
+  },
+);
