@@ -264,6 +264,24 @@ export class AssetManager {
     return this.imports.size;
   }
 
+  private prefetched = new Set<string>();
+
+  /**
+   * Fetches a bundle's module ahead of its load, making nothing of it: the load
+   * that follows finds the module in, with no round trip. Failures are the load's to tell.
+   */
+  prefetch(name: string): void {
+    if (this.bundles.has(name) || this.prefetched.has(name)) return;
+    const source = this.sources.get(name);
+    if (!source) return;
+    this.prefetched.add(name);
+    try {
+      void Promise.resolve(source()).catch(() => this.prefetched.delete(name));
+    } catch {
+      this.prefetched.delete(name);
+    }
+  }
+
   removeBundle(name: string): void {
     this.bundles.delete(name);
   }
@@ -308,6 +326,7 @@ export class AssetManager {
 
   reset(): void {
     this.bundles.clear();
+    this.prefetched.clear();
     this.clearTestHooks();
   }
 }
