@@ -1,15 +1,23 @@
 // Level 306_28 by real pointer taps: the phone, the three hunts, the choices, the door shut, the tick and the result popup.
 import { test } from "../../tools/browser/fixtures.mjs";
-import { GAME, acceptConsent, enterLevel, isShown, press, unlockCardByVideo, waitMark, waitPopup } from "../../tools/browser/roadSteps.mjs";
+import { GAME, isShown, press, waitPopup } from "../../tools/browser/roadSteps.mjs";
+
+/** The tick shows at full strength only for a moment: watched frame by frame in the page. */
+const watchForTick = (s, level) =>
+  s.game((g, level) => {
+    window.__tickSeen = false;
+    const look = () => {
+      const dd = g.find(`${level}/ui/dd`);
+      if (dd?.activeInHierarchy && dd.opacity === 255 && dd.scale > 1.2) window.__tickSeen = true;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, level);
 
 test("step-table map 306_28: the stream, two visitors, the door shut, to the result popup", async ({ session: s }) => {
-  const ROW = 3; // level 4 of mode 2
   // The plot runs on game time, which falls behind the wall clock on a busy machine.
   const LONG = 60000;
-  await s.start("?renderer=canvas");
-  await acceptConsent(s);
-  await unlockCardByVideo(s, 2, ROW);
-  const level = await enterLevel(s, ROW, "306_lv_28");
+  const level = await s.startLevel("2/4", { name: "306_lv_28" });
   const map = (m) => `${level}/maps/map_${m}`;
 
   const hunt = async (m, scene, count) => {
@@ -38,10 +46,13 @@ test("step-table map 306_28: the stream, two visitors, the door shut, to the res
   await choose(2, "btns", 1); // "没看"
   await choose(2, "btns1", 0); // "关门"
   await s.waitFor(isShown, `${map(2)}/scene_2/over2`, "the door shut", LONG);
+  await watchForTick(s, level);
   await s.screenshot("door shut");
-  await waitMark(s, level, "dd");
-  await waitPopup(s, GAME, "resultLayer", LONG);
+  await s.waitFor(() => window.__tickSeen, undefined, "the tick", LONG);
+  const popup = await waitPopup(s, GAME, "resultLayer", LONG);
   await s.screenshot("result popup");
+  const tips = await s.text(`${popup}/AnimationNode/tipsLabel`);
+  if (tips !== "你骗过了凶手，逃过一劫") throw new Error(`the result popup reads "${tips}"`);
   const passed = await s.game(() => JSON.parse(localStorage.getItem("levelDate") ?? "null")?.[2]?.[3]?.pass ?? null);
   if (passed !== true) throw new Error(`the win was not saved (levelDate mode 2 row 4 pass: ${passed})`);
 });

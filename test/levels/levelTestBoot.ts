@@ -15,18 +15,19 @@ import { GameGlobal } from "../../src/shell/data/GameGlobal";
 import { ListenerManager } from "../../src/shell/events/ListenerManager";
 import { ListenerType } from "../../src/shell/events/ListenerType";
 import type { PlayScript } from "../../tools/play/PlayScript";
+import { startRow } from "../../tools/play/startRow";
 import type { Boot, BootedGame } from "../../tools/play/runPlayScript";
 import { Canvas } from "../../src/engine/scene/Canvas";
 
 /**
  * Hosts one level the way the game screen does, without the rest of the shell:
- * the script's `start` row names the bundle and prefab; the bundle loads through
+ * the script's `start` row (or the first row of its `start` bundle) names the bundle and prefab; the bundle loads through
  * its lazy import, its folder "sound" goes into the clip cache, and the prefab is
  * instantiated under "Canvas/levelContent" of a fresh scene.
  */
 export const levelTestBoot: Boot = async (script: PlayScript): Promise<BootedGame> => {
-  const start = script.start;
-  if (!start || !("mode" in start)) throw new Error("a level script needs start: {mode, level}");
+  const start = script.start && startRow(script.start);
+  if (!start || !("mode" in start)) throw new Error("a level script needs start: {mode, level} or a bundle a mode's row opens");
   const record = LevelConfig[start.mode]?.[start.level - 1];
   if (!record) throw new Error(`no level ${start.level} in mode ${start.mode}`);
   const source = levelBundles[record.localRes] ?? fixtureCatalog.bundles[record.localRes];

@@ -190,7 +190,8 @@ const setups: Record<string, Setup> = {
     },
   },
   "energy-counts-down-and-refills": {},
-  "level-load-failure-toast": {},
+  // The row names a bundle that does not exist, as a row not built yet does.
+  "level-load-failure-toast": { rows: [{ mode: 0, index: 0, bundle: "not_built", realTexts: true }] },
   // The skip video ends during the level's own tick: one result popup, one "victory", one write.
   "second-success-during-tick-one-result": {
     rows: [{ mode: 0, index: 0 }],

@@ -173,6 +173,64 @@ describe("steps", () => {
     expect(r.steps[0].note).toContain("2-finger tap");
   });
 
+  describe("finger steps", () => {
+    /** What the button hears, as "type id", runs of moves of one finger told once. */
+    async function heardBy(steps: PlayScript["steps"]) {
+      const heard: string[] = [];
+      const r = await runPlayScript(
+        { steps },
+        {
+          boot: () => {
+            const g = fixtureBoot();
+            const button = g.levelRoot!()!.getChildByName("button")!;
+            for (const type of ["touchstart", "touchmove", "touchend", "touchcancel"]) {
+              button.on(type, (e: { getID(): number }) => {
+                const line = `${type.slice(5)} ${e.getID()}`;
+                if (heard[heard.length - 1] !== line || type !== "touchmove") heard.push(line);
+              });
+            }
+            return g;
+          },
+        },
+      );
+      return { r, heard };
+    }
+    // The button spans world x 240..480, y 390..490.
+    it.each<[string, PlayScript["steps"], string[]]>([
+      ["down and up on the button", [{ down: "~@button" }, { up: true }], ["start 1", "end 1"]],
+      ["moved off the button and lifted: a cancel", [{ down: "~@button" }, { move: true, to: "[360, 700]", over: 0.2 }, { up: true }], ["start 1", "move 1", "cancel 1"]],
+      ["cancelled by the system on the button", [{ down: "~@button" }, { move: true, to: "[400, 450]" }, { up: true, cancel: true }], ["start 1", "move 1", "cancel 1"]],
+      ["another finger id, from a point", [{ down: "[300, 440]", finger: 3 }, { move: true, to: "~@button", finger: 3 }, { up: true, finger: 3 }], ["start 3", "move 3", "end 3"]],
+      ["two fingers down at once, lifted in either order", [
+        { down: "[300, 440]", finger: 1 },
+        { down: "[420, 440]", finger: 2 },
+        { move: true, to: "[440, 460]", finger: 2 },
+        { up: true, finger: 1 },
+        { up: true, finger: 2, cancel: true },
+      ], ["start 1", "start 2", "move 2", "end 1", "cancel 2"]],
+      ["a finger kept down across the background and a tap, which takes the next free finger", [
+        { down: "~@button" },
+        { background: 5 },
+        { tap: "~@button" },
+        { up: true },
+      ], ["start 1", "start 2", "end 2", "end 1"]],
+    ])("%s", async (_, steps, want) => {
+      const { r, heard } = await heardBy(steps);
+      expect(r.steps.filter((s) => !s.ok)).toEqual([]);
+      expect(heard).toEqual(want);
+    });
+
+    it.each<[string, PlayScript["steps"], string]>([
+      ["a move of a finger that is not down", [{ move: true, to: "[0, 0]", finger: 2 }], "finger 2 is not down"],
+      ["an up of a finger already lifted", [{ down: "~@button" }, { up: true }, { up: true }], "finger 1 is not down"],
+      ["a second down of the same finger", [{ down: "~@button" }, { down: "~@button" }], "finger 1 is already down"],
+    ])("%s fails with a clear note", async (_, steps, note) => {
+      const { r } = await heardBy(steps);
+      expect(r.ok).toBe(false);
+      expect(r.steps[r.failedStep!].note).toBe(note);
+    });
+  });
+
   it("video, storeFull and background steps change the stand-in, the store and the clock from then on", async () => {
     const heard: string[] = [];
     let rewards = 0;

@@ -219,9 +219,10 @@ export async function dragSticker(s, trayPath, name, target) {
 /**
  * A real pointer drag of a registered item from `from` (page pixels, its centre when left out)
  * whose ghost (which trails the finger) is steered onto `target`: a world point, or the path of
- * a node whose centre is looked up at every move (it may be walking). Returns once the drag has ended.
+ * a node whose centre is looked up at every move (it may be walking). The ghost is the item's
+ * `dragNode`, or the node at `ghostPath` when given. Returns once the drag has ended.
  */
-export async function dragGhostTo(s, path, from, target) {
+export async function dragGhostTo(s, path, from, target, ghostPath) {
   from ??= await s.screenPoint(path);
   const aimAt = () => s.game((g, t) => (typeof t === "string" ? g.worldToScreen(g.find(t)) : g.toScreen(t)), target);
   // The ghost trails the finger by a share of its moves; that share is learnt on the way.
@@ -229,10 +230,10 @@ export async function dragGhostTo(s, path, from, target) {
   let share = 1;
   let last = null;
   await s.drag(from, async (finger) => {
-    const ghost = await s.game((g, path) => {
-      const d = g.find(path)?.dragNode;
+    const ghost = await s.game((g, [path, ghostPath]) => {
+      const d = ghostPath ? g.find(ghostPath) : g.find(path)?.dragNode;
       return d && d.activeInHierarchy ? g.toScreen(d.convertToWorldSpaceAR({ x: 0, y: 0 })) : null;
-    }, path);
+    }, [path, ghostPath]);
     if (!ghost) throw new Error(`dragging "${path}" shows no ghost`);
     const aim = await aimAt();
     if (!aim) throw new Error(`the drop target ${JSON.stringify(target)} is gone`);

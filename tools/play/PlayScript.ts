@@ -1,7 +1,8 @@
 /** A recorded play: storage to seed, where to start, what the stand-ins do, and the steps. */
 export interface PlayScript {
   storage?: Record<string, string>;
-  start?: { mode: number; level: number } | { popular: number };
+  /** `bundle`: the first row that opens that bundle. */
+  start?: { mode: number; level: number } | { popular: number } | { bundle: string };
   video?: VideoOutcome;
   platform?: "oppo" | "vivo" | "huawei" | "none";
   /** Fixture bundle `bundle` (the win-or-lose level when absent) in row `row` (0-based) of mode `mode`. */
@@ -21,6 +22,10 @@ export type Step =
   /** The finger goes 3/2 of the way from S to T, so that what trails it at two thirds ends on T. */
   | { drag: Selector; drop: Selector; over?: number }
   | { swipe: Selector; by: [number, number]; over?: number }
+  /** One finger's steps, one at a time: down on S, moved to T over some seconds, lifted (or cancelled by the system). `finger` defaults to 1. */
+  | { down: Selector; finger?: number }
+  | { move: true; to: Selector; over?: number; finger?: number }
+  | { up: true; finger?: number; cancel?: boolean }
   | { key: string }
   | { wait: number }
   | { until: string | { active: Selector }; within?: number }

@@ -4,6 +4,7 @@ import type { Node } from "../../src/engine/scene/Node";
 import { registerBundles } from "../../src/shell/boot/registerBundles";
 import { resetShellState } from "../../src/shell/boot/resetShellState";
 import { FIRST_SCENE } from "../../src/shell/boot/startGame";
+import { startRow } from "./startRow";
 import { GameData } from "../../src/shell/data/GameData";
 import { GameGlobal } from "../../src/shell/data/GameGlobal";
 import { ListenerManager } from "../../src/shell/events/ListenerManager";
@@ -50,7 +51,8 @@ export async function reachTitle(): Promise<void> {
 }
 
 /** Opens a level the way the shell does it: the mode, the grid, a card; or a recommended row. */
-async function openStart(start: NonNullable<PlayScript["start"]>): Promise<void> {
+async function openStart(asked: NonNullable<PlayScript["start"]>): Promise<void> {
+  const start = startRow(asked);
   const g = game();
   if (!g) throw new Error("no game screen in scene main");
   if ("popular" in start) {
@@ -74,7 +76,7 @@ async function openStart(start: NonNullable<PlayScript["start"]>): Promise<void>
   if ("popular" in start) ListenerManager.getInstance().trigger(ListenerType.RESTART_GAME);
   // A level that cannot be loaded is the game's own answer (a toast): the script sees it, the boot goes on.
   await runUntil(() => levelRoot() !== null || !g.levelPending, 15).catch(() => {
-    throw new Error(`the level of ${JSON.stringify(start)} neither showed nor failed within 15s`);
+    throw new Error(`the level of ${JSON.stringify(asked)} neither showed nor failed within 15s`);
   });
 }
 

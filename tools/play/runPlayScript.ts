@@ -8,11 +8,10 @@ import { installStandIn } from "../../src/platform/sdk/installStandIn";
 import { clearRequests, getRequests } from "../../src/platform/sdk/requestLog";
 import { resetRewardedVideo } from "../../src/platform/sdk/rewardedVideo";
 import { applyStandInSettings, resetStandInSettings } from "../../src/platform/sdk/standInSettings";
+import { releasePointFor } from "../../src/levelkit/trailFinger";
 import { centreOf, resolveSelector, type SelectorContext } from "./selectors";
 import type { BusEvent, Expectation, PlayResult, PlayScript, Step, StepResult } from "./PlayScript";
 
-/** A dragged ghost trails the finger at two thirds of its moves: the finger goes this share of the way. */
-const TRAIL_REACH = 3 / 2;
 
 /** What a boot gives the runner: where the current level lives and how to watch the event bus. */
 export interface BootedGame {
@@ -122,36 +121,52 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
         return false;
       }
     };
-    const move = (from: XY, to: XY, seconds: number) => dragAlong(from, to, seconds, 1, frames);
+    /** Fingers put down by `down` and not lifted yet: where each is. */
+    const held = new Map<number, XY>();
+    /** The lowest ids no `down` holds, for the one-shot touches. */
+    const freeIds = (count: number): number[] => {
+      const ids: number[] = [];
+      for (let id = 1; ids.length < count; id++) if (!held.has(id)) ids.push(id);
+      return ids;
+    };
+    const heldAt = (id: number): XY => {
+      const at = held.get(id);
+      if (!at) throw new Error(`finger ${id} is not down`);
+      return at;
+    };
+    const move = (from: XY, to: XY, seconds: number) => dragAlong(from, to, seconds, freeIds(1)[0], frames);
 
     const run = async (step: Step): Promise<string> => {
       if ("tap" in step) {
         const p = point(step.tap);
         const fingers = step.fingers ?? 1;
+        const ids = freeIds(fingers);
         if (fingers === 1) {
-          await tapAt(p, 1, frames);
+          await tapAt(p, ids[0], frames);
           return `tap at ${fmt(p)}`;
         }
         // Several fingers side by side, down together and up together.
         const at = (i: number) => ({ x: p.x + i * 6, y: p.y });
-        for (let i = 0; i < fingers; i++) engine.input.touch("start", i + 1, at(i));
+        for (let i = 0; i < fingers; i++) engine.input.touch("start", ids[i], at(i));
         await frames(1);
-        for (let i = 0; i < fingers; i++) engine.input.touch("end", i + 1, at(i));
+        for (let i = 0; i < fingers; i++) engine.input.touch("end", ids[i], at(i));
         await frames(1);
         return `${fingers}-finger tap at ${fmt(p)}`;
       }
       if ("press" in step) {
         const p = point(step.press);
-        engine.input.touch("start", 1, p);
+        const [id] = freeIds(1);
+        engine.input.touch("start", id, p);
         await frames(Math.max(1, Math.round(step.for / FRAME)));
-        engine.input.touch("end", 1, p);
+        engine.input.touch("end", id, p);
         await frames(1);
         return `press at ${fmt(p)} for ${step.for}s`;
       }
       if ("drag" in step && "drop" in step) {
         const a = point(step.drag);
         const t = point(step.drop);
-        const b = { x: a.x + TRAIL_REACH * (t.x - a.x), y: a.y + TRAIL_REACH * (t.y - a.y) };
+        // What trails the finger at two thirds ends on the drop.
+        const b = releasePointFor(a, t);
         await move(a, b, step.over ?? 0.5);
         return `drag ${fmt(a)} -> ${fmt(b)}, dropping on ${fmt(t)}`;
       }
@@ -166,6 +181,36 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
         const b = { x: a.x + step.by[0], y: a.y + step.by[1] };
         await move(a, b, step.over ?? 0.3);
         return `swipe ${fmt(a)} -> ${fmt(b)}`;
+      }
+      if ("down" in step) {
+        const id = step.finger ?? 1;
+        if (held.has(id)) throw new Error(`finger ${id} is already down`);
+        const p = point(step.down);
+        held.set(id, p);
+        engine.input.touch("start", id, p);
+        await frames(1);
+        return `finger ${id} down at ${fmt(p)}`;
+      }
+      if ("move" in step) {
+        const id = step.finger ?? 1;
+        const a = heldAt(id);
+        const b = point(step.to);
+        const n = Math.max(1, Math.round((step.over ?? 0.3) / FRAME));
+        for (let k = 1; k <= n; k++) {
+          const at = { x: a.x + ((b.x - a.x) * k) / n, y: a.y + ((b.y - a.y) * k) / n };
+          held.set(id, at);
+          engine.input.touch("move", id, at);
+          await frames(1);
+        }
+        return `finger ${id} moved ${fmt(a)} -> ${fmt(b)}`;
+      }
+      if ("up" in step) {
+        const id = step.finger ?? 1;
+        const p = heldAt(id);
+        held.delete(id);
+        engine.input.touch(step.cancel ? "cancel" : "end", id, p);
+        await frames(1);
+        return `finger ${id} ${step.cancel ? "cancelled" : "up"} at ${fmt(p)}`;
       }
       if ("key" in step) {
         engine.input.key("keydown", step.key);

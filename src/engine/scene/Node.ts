@@ -119,14 +119,23 @@ export class Node {
   addChild(child: Node, index?: number): void {
     // A node never goes below itself: that would make a cycle.
     if (this._destroyed || child._destroyed || child === this || this.isChildOf(child)) return;
-    if (child._parent) child._detach();
+    // A move between two live places is no change of live state: no hooks, and its tweens, schedules and touches go on.
+    const staysLive = child._activeInHierarchy && this._activeInHierarchy && child._active;
+    if (child._parent) {
+      child._detach(staysLive);
+      // A listener of the removal may have placed it elsewhere already.
+      if (child._parent || child._destroyed) return;
+    }
     const i = index === undefined || index < 0 || index > this._children.length ? this._children.length : index;
     this._children.splice(i, 0, child);
     child._parent = this;
     this._drawOrder = null;
     this.boundsChanged();
     this.notify(NodeChange.CHILD_ADDED, child);
-    if (this._activeInHierarchy && child._active) activateTree(child);
+    if (child._parent !== this) return;
+    const live = this._activeInHierarchy && child._active;
+    if (live && !child._activeInHierarchy) activateTree(child);
+    else if (!live && child._activeInHierarchy) deactivateTree(child, false);
   }
 
   removeChild(child: Node): void {
@@ -146,7 +155,8 @@ export class Node {
     for (const c of this._children.slice()) c.destroy();
   }
 
-  _detach(): void {
+  /** `keepLive`: the node is moving straight to another live parent, so it keeps its live state. */
+  _detach(keepLive = false): void {
     const p = this._parent;
     if (!p) return;
     const i = p._children.indexOf(this);
@@ -154,7 +164,7 @@ export class Node {
     this._parent = null;
     p._drawOrder = null;
     p.boundsChanged();
-    if (this._activeInHierarchy) deactivateTree(this, false);
+    if (this._activeInHierarchy && !keepLive) deactivateTree(this, false);
     p.notify(NodeChange.CHILD_REMOVED, this);
   }
 

@@ -51,6 +51,11 @@ export function component(name: string) {
   return <T extends ComponentClass>(cls: T, _ctx?: unknown): T => registerComponent(name, cls);
 }
 
+/** Every registered name with its class, in order of registration. */
+export function registeredComponents(): [string, ComponentClass][] {
+  return [...byName.entries()];
+}
+
 export function getComponentClass(name: string): ComponentClass | undefined {
   return byName.get(name);
 }

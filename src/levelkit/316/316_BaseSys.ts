@@ -1,5 +1,6 @@
 import { Component } from "../../engine/scene/Component";
 import { EventTarget, type Listener } from "../../engine/events/EventTarget";
+import { registerComponent } from "../../engine/scene/componentRegistry";
 
 /**
  * Base of every 316 system: a component with an event source of its own (level
@@ -23,3 +24,4 @@ export class BaseSys_316 extends Component {
     this.sysEvents.emit(name, ...args);
   }
 }
+registerComponent("316_BaseSys", BaseSys_316);

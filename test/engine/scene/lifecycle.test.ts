@@ -228,22 +228,6 @@ describe("enabled flag and live state", () => {
     expect(probeOf(a).isLive()).toBe(true);
   });
 
-  it.each([
-    ["removed and re-added", (a: Node, _o: Node) => { a.removeFromParent(); root.addChild(a); }, ["a.disable", "b.disable", "a.enable", "b.enable"]],
-    ["moved to another live parent", (a: Node, o: Node) => o.addChild(a), ["a.disable", "b.disable", "a.enable", "b.enable"]],
-    ["moved under an inactive parent", (a: Node, o: Node) => { o.active = false; o.addChild(a); }, ["a.disable", "b.disable"]],
-  ])("reparenting: %s fires only disable and enable hooks, never load or destroy", (_, move, expected) => {
-    const a = probed("a");
-    a.addChild(probed("b"));
-    const other = new Node("other");
-    root.addChild(other);
-    root.addChild(a);
-    take();
-    move(a, other);
-    expect(take()).toEqual(expected);
-    expect(a.isValid).toBe(true);
-  });
-
   it("a node cannot be added below its own descendant", () => {
     const a = new Node("a");
     const b = new Node("b");
@@ -263,6 +247,70 @@ describe("enabled flag and live state", () => {
     expect(take()).toEqual(["a.disable", "a.predestroy", "a.destroy"]);
     expect(a.getComponent(Probe)).toBeNull();
     expect(p.isValid).toBe(false);
+  });
+});
+
+describe("moving a node", () => {
+  /** root > [live > a > b, other, off (inactive) > never > n]; every node but the parents carries a probe, `live` too. */
+  function scene() {
+    const live = probed("live");
+    const a = probed("a");
+    a.addChild(probed("b"));
+    live.addChild(a);
+    const other = new Node("other");
+    const off = new Node("off");
+    off.active = false;
+    const never = probed("never");
+    never.addChild(probed("n"));
+    off.addChild(never);
+    for (const n of [live, other, off]) root.addChild(n);
+    take();
+    return { live, a, other, off, never };
+  }
+  type Scene = ReturnType<typeof scene>;
+
+  // Each move returns the node it moved; `live` is whether it is live afterwards.
+  it.each<[string, (s: Scene) => Node, string[], boolean]>([
+    ["live to live by addChild", (s) => (s.other.addChild(s.a), s.a), [], true],
+    ["live to live keeping its world place", (s) => (s.a.setParentKeepWorld(s.other, 0), s.a), [], true],
+    ["live to live by the parent setter", (s) => ((s.a.parent = s.other), s.a), [], true],
+    ["to another index under the same parent", (s) => (s.live.addChild(s.a, 0), s.a), [], true],
+    ["live to an inactive parent", (s) => (s.off.addChild(s.a), s.a), ["a.disable", "b.disable"], false],
+    ["out of the tree", (s) => (s.a.removeFromParent(), s.a), ["a.disable", "b.disable"], false],
+    ["removed, then added again later", (s) => {
+      s.a.removeFromParent();
+      s.other.addChild(s.a);
+      return s.a;
+    }, ["a.disable", "b.disable", "a.enable", "b.enable"], true],
+    ["from an inactive place to a live one, live before", (s) => {
+      s.off.addChild(s.a);
+      take();
+      s.other.addChild(s.a);
+      return s.a;
+    }, ["a.enable", "b.enable"], true],
+    ["from an inactive place to a live one, never live before", (s) => (s.other.addChild(s.never), s.never),
+      ["never.preload", "n.preload", "never.load", "n.load", "never.enable", "n.enable"], true],
+    ["out of a subtree being switched off, by its disable hook", (s) => {
+      probeOf(s.live).react.disable = () => s.other.addChild(s.a);
+      s.live.active = false;
+      return s.a;
+    }, ["live.disable"], true],
+    // The move runs its own disable at once, inside the hook, ahead of the rest of the walk.
+    ["into a subtree being switched off, by its disable hook", (s) => {
+      const c = probed("c");
+      c.addChild(probed("d"));
+      s.other.addChild(c);
+      take();
+      probeOf(s.live).react.disable = () => s.a.addChild(c);
+      s.live.active = false;
+      return c;
+    }, ["live.disable", "c.disable", "d.disable", "a.disable", "b.disable"], false],
+  ])("%s", (_, move, heard, live) => {
+    const s = scene();
+    const moved = move(s);
+    expect(take()).toEqual(heard);
+    expect(moved.getComponentsInChildren(Probe).map((p) => p.isLive())).toEqual([live, live]);
+    expect(moved.isValid).toBe(true);
   });
 });
 

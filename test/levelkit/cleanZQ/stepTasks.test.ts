@@ -267,7 +267,7 @@ describe("the mark-animating task", () => {
 });
 
 describe("the route task", () => {
-  function route() {
+  function route(tool: Partial<NodeData> = {}) {
     return oneStep(
       n("s0", {
         comps: [
@@ -284,7 +284,7 @@ describe("the route task", () => {
         ],
       }, [
         n("crack", { x: -100, y: 100 }, [n("target", { w: 100, h: 100, comps: [c(Sprite, { type: Sprite.Type.FILLED, fillRange: 0.7 })] }), n("other", {})]),
-        n("home", {}, [toolData(0, -300, 40, 40)]),
+        n("home", {}, [toolData(0, -300, 40, 40, tool)]),
       ]),
     );
   }
@@ -315,6 +315,17 @@ describe("the route task", () => {
     expect([tool.parent?.name, w.progress]).toEqual(["home", [0, 1]]);
     await runFor(1.05);
     expect([crack.getChildByName("other")!.opacity, w.done()]).toEqual([0, true]);
+  });
+
+  it("a tool that slid in by Ani_PosiShow keeps running the route across its moves and ends on the last point", async () => {
+    const w = route({ comps: [c(Ani_PosiShow, { startPosi: ref.vec(0, -400), endPosi: ref.vec(0, -300), moveSpeed: 1000 })] });
+    await runFor(0.3);
+    const tool = w.child(`${S}/home/tool`);
+    await finger([["start", W(0, -300)], ["move", W(-100, 100)]]);
+    await runFor(3.05);
+    expect([tool.parent?.name, tool.x, tool.y, w.progress]).toEqual(["home", 0, 150, [0, 1]]);
+    await runFor(1.05);
+    expect([tool.y, w.done()]).toEqual([150, true]);
   });
 });
 

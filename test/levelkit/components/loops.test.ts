@@ -63,6 +63,20 @@ describe("enable-bound loops", () => {
     expect(node[field]).toBeCloseTo(then);
   });
 
+  it.each(rows)("%s keeps its phase when its node is lifted into another layer and put back", async (_, cls, props, fields, field) => {
+    const data = { ...fields, comps: [c(cls as ComponentClass, props)] };
+    const still = on(data);
+    const lifted = on(data);
+    const dragLayer = mount(n("dragLayer", { x: 100 }), canvas);
+    await runFor(0.37);
+    lifted.setParentKeepWorld(dragLayer);
+    await runFor(0.2);
+    expect(lifted[field]).toBeCloseTo(still[field] as number);
+    lifted.setParentKeepWorld(canvas);
+    await runFor(0.2);
+    expect(lifted[field]).toBeCloseTo(still[field] as number);
+  });
+
   it.each([
     ["UIAni_Breathe defaults: to 1.05 in 0.8 s and back", UIAni_Breathe, [0.8, 1.05], [1.6, 1]],
     ["btn_scaleForever: to 1.08 in 0.5 s and back", btn_scaleForever, [0.5, 1.08], [1, 1]],

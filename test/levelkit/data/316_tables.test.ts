@@ -101,6 +101,6 @@ describe("the 316 line table", () => {
   it("reads as Chinese throughout, no line twice", () => {
     for (const line of all) expect(line).toMatch(/[\u4e00-\u9fff]/);
     expect(new Set(all).size).toBe(all.length);
-    expect(TextConfig_316[19]!.item_2).toBe("书包变成了一摞工作文件");
+    expect(TextConfig_316[19]!.item_2).toBe("当年的书包，变成了一摞加班的工作文件");
   });
 });

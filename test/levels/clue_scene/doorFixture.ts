@@ -4,7 +4,7 @@ import { c } from "../../../src/engine/prefab/PrefabData";
 import { registerComponent } from "../../../src/engine/scene/componentRegistry";
 import { DoorLevelBase306, type DoorClips, type DoorLevelSettings } from "../../../src/levels/clue_scene/common/306_DoorLevelBase";
 import { doorLevelPrefab, doorRefs, point, visitor } from "../../../src/levels/clue_scene/common/doorLevelPrefab";
-import { soundClips } from "../../../src/levels/drag_dialog_kit/common/soundClips";
+import { soundClips } from "../../../src/levelkit/soundClips";
 import { hostLevel, type HostedLevel } from "../map_story/storyLevelKit";
 
 export const CLIPS: DoorClips = {

@@ -8,8 +8,8 @@ import type { XY } from "../../../src/engine/math/Vec2";
 import type { Node } from "../../../src/engine/scene/Node";
 import { registerStickerBook } from "../../../src/levels/drag_dialog_kit/common/sticker_book/StickerBookCtrl";
 import { stickerBookPrefab, type StickerBook } from "../../../src/levels/drag_dialog_kit/common/sticker_book/stickerBookPrefab";
-import { book as book327_1 } from "../../../src/levels/drag_dialog_kit/327_1/content";
-import { book as book327_3 } from "../../../src/levels/drag_dialog_kit/327_3/content";
+import { book as book327_1 } from "../../../src/levels/drag_dialog_kit/327_1/prefab";
+import { book as book327_3 } from "../../../src/levels/drag_dialog_kit/327_3/prefab";
 import { worldCorners } from "../../../src/boot/tappableOverlaps";
 
 const BOOKS: [string, StickerBook][] = [
@@ -18,7 +18,7 @@ const BOOKS: [string, StickerBook][] = [
 ];
 
 beforeAll(() => {
-  for (const [, book] of BOOKS) registerStickerBook(book.bundle);
+  for (const [id] of BOOKS) registerStickerBook(id);
 });
 
 const rectOf = worldCorners;
@@ -26,11 +26,11 @@ const outlineOf = (sticker: Node) => sticker.getComponent(PolygonCollider)!.worl
 const inside = (points: XY[], box: XY[]) =>
   points.every((p) => p.x >= box[0]!.x - 1e-6 && p.x <= box[2]!.x + 1e-6 && p.y >= box[0]!.y - 1e-6 && p.y <= box[2]!.y + 1e-6);
 
-describe.each(BOOKS)("sticker book %s lays out", (_id, book) => {
+describe.each(BOOKS)("sticker book %s lays out", (id, book) => {
   /** In a running scene, so that the captions have measured themselves. */
   const level = () => {
     resetEngine();
-    const root = instantiate(stickerBookPrefab(book));
+    const root = instantiate(stickerBookPrefab(id, book));
     freshScene().addChild(root);
     return root;
   };

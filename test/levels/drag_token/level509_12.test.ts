@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { audioEngine } from "../../../src/engine/audio/audio";
 import { dragAlong, flushContinuations, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
-import bundle from "../../../src/levels/drag_token/509_12/bundle";
 import { lv509_12_LevelCtrl } from "../../../src/levels/drag_token/509_12/lv509_12_LevelCtrl";
 import { LINES } from "../../../src/levels/drag_token/509_12/texts";
 import { TokenDragItem } from "../../../src/levels/drag_token/common/TokenDragItem";
 import { played } from "../../shell/shellTestKit";
-import { centre, hostLevel, playing, type HostedLevel, waitFor } from "../map_story/storyLevelKit";
+import { centre, hostLevel, playing, type HostedLevel, waitFor } from "../levelHost";
 import { bubbleText, dragTokenTo, now, releaseWithDropAt, scrollToEnd, touchingLeftOf } from "./tokenLevelKit";
 
 let level: HostedLevel;
@@ -16,7 +15,7 @@ let bar: Node;
 let proxy: Node;
 
 beforeEach(async () => {
-  level = await hostLevel(bundle);
+  level = await hostLevel("509_12");
   ctrl = level.root.getComponent(lv509_12_LevelCtrl)!;
   bar = level.at("target");
   proxy = level.at("map/Movetarget");

@@ -233,13 +233,43 @@ describe("serving", () => {
 describe("the figure", () => {
   beforeEach(opened);
 
-  /** Drags the figure so that it ends over a node, by two thirds of the finger's way. */
+  /**
+   * Carries the figure over a node, by two thirds of the finger's way; the finger ends off the figure, so that
+   * release is a cancel and the figure stays. Then a touch on the figure, released on it, lets it go there.
+   */
   async function dropFigureOn(node: Node | { x: number; y: number }): Promise<void> {
-    const figure = level.at("speciatrigger");
-    const from = centre(figure);
+    await carryFigureOver(node);
+    await tap(level.at("speciatrigger"));
+  }
+  async function carryFigureOver(node: Node | { x: number; y: number }): Promise<void> {
+    const from = centre(level.at("speciatrigger"));
     const to = "children" in node ? centre(node as Node) : node;
     await dragAlong(from, fingerEndFor(from, to), 0.3);
   }
+
+  it.each([
+    ["lifted off the figure it trails", () => carryFigureOver(target(2))],
+    ["taken by the system with the finger on the figure", async () => {
+      const from = centre(level.at("speciatrigger"));
+      const by = fingerEndFor(from, centre(target(2)));
+      engine.input.touch("start", 1, from);
+      await runFrames(1);
+      // A short way, so that the finger stays on the figure.
+      engine.input.touch("move", 1, { x: from.x + (by.x - from.x) / 10, y: from.y + (by.y - from.y) / 10 });
+      await runFrames(1);
+      engine.input.touch("cancel", 1, from);
+      await runFrames(1);
+    }],
+  ])("a cancelled touch (%s) leaves the figure where it is", async (_, cancel) => {
+    await serve(2);
+    await waitFor(() => ctrl.isCanCtrl, 6);
+    const home = { ...level.at("speciatrigger").position };
+    await cancel();
+    const figure = level.at("speciatrigger");
+    expect([figure.active, figure.x === home.x && figure.y === home.y]).toEqual([true, false]);
+    await runFor(3);
+    expect(level.events).toEqual([]);
+  });
 
   it("dropped beside the mother, it goes home", async () => {
     const home = { ...level.at("speciatrigger").position };

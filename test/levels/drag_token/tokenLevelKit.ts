@@ -4,7 +4,7 @@ import { Label } from "../../../src/engine/display/Label";
 import { ScrollView } from "../../../src/engine/display/ScrollView";
 import type { XY } from "../../../src/engine/math/Vec2";
 import { Node } from "../../../src/engine/scene/Node";
-import { DRAG_SHARE } from "../../../src/levels/drag_token/common/TokenDragLevel";
+import { releasePointFor } from "../../../src/levelkit/trailFinger";
 import { centre } from "../map_story/storyLevelKit";
 
 /**
@@ -13,7 +13,7 @@ import { centre } from "../map_story/storyLevelKit";
  * finger goes half as far again.
  */
 export function fingerEndFor(from: XY, to: XY): XY {
-  return { x: from.x + (to.x - from.x) / DRAG_SHARE, y: from.y + (to.y - from.y) / DRAG_SHARE };
+  return releasePointFor(from, to);
 }
 
 /** A drag from a node (a token, a bar) that leaves the proxy over a world point or a node's centre. */

@@ -7,6 +7,7 @@ import bundle from "../../../src/levels/map_story/306_28/bundle";
 import config from "../../../src/levels/map_story/306_28/306_28_Config";
 import { levelCtrl306_28 } from "../../../src/levels/map_story/306_28/306_28_levelCtrl";
 import { played } from "../../shell/shellTestKit";
+import { afterLeaving, mainBubbleText, mapNode } from "./stepTableKit";
 import { hostLevel, tap, waitFor, type HostedLevel } from "./storyLevelKit";
 
 let level: HostedLevel;
@@ -17,8 +18,8 @@ beforeEach(async () => {
   ctrl = level.root.getComponent(levelCtrl306_28)!;
 });
 
-const map = (m: number, path: string): Node => level.at(`maps/map_${m}/${path}`);
-const mainText = (): string | null => (level.at("dialogBox").active ? level.at("dialogBox/dialog1").getComponent(Label)!.string : null);
+const map = (m: number, path: string): Node => mapNode(level, m, path);
+const mainText = (): string | null => mainBubbleText(level);
 const mapText = (m: number): string | null => {
   const box = map(m, "dialog_2");
   return box.active ? box.children[0].getComponent(Label)!.string : null;
@@ -239,11 +240,6 @@ describe("leaving the level", () => {
     } },
   ])("$when: nothing more sounds and no result comes", async ({ to }) => {
     await to();
-    level.root.destroy();
-    await runFrames(2);
-    audioEngine.log = [];
-    await runFor(30);
-    expect(played()).toEqual([]);
-    expect(level.events).toEqual([]);
+    expect(await afterLeaving(level)).toEqual({ sounds: [], events: [] });
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { assets } from "../../../src/engine/assets/AssetManager";
 import { Label } from "../../../src/engine/display/Label";
 import { PageView, PageViewEvent } from "../../../src/engine/display/PageView";
-import { assets } from "../../../src/engine/assets/AssetManager";
 import type { Sprite } from "../../../src/engine/display/Sprite";
 import { runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
@@ -219,6 +219,8 @@ describe("a locked card", () => {
 
   it("changes nothing after an abandoned video, though the preload ran", async () => {
     standInSettings.video = "close";
+    // The preload is seen by its failure.
+    assets.failLoad(LevelConfig[0]![LOCKED]!.localRes);
     await openGrid(0);
     await tap(card(LOCKED));
     await runFor(0.5);

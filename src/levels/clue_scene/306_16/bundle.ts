@@ -1,5 +1,5 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
-import { soundClips } from "../../drag_dialog_kit/common/soundClips";
+import { soundClips } from "../../../levelkit/soundClips";
 import { prefab, PREFAB } from "./prefab";
 import "./306_16_LevelCtrl";
 

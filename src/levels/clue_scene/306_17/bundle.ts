@@ -1,6 +1,6 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
-import { soundClips } from "../../drag_dialog_kit/common/soundClips";
-import { numberedClips } from "../../map_story/common/storyPrefabParts";
+import { soundClips } from "../../../levelkit/soundClips";
+import { numberedClips } from "../../../levelkit/soundClips";
 import { prefab, PREFAB } from "./prefab";
 import "./306_17_LevelCtrl";
 

@@ -1,9 +1,10 @@
 import { c, n, ref, type NodeData } from "../../../engine/prefab/PrefabData";
 import { picture } from "../../../engine/prefab/parts";
-import { backdrop } from "../../map_story/common/storyPrefabParts";
+import { backdrop } from "../../../levelkit/prefabParts";
 import { doorLevelPrefab, doorRefs, point, visitor, VISITOR, type PointDef } from "../common/doorLevelPrefab";
 import { CTRL_306_17, LevelCtrl306_17 } from "./306_17_LevelCtrl";
 import { CAPTIONS } from "./texts";
+import { LEVEL_W } from "../../../levelkit/levelPrefab";
 
 export const PREFAB = "306_lv_17";
 
@@ -43,7 +44,7 @@ const monitorScene = backdrop("monitorScene", "监控屏幕", [
   ]),
   picture("scare", "监控里的鬼脸", { y: 50, w: 560, h: 660 }),
   picture("break", "碎裂的画面", { y: 50, w: 560, h: 660 }),
-  picture("noise", "雪花条纹", { x: 360, y: 50, w: 720, h: 120 }),
+  picture("noise", "雪花条纹", { x: 360, y: 50, w: LEVEL_W, h: 120 }),
 ]);
 
 export const prefab = doorLevelPrefab({

@@ -1,6 +1,6 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
 import { AUDIOS } from "../../../levelkit/data/306_Config";
-import { soundClips } from "../../drag_dialog_kit/common/soundClips";
+import { soundClips } from "../../../levelkit/soundClips";
 import { prefab, PREFAB } from "./prefab";
 import "./306_27_LvCtrl";
 

@@ -10,9 +10,9 @@ import { Dialog_306 } from "../../../levelkit/306/Dialog_306";
 import { Scene_306 } from "../../../levelkit/306/Scene_306";
 import { Spot_306 } from "../../../levelkit/306/Spot_306";
 import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
-import { levelPrefab } from "../../../levelkit/levelPrefab";
+import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
 import { picture, text, type PartFields } from "../../../engine/prefab/parts";
-import { backdrop, SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefabParts";
+import { backdrop } from "../../../levelkit/prefabParts";
 import { Ani306_27 } from "./306_27_Ani";
 import { LvCtrl306_27 } from "./306_27_LvCtrl";
 import { Paper306_27 } from "./306_27_Paper";
@@ -26,7 +26,7 @@ const spot = (id: number, name: string, art: string, fields: PartFields, findabl
   picture(name, art, { ...fields, comps: [c(Spot_306, { id, isFindAble: findable })] }, children);
 
 const scene = (id: number, title: string, children: NodeData[], shown = false): NodeData =>
-  n(`Scene_${id}`, { w: SCREEN_W, h: SCREEN_H, active: shown, comps: [c(Scene_306, { id, title, isEnable: shown })] }, children);
+  n(`Scene_${id}`, { w: LEVEL_W, h: LEVEL_H, active: shown, comps: [c(Scene_306, { id, title, isEnable: shown })] }, children);
 
 const hand = (id: number, x: number, y: number): NodeData =>
   picture(`guide_${id}`, "手指", { x, y, w: 70, h: 90, comps: [c(Guide306_27, { id, guideType: GuideType.Click })] });
@@ -56,7 +56,7 @@ const station = scene(1, "坐上正确的公交", [
 ]);
 
 const bus = scene(2, "遵守所有规则", [
-  picture("Bus interior", "公交车厢", { w: SCREEN_W, h: SCREEN_H }),
+  picture("Bus interior", "公交车厢", { w: LEVEL_W, h: LEVEL_H }),
   picture("light", "窗外的路灯光", { x: 300, y: 30, s: 0.5, w: 160, h: 160 }),
   picture("woman2", "售票员", { x: -210, y: -60, w: 200, h: 460 }),
   spot(2, "note", "栏杆上的纸条", { x: 220, y: -20, w: 110, h: 90 }, true),
@@ -87,9 +87,9 @@ const midStop = scene(4, "", [
 
 const ending = (i: number, monster: string): NodeData =>
   n(`end_${i}`, { active: false }, [
-    picture("black", "黑暗", { w: SCREEN_W, h: SCREEN_H, color: "#000000" }),
+    picture("black", "黑暗", { w: LEVEL_W, h: LEVEL_H, color: "#000000" }),
     picture("zombie", monster, { w: 520, h: 720 }),
-    picture("effect", "血色闪光", { w: SCREEN_W, h: SCREEN_H, opacity: 0 }),
+    picture("effect", "血色闪光", { w: LEVEL_W, h: LEVEL_H, opacity: 0 }),
   ]);
 
 const page = (i: number, words: string): NodeData =>
@@ -122,7 +122,7 @@ const STAGE = "stage";
 export const prefab: PrefabData = levelPrefab(
   PREFAB,
   [
-    n(STAGE, { w: SCREEN_W, h: SCREEN_H, comps: [c(Ani306_27), c(SpotSys306_27)] }, [
+    n(STAGE, { w: LEVEL_W, h: LEVEL_H, comps: [c(Ani306_27), c(SpotSys306_27)] }, [
       stop,
       station,
       bus,
@@ -134,7 +134,7 @@ export const prefab: PrefabData = levelPrefab(
       book,
       ending(1, "扑来的僵尸"),
       ending(2, "门外的怪人"),
-      picture("black", "黑幕", { w: SCREEN_W, h: SCREEN_H, color: "#000000", opacity: 0, active: false, comps: [c(BlockInputEvents)] }),
+      picture("black", "黑幕", { w: LEVEL_W, h: LEVEL_H, color: "#000000", opacity: 0, active: false, comps: [c(BlockInputEvents)] }),
     ]),
   ],
   {

@@ -6,9 +6,9 @@ import { ScrollView } from "../../../engine/display/ScrollView";
 import { c, n, ref, type ComponentData, type NodeData, type PrefabData, type PropsOf } from "../../../engine/prefab/PrefabData";
 import { BlockInputEvents } from "../../../engine/scene/BlockInputEvents";
 import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
-import { levelPrefab } from "../../../levelkit/levelPrefab";
+import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
 import { picture, text, type PartFields } from "../../../engine/prefab/parts";
-import { backdrop, SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefabParts";
+import { backdrop } from "../../../levelkit/prefabParts";
 import type { DoorLevelBase306 } from "./306_DoorLevelBase";
 
 /** The peephole view: what the player sees of the landing, and the landing itself, wider so that it scrolls sideways. */
@@ -44,11 +44,11 @@ function iconBar(groups: PointDef[][]): NodeData {
   const step = 110;
   return n(
     "iconBar",
-    { y: -465, w: SCREEN_W, h: 80 },
+    { y: -465, w: LEVEL_W, h: 80 },
     groups.map((points, g) =>
       n(
         `icons_${g}`,
-        { w: SCREEN_W, h: 80 },
+        { w: LEVEL_W, h: 80 },
         points.map((p, i) =>
           n(String(p.no), { x: (i - (points.length - 1) / 2) * step, w: 100, h: 80 }, [
             picture("border", "图标框", { w: 100, h: 80 }),
@@ -155,7 +155,7 @@ export function doorLevelPrefab(d: DoorPrefabDef): PrefabData {
         { active: false },
         d.scares.map((art, i) => backdrop(String(i + 1), art)),
       ),
-      picture("black", "黑幕", { w: SCREEN_W, h: SCREEN_H, color: "#000000", opacity: 0, active: false, comps: [c(BlockInputEvents)] }, [
+      picture("black", "黑幕", { w: LEVEL_W, h: LEVEL_H, color: "#000000", opacity: 0, active: false, comps: [c(BlockInputEvents)] }, [
         text("caption", "", 44, { color: "#ffffff" }),
       ]),
     ],

@@ -5,9 +5,10 @@ import { Component } from "../../../engine/scene/Component";
 import { registerComponent } from "../../../engine/scene/componentRegistry";
 import type { Node } from "../../../engine/scene/Node";
 import { AudioManager } from "../../../shell/audio/AudioManager";
+import { endLevel } from "../../../levelkit/endLevel";
+import { levelStory } from "../../../levelkit/levelStory";
+import { rockBack } from "../../../levelkit/dropReaction";
 import { DragEventType } from "../common/DragSys";
-import { winLevel } from "../common/levelEnd";
-import { missReaction } from "../common/missReaction";
 import { playClip } from "../common/playClip";
 import { sayLine, type DialogLine } from "../common/sayLine";
 import { WASH_LINES, type WashTarget } from "./texts";
@@ -39,7 +40,7 @@ export const WASHED_SOUND = "lv316_successS";
  * hammer breaks; the mop bucket takes clothes first, then the cat. The
  * thirteenth wash wins; nothing loses.
  */
-export class WashingLevelCtrl extends Component {
+export class LevelCtrl327_11 extends Component {
   dirtyClothes: Node | null = null;
   door: Node | null = null;
   windowNode: Node | null = null;
@@ -118,7 +119,7 @@ export class WashingLevelCtrl extends Component {
     };
     if (item === this.hammer) {
       if (!holds(this.wall)) {
-        void missReaction(ghost, item, MISS_ANGLES);
+        this.miss(ghost, item);
         return;
       }
       hide();
@@ -128,23 +129,40 @@ export class WashingLevelCtrl extends Component {
     if (item === this.cat) {
       const bucket = this.mopBucket;
       if (!holds(bucket) || this.triggerDirtyNodes.includes(bucket)) {
-        void missReaction(ghost, item, MISS_ANGLES);
+        this.miss(ghost, item);
         return;
       }
       hide();
-      void this.onTriggerWashClothe(bucket);
+      this.onTriggerWashClothe(bucket);
       return;
     }
     const target = this.triggerDirtyNodes.find((t) => t.active && holds(t));
     if (!target) {
-      void missReaction(ghost, item, MISS_ANGLES);
+      this.miss(ghost, item);
       return;
     }
     hide();
-    void this.onTriggerWashClothe(target);
+    this.onTriggerWashClothe(target);
   }
 
-  async onTriggerWashClothe(target: Node): Promise<void> {
+  /** The ghost rocks, then the item shows again at its place. */
+  private miss(ghost: Node, item: Node): void {
+    rockBack(
+      ghost,
+      () => {
+        item.opacity = 255;
+        ghost.active = false;
+      },
+      MISS_ANGLES,
+    );
+  }
+
+  onTriggerWashClothe(target: Node): void {
+    const story = levelStory(this);
+    story.run(() => this.wash(story, target));
+  }
+
+  private async wash(story: ReturnType<typeof levelStory>, target: Node): Promise<void> {
     const i = this.triggerDirtyNodes.indexOf(target);
     if (i >= 0) this.triggerDirtyNodes.splice(i, 1);
     if (target === this.mopBucket) {
@@ -152,7 +170,7 @@ export class WashingLevelCtrl extends Component {
         void playClip(target, "putClothes");
         return;
       }
-      await playClip(target, "wash");
+      await story.step(playClip(target, "wash"));
       const cat = this.cat;
       if (cat) {
         this.node.emit(DragEventType.UNREGISTER, cat);
@@ -161,12 +179,12 @@ export class WashingLevelCtrl extends Component {
         cat.scale = 1;
       }
     } else {
-      await playClip(target, "wash");
+      await story.step(playClip(target, "wash"));
     }
     void AudioManager.playEffect(WASHED_SOUND);
     this._washedCount++;
-    await this.playDialogs(this._nodeDialogs.get(target));
-    if (this._washedCount >= WASHES) winLevel(this);
+    await story.step(this.playDialogs(this._nodeDialogs.get(target)));
+    if (this._washedCount >= WASHES) endLevel(this, "win");
     void playClip(target, "idle");
   }
 
@@ -175,4 +193,4 @@ export class WashingLevelCtrl extends Component {
     for (const line of lines) if (line) await sayLine(line.str, line.id ?? 0);
   }
 }
-registerComponent("327_11_LevelCtrl", WashingLevelCtrl);
+registerComponent("327_11_LevelCtrl", LevelCtrl327_11);

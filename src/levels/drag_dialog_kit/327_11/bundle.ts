@@ -1,12 +1,9 @@
-import type { BundleDef } from "../../../engine/assets/BundleDef";
-import { soundClips } from "../common/soundClips";
+import { levelBundle } from "../../../levelkit/levelBundle";
+import { soundClips } from "../../../levelkit/soundClips";
 import { WASHED_SOUND } from "./327_11_LevelCtrl";
-import { prefab, PREFAB } from "./prefab";
+import { prefab } from "./prefab";
 
-const bundle: BundleDef = {
-  name: "327_11",
-  prefabs: { [PREFAB]: prefab },
+export default levelBundle({
+  prefabs: [prefab],
   clips: soundClips({ [WASHED_SOUND]: 1 }),
-};
-
-export default bundle;
+});

@@ -1,11 +1,11 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, type PartFields } from "../../../engine/prefab/parts";
 import { levelPrefab } from "../../../levelkit/levelPrefab";
-import { backdrop } from "../../map_story/common/storyPrefabParts";
+import { backdrop } from "../../../levelkit/prefabParts";
 import { registerDialogSys } from "../common/DialogSys";
 import { DragType, registerDragSys } from "../common/DragSys";
 import { animation, clip, speechBubble } from "../common/kitPrefabParts";
-import { WASH_ORDER, WashingLevelCtrl } from "./327_11_LevelCtrl";
+import { WASH_ORDER, LevelCtrl327_11 } from "./327_11_LevelCtrl";
 import type { WashTarget } from "./texts";
 
 export const PREFAB = "327_lv_11";
@@ -70,9 +70,9 @@ export const prefab: PrefabData = levelPrefab(
   ],
   {
     comps: [
-      c(registerDragSys("327_11"), { dragType: DragType.Tap }),
+      c(registerDragSys("327_11", { dragStartScale: 0.9 }), { dragType: DragType.Tap }),
       c(dialogSys),
-      c(WashingLevelCtrl, {
+      c(LevelCtrl327_11, {
         dirtyClothes: ref.node("dirtyClothes"),
         door: ref.node("door"),
         windowNode: ref.node("windowNode"),

@@ -10,6 +10,7 @@ import { registerComponent } from "../../../engine/scene/componentRegistry";
 import type { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
 import { AudioManager } from "../../../shell/audio/AudioManager";
+import { dropHits, rockBack, shrinkAway } from "../../../levelkit/dropReaction";
 import type { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
 import { DragEventType } from "../common/DragSys";
 import { playClip } from "../common/playClip";
@@ -30,8 +31,6 @@ export const PASSENGERS = 10;
 const DOOR = { x: 572, y: 303 };
 const BOARD_SCALE = 0.58;
 const WALK_SPEED = 500;
-const SHRINK_SECONDS = 0.5;
-const ROCK_STEP = 0.1;
 /** The dragon trick needs the trunk opened and both balls landed. */
 const BALLS_FOR_DRAGON = 3;
 
@@ -202,40 +201,25 @@ export class TrainLevelCtrl extends Component {
     // A drop quicker than the lift would have the lift finish over the shrink or the rock.
     ghost.stopAllActions();
     if (!key) return;
-    const target = this.targetOf(key);
     const ball = DROPS[key].target === "dragonBall1";
-    const hit =
-      !!target &&
-      target.activeInHierarchy &&
-      ghost.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld()) &&
-      (!ball || this._dragonBallCount >= 1);
-    if (!hit) {
-      tween(ghost)
-        .to(ROCK_STEP, { angle: 10 })
-        .to(ROCK_STEP, { angle: 0 })
-        .to(ROCK_STEP, { angle: -10 })
-        .to(ROCK_STEP, { angle: 0 })
-        .call(() => {
-          ghost.active = false;
-          item.opacity = 255;
-        })
-        .start();
+    if (!dropHits(ghost, this.targetOf(key)) || (ball && this._dragonBallCount < 1)) {
+      rockBack(ghost, () => {
+        ghost.active = false;
+        item.opacity = 255;
+      });
       return;
     }
     item.active = false;
     // Only the ball that completes the set calls the dragon.
     const queues = !ball || ++this._dragonBallCount === BALLS_FOR_DRAGON;
-    tween(ghost)
-      .to(SHRINK_SECONDS, { scale: 0 }, { easing: "backIn" })
-      .call(() => {
-        if (ball) {
-          const landed = this.dragonBall1?.getChildByName(item.name);
-          if (landed) landed.active = true;
-        }
-        if (key === "underpants") for (const ch of this.trafficLight?.children ?? []) ch.active = true;
-        if (queues) this._taskQueue.push(this[DROPS[key].trick]);
-      })
-      .start();
+    shrinkAway(ghost, () => {
+      if (ball) {
+        const landed = this.dragonBall1?.getChildByName(item.name);
+        if (landed) landed.active = true;
+      }
+      if (key === "underpants") for (const ch of this.trafficLight?.children ?? []) ch.active = true;
+      if (queues) this._taskQueue.push(this[DROPS[key].trick]);
+    });
   }
 
   /** At the end of each pass: the trick queued last plays, else the train passes again. */

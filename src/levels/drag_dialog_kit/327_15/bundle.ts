@@ -1,5 +1,5 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
-import { soundClips } from "../common/soundClips";
+import { soundClips } from "../../../levelkit/soundClips";
 import { CLIP_PICTURES, prefab, PREFAB } from "./prefab";
 
 const bundle: BundleDef = {

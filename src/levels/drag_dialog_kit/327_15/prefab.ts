@@ -1,7 +1,7 @@
 import { c, n, ref, type NodeData, type PrefabData, type PropValue } from "../../../engine/prefab/PrefabData";
 import { picture, sprite, text } from "../../../engine/prefab/parts";
 import { levelPrefab } from "../../../levelkit/levelPrefab";
-import { backdrop } from "../../map_story/common/storyPrefabParts";
+import { backdrop } from "../../../levelkit/prefabParts";
 import { DragType, registerDragSys } from "../common/DragSys";
 import { registerDialogSys } from "../common/DialogSys";
 import { animation, clip, speechBubble } from "../common/kitPrefabParts";
@@ -189,7 +189,7 @@ export const prefab: PrefabData = levelPrefab(
   ],
   {
     comps: [
-      c(registerDragSys("327_15"), { dragType: DragType.Tap }),
+      c(registerDragSys("327_15", { ghostDragChildOnly: true }), { dragType: DragType.Tap }),
       c(dialogSys),
       c(TrainLevelCtrl, {
         train: ref.node("train"),

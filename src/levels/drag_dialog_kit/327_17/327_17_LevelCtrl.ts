@@ -6,8 +6,8 @@ import { engine } from "../../../engine/Engine";
 import type { EventTouch } from "../../../engine/input/Touch";
 import { registerComponent } from "../../../engine/scene/componentRegistry";
 import type { Node } from "../../../engine/scene/Node";
-import { tween } from "../../../engine/tween/Tween";
 import { AudioManager } from "../../../shell/audio/AudioManager";
+import { reactToDrop, ROCK_TWICE } from "../../../levelkit/dropReaction";
 import { DragEventType } from "../common/DragSys";
 import { playClip } from "../common/playClip";
 import { ThreeEndingLevel, type EndingKind } from "../common/ThreeEndingLevel";
@@ -19,9 +19,6 @@ export const KMS = "327_ef_kms";
 /** The speaker box's music starts this long after its drop and plays this long. */
 const KMS_DELAY = 0.2;
 const KMS_SECONDS = 2;
-const SHRINK_SECONDS = 0.5;
-const ROCK_ANGLES = [10, 0, -10, 0, 10, 0, -10, 0];
-const ROCK_STEP = 0.1;
 
 /** Which ending each draggable thing leads to, and the scene's clip before it. */
 const OUTCOMES = { player: "fail", box: "normal", earphone: "succ" } as const satisfies Record<string, EndingKind>;
@@ -103,22 +100,12 @@ export class NoiseLevelCtrl extends ThreeEndingLevel {
       this.giveBack(ghost, item);
       return;
     }
-    const target = this.target;
-    const hit = !!target && ghost.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld());
-    if (!hit) {
-      const rock = tween(ghost);
-      for (const angle of ROCK_ANGLES) rock.to(ROCK_STEP, { angle });
-      rock.call(() => this.giveBack(ghost, item)).start();
-      return;
-    }
+    const hit = reactToDrop(ghost, this.target, { rock: ROCK_TWICE, missed: () => this.giveBack(ghost, item), shrunk: () => (ghost.active = false) });
+    if (!hit) return;
     const kind = OUTCOMES[key];
     this._hit = true;
     this.node.emit(DragEventType.SWITCH_ENABLE, false);
     if (this._noiseId !== -1) audioEngine.stop(this._noiseId);
-    tween(ghost)
-      .to(SHRINK_SECONDS, { scale: 0 }, { easing: "backIn" })
-      .call(() => (ghost.active = false))
-      .start();
     item.opacity = 255;
     if (kind === "normal") this.scheduleOnce(this.playKms, KMS_DELAY);
     void playClip(this.scene, `${kind}_end`).then(() => this.showEnding(kind));

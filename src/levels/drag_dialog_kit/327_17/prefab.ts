@@ -1,11 +1,10 @@
 import { ScrollView } from "../../../engine/display/ScrollView";
 import { c, n, ref, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture } from "../../../engine/prefab/parts";
-import { SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefabParts";
 import { DragType, registerDragSys } from "../common/DragSys";
 import { endingNode } from "../common/endingPrefab";
 import { animation, clip } from "../common/kitPrefabParts";
-import { levelPrefab } from "../../../levelkit/levelPrefab";
+import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
 import { NoiseLevelCtrl } from "./327_17_LevelCtrl";
 
 export const PREFAB = "327_lv_17";
@@ -21,7 +20,7 @@ const scene = n(
   "content",
   {
     w: CARRIAGE_W,
-    h: SCREEN_H,
+    h: LEVEL_H,
     comps: [
       animation(
         [
@@ -36,7 +35,7 @@ const scene = n(
     ],
   },
   [
-    picture("bg", "火车车厢", { w: CARRIAGE_W, h: SCREEN_H }),
+    picture("bg", "火车车厢", { w: CARRIAGE_W, h: LEVEL_H }),
     picture("seats_left", "座椅", { x: -480, y: 60, w: 200, h: 300 }),
     picture("seats_right", "座椅", { x: 460, y: 60, w: 200, h: 300 }),
     picture("passenger", "外放噪音的乘客", { x: 120, y: 80, w: 220, h: 380 }),
@@ -55,13 +54,13 @@ const scene = n(
 export const prefab: PrefabData = levelPrefab(
   PREFAB,
   [
-    n("scrollView", { w: SCREEN_W, h: SCREEN_H, comps: [c(ScrollView, { horizontal: true, vertical: false, content: ref.node(CONTENT) })] }, [scene]),
+    n("scrollView", { w: LEVEL_W, h: LEVEL_H, comps: [c(ScrollView, { horizontal: true, vertical: false, content: ref.node(CONTENT) })] }, [scene]),
     n("dragLayer"),
     endingNode(),
   ],
   {
     comps: [
-      c(registerDragSys("327_17"), {
+      c(registerDragSys("327_17", {}), {
         dragType: DragType.Tap,
         // Ghosts above the carriage, so they do not scroll with it.
         dragLayer: ref.node("dragLayer"),

@@ -1,5 +1,5 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
-import { soundClips } from "../common/soundClips";
+import { soundClips } from "../../../levelkit/soundClips";
 import { prefab, PREFAB } from "./prefab";
 
 const bundle: BundleDef = {

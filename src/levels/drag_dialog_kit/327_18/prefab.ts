@@ -1,6 +1,6 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, text } from "../../../engine/prefab/parts";
-import { backdrop } from "../../map_story/common/storyPrefabParts";
+import { backdrop } from "../../../levelkit/prefabParts";
 import { registerDialogSys } from "../common/DialogSys";
 import { endingNode } from "../common/endingPrefab";
 import { animation, clip, speechBubble } from "../common/kitPrefabParts";

@@ -1,4 +1,4 @@
 import { stickerBookBundle } from "../common/sticker_book/stickerBookBundle";
-import { book } from "./content";
+import { book } from "./prefab";
 
 export default stickerBookBundle(book);

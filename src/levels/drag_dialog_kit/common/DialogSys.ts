@@ -4,7 +4,6 @@ import { registerKitClass } from "../../../engine/scene/componentRegistry";
 import type { Node } from "../../../engine/scene/Node";
 import { BubbleEvent, BubbleMachine, BubbleState } from "../../../levelkit/316/BubbleMachine";
 import { DialogCom, REGISTER_DIALOG_COM } from "./DialogCom";
-import { DIALOG_SYS_BUNDLES } from "./dialogSysBundles";
 
 /** Node events on a bubble's own node. */
 export const DialogComEvent = BubbleEvent;
@@ -132,13 +131,10 @@ export class DialogSys extends Component {
   }
 }
 
-/** A bundle's bubble system and bubble classes, under its own names. */
+/** A bundle's bubble system and bubble classes, under its own names; the bundle calls it from its own prefab. */
 export function registerDialogSys(bundleId: string): { dialogSys: typeof DialogSys; dialogCom: typeof DialogCom } {
   return {
     dialogSys: registerKitClass(`${bundleId}_DialogSys`, DialogSys, {}, () => class extends DialogSys {}),
     dialogCom: registerKitClass(`${bundleId}_DialogCom`, DialogCom, {}, () => class extends DialogCom {}),
   };
 }
-
-// Every speaking bundle's names are there before any of their prefabs is made.
-for (const bundleId of DIALOG_SYS_BUNDLES) registerDialogSys(bundleId);

@@ -4,7 +4,7 @@ import { instantiate } from "../../../engine/prefab/instantiate";
 import { TouchType, type EventTouch } from "../../../engine/input/Touch";
 import { tween } from "../../../engine/tween/Tween";
 import { registerKitClass } from "../../../engine/scene/componentRegistry";
-import { DRAG_SYS_BUNDLES } from "./dragSysBundles";
+import { trailFinger } from "../../../levelkit/trailFinger";
 
 /** How a drag starts: at once on touch, after an upward push, or after a hold. */
 export const DragType = {
@@ -65,8 +65,6 @@ export function dragStateOf(item: Node): DragStateValue {
   return (item as DragItem).dragState ?? DragState.None;
 }
 
-/** The ghost trails the finger at this share of its movement. */
-const FOLLOW = 2 / 3;
 /** A swipe-up starts once the ghost is this share of the item's height above it. */
 const SWIPE_SHARE = 0.3;
 const LONG_PRESS_SECONDS = 0.5;
@@ -220,8 +218,7 @@ export class DragSys extends Component {
   }
 
   private follow(ghost: Node, e: EventTouch): void {
-    const d = e.getDelta();
-    ghost.setPosition(ghost.x + d.x * FOLLOW, ghost.y + d.y * FOLLOW);
+    trailFinger(ghost, e.getDelta());
   }
 
   private startDrag(item: DragItem, e: EventTouch): void {
@@ -235,13 +232,6 @@ export class DragSys extends Component {
   }
 }
 
-/** The settings a bundle of the table fixes, completed with the defaults. */
-function settingsOf(bundleId: string): Readonly<DragSettings> {
-  const own = DRAG_SYS_BUNDLES[bundleId];
-  if (!own) throw new Error(`bundle ${bundleId} carries no drag system (see dragSysBundles.ts)`);
-  return Object.freeze({ ...DEFAULT_DRAG_SETTINGS, ...own });
-}
-
 /** A class of the system with the given settings. */
 export function dragSysWith(settings: Partial<DragSettings> = {}): typeof DragSys {
   const fixed: Readonly<DragSettings> = Object.freeze({ ...DEFAULT_DRAG_SETTINGS, ...settings });
@@ -250,11 +240,12 @@ export function dragSysWith(settings: Partial<DragSettings> = {}): typeof DragSy
   };
 }
 
-/** Registers "<bundle>_DragSys" with the settings the bundle table gives that bundle. */
-export function registerDragSys(bundleId: string): typeof DragSys {
-  const settings = settingsOf(bundleId);
-  return registerKitClass(`${bundleId}_DragSys`, DragSys, settings, () => dragSysWith(settings));
+/**
+ * Registers "<bundle>_DragSys" with the settings its level fixes (the rest the
+ * defaults). The bundle calls it from its own prefab; calling it again with
+ * other settings throws, so a level's settings are never dropped.
+ */
+export function registerDragSys(bundleId: string, settings: Partial<DragSettings>): typeof DragSys {
+  const fixed: Readonly<DragSettings> = Object.freeze({ ...DEFAULT_DRAG_SETTINGS, ...settings });
+  return registerKitClass(`${bundleId}_DragSys`, DragSys, fixed, () => dragSysWith(fixed));
 }
-
-// Every kit bundle's name is there before any of their prefabs is made, each with its own settings.
-for (const bundleId of Object.keys(DRAG_SYS_BUNDLES)) registerDragSys(bundleId);

@@ -4,6 +4,7 @@ import { c, n, type NodeData, type PropValue } from "../../../engine/prefab/Pref
 import { picture, text } from "../../../engine/prefab/parts";
 import { animation, clip } from "./kitPrefabParts";
 import { NORMAL_ENDING_TEXT, type EndingKind } from "./ThreeEndingLevel";
+import { LEVEL_H, LEVEL_W } from "../../../levelkit/levelPrefab";
 
 const SCENES: Record<EndingKind, string> = { fail: "失败结局", normal: "普通结局", succ: "完美结局" };
 
@@ -20,8 +21,8 @@ const button = (name: string, caption: string, x: number): NodeData =>
  * screen's own buttons.
  */
 export function endingNode(): NodeData {
-  return n("ending", { w: 720, h: 1280, active: false, comps: [animation((["fail", "normal", "succ"] as const).map(endingClip))] }, [
-    ...(Object.keys(SCENES) as EndingKind[]).map((kind) => picture(`${kind}_scene`, SCENES[kind], { w: 720, h: 1280, active: false })),
+  return n("ending", { w: LEVEL_W, h: LEVEL_H, active: false, comps: [animation((["fail", "normal", "succ"] as const).map(endingClip))] }, [
+    ...(Object.keys(SCENES) as EndingKind[]).map((kind) => picture(`${kind}_scene`, SCENES[kind], { w: LEVEL_W, h: LEVEL_H, active: false })),
     picture("popup", "结局弹窗", { y: -40, w: 580, h: 420, active: false }, [
       n("tips", { y: 70, w: 500, h: 120, color: "#3b2a1a", comps: [c(Label, { string: NORMAL_ENDING_TEXT, fontSize: 34, lineHeight: 44, overflow: Overflow.RESIZE_HEIGHT })] }),
       button("again", "再来一次", -140),

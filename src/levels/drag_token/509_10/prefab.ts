@@ -1,10 +1,11 @@
 import { Skeleton } from "../../../engine/animation/Skeleton";
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, text } from "../../../engine/prefab/parts";
-import { bubble } from "../../map_story/common/storyPrefabParts";
+import { bubble } from "../../../levelkit/prefabParts";
 import { registerTokenItem } from "../common/TokenDragItem";
 import { BAR_Y, dropTarget, look, proxyNode, scrollMap, taskText, tokenBar, tokenLevelPrefab } from "../common/tokenPrefabParts";
 import { lv509_10_LevelCtrl } from "./lv509_10_LevelCtrl";
+import { LEVEL_H } from "../../../levelkit/levelPrefab";
 
 export const PREFAB = "509_lv_10";
 
@@ -53,9 +54,9 @@ export const prefab: PrefabData = tokenLevelPrefab(
   [
     scrollMap(
       "scrollView",
-      { horizontal: true, w: SCENE_W, h: 1280, elastic: false },
+      { horizontal: true, w: SCENE_W, h: LEVEL_H, elastic: false },
       [
-        picture("bg", "爷爷奶奶的旧屋", { w: SCENE_W, h: 1280 }),
+        picture("bg", "爷爷奶奶的旧屋", { w: SCENE_W, h: LEVEL_H }),
         ...targets,
         // She runs between x 0 and -450 of the room, and flies off to x 800.
         n("room", { x: left(160), y: -60 }, [n("grandma", { w: 140, h: 260 }, [picture("body", "奔跑的奶奶", { w: 140, h: 260, comps: [skeleton({ benpao: 0.8, penhuo: 1.2, ...DANCES })] })])]),

@@ -1,14 +1,11 @@
-import type { BundleDef } from "../../../engine/assets/BundleDef";
-import { soundClips } from "../../drag_dialog_kit/common/soundClips";
+import { levelBundle } from "../../../levelkit/levelBundle";
+import { soundClips } from "../../../levelkit/soundClips";
 import { tokenLevelClips } from "../common/tokenLevelClips";
+import { anims, prefab } from "./prefab";
 import { LINES } from "./texts";
-import { anims, prefab, PREFAB } from "./prefab";
 
-const bundle: BundleDef = {
-  name: "509_12",
-  prefabs: { [PREFAB]: prefab },
+export default levelBundle({
+  prefabs: [prefab],
   anims,
   clips: soundClips(tokenLevelClips("lv509_12_", LINES)),
-};
-
-export default bundle;
+});

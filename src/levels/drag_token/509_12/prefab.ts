@@ -10,6 +10,7 @@ import {
   dropTarget,
   guideNode,
   look,
+  mapLevelCtrl,
   proxyNode,
   scrollMap,
   taskText,
@@ -17,8 +18,8 @@ import {
   tokenLevelPrefab,
 } from "../common/tokenPrefabParts";
 import { lv509_12_LevelCtrl } from "./lv509_12_LevelCtrl";
+import { LEVEL_H } from "../../../levelkit/levelPrefab";
 
-export const PREFAB = "509_lv_12";
 export const CLIPS = { granny: "lv509_12_granny", man: "lv509_12_man", housemaid: "lv509_12_housemaid", shiver: "lv509_12_shiver" } as const;
 
 const item = registerTokenItem("509_12");
@@ -49,19 +50,10 @@ const targets: NodeData[] = [
 ];
 
 export const prefab: PrefabData = tokenLevelPrefab(
-  PREFAB,
-  c(lv509_12_LevelCtrl, {
-    dialogs: ref.node("dialogs"),
-    gudie: ref.node("gudie"),
-    target: ref.node("target"),
-    Movetarget: ref.node("map/Movetarget"),
-    map: ref.node("map"),
-    Items: targets.map((t) => ref.node(`map/content/${t.name}`)),
-    breatheItems: [ref.node("map/content/2"), ref.node("map/content/5")],
-    day: 0,
-  }),
+  "509_lv_12",
+  mapLevelCtrl(lv509_12_LevelCtrl, { items: targets.map((t) => t.name), breathe: ["2", "5"], fields: { day: 0 } }),
   [
-    scrollMap("map", { horizontal: true, w: SCENE_W, h: 1280, elastic: false }, [picture("bg", "老爷爷的家", { w: SCENE_W, h: 1280 }), ...targets], proxyNode("钞票", 160, 80)),
+    scrollMap("map", { horizontal: true, w: SCENE_W, h: LEVEL_H, elastic: false }, [picture("bg", "老爷爷的家", { w: SCENE_W, h: LEVEL_H }), ...targets], proxyNode("钞票", 160, 80)),
     taskText("拖动钞票帮老人过得更好"),
     tokenBar("target", "钞票", 10, { y: BAR_Y }),
     { name: "dialogs", children: bubbleNodes([{ name: "dialog1", x: -40, y: 290 }, { name: "dialog_2", x: 40, y: 290 }, { name: "dialog_3", x: 0, y: 300 }]) },

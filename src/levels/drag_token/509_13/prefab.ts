@@ -4,6 +4,7 @@ import { picture } from "../../../engine/prefab/parts";
 import { registerTokenItem } from "../common/TokenDragItem";
 import { BAR_Y, bubbleNodes, dropTarget, guideNode, look, proxyNode, scrollMap, taskText, tokenBar, tokenLevelPrefab } from "../common/tokenPrefabParts";
 import { lv509_13_LevelCtrl } from "./lv509_13_LevelCtrl";
+import { LEVEL_W } from "../../../levelkit/levelPrefab";
 
 export const PREFAB = "509_lv_13";
 
@@ -55,9 +56,9 @@ export const prefab: PrefabData = tokenLevelPrefab(
   [
     scrollMap(
       "map",
-      { horizontal: false, w: 720, h: SCENE_H, elastic: true },
+      { horizontal: false, w: LEVEL_W, h: SCENE_H, elastic: true },
       [
-        picture("bg", "老两口的家", { w: 720, h: SCENE_H }),
+        picture("bg", "老两口的家", { w: LEVEL_W, h: SCENE_H }),
         coffin,
         ...targets,
         picture("wife", "复活的老奶奶", { x: 0, y: up(170), w: 140, h: 240, active: false }),

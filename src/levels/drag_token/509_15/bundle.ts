@@ -1,5 +1,5 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
-import { soundClips } from "../../drag_dialog_kit/common/soundClips";
+import { soundClips } from "../../../levelkit/soundClips";
 import { tokenLevelClips } from "../common/tokenLevelClips";
 import { anims, prefab, PREFAB } from "./prefab";
 import { LINES } from "./texts";

@@ -4,6 +4,7 @@ import { registerTokenItem } from "../common/TokenDragItem";
 import { BAR_Y, animatedLook, bobClip, bubbleNodes, dropTarget, guideNode, look, proxyNode, scrollMap, taskText, tokenLevelPrefab } from "../common/tokenPrefabParts";
 import { lv509_15_interaction } from "./lv509_15_interaction";
 import { lv509_15_LevelCtrl } from "./lv509_15_LevelCtrl";
+import { LEVEL_H, LEVEL_W } from "../../../levelkit/levelPrefab";
 
 export const PREFAB = "509_lv_15";
 
@@ -13,7 +14,7 @@ const trigger = (id: number) => c(lv509_15_interaction, { id, level: ref.comp(""
 
 /** The house is two floors tall, the upper one first: content y = screen y + 460 there, - 460 downstairs. */
 const SCENE_H = 2200;
-const SHIFT = (SCENE_H - 1280) / 2;
+const SHIFT = (SCENE_H - LEVEL_H) / 2;
 const up = (y: number) => y + SHIFT;
 const down = (y: number) => y - SHIFT;
 
@@ -73,7 +74,7 @@ export const prefab: PrefabData = tokenLevelPrefab(
     speciaItems: ["refuser", "9", "order", "10", "doorbell"].map((name) => ref.node(`map/content/${name}`)),
   }),
   [
-    scrollMap("map", { horizontal: false, w: 720, h: SCENE_H, elastic: true }, [picture("bg", "小男孩的家", { w: 720, h: SCENE_H }), ...upstairs, ...downstairs], proxyNode("寒假作业", 64, 84)),
+    scrollMap("map", { horizontal: false, w: LEVEL_W, h: SCENE_H, elastic: true }, [picture("bg", "小男孩的家", { w: LEVEL_W, h: SCENE_H }), ...upstairs, ...downstairs], proxyNode("寒假作业", 64, 84)),
     taskText("拖动房间内的道具来帮忙解决掉寒假作业"),
     sheets,
     {

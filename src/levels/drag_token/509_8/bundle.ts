@@ -1,5 +1,5 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
-import { soundClips } from "../../drag_dialog_kit/common/soundClips";
+import { soundClips } from "../../../levelkit/soundClips";
 import { tokenLevelClips } from "../common/tokenLevelClips";
 import { prefab, PREFAB } from "./prefab";
 import { FUTURE_LINES, PAST_LINES, SPECIAL_LINES } from "./texts";

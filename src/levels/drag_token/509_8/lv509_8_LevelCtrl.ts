@@ -153,9 +153,9 @@ export class lv509_8_LevelCtrl extends TokenDragLevel {
     const figure = this.speciatrigger;
     if (figure) {
       figure.on(TouchType.MOVE, this.specialTouchMove, this);
-      // Lifted off the figure it trails, the finger's release arrives as a cancel: it is a release all the same.
+      // Only a release on the figure counts: a cancelled touch (the finger lifted off the figure it trails, or taken
+      // by the system) leaves the figure where it is.
       figure.on(TouchType.END, this.specialTouchEnd, this);
-      figure.on(TouchType.CANCEL, this.specialTouchEnd, this);
       this.itempos = { x: figure.x, y: figure.y };
     }
     // Every touch that ends on the level clicks, wherever the finger was lifted.

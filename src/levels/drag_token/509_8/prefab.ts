@@ -6,6 +6,7 @@ import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
 import { BAR_Y, bubbleNodes, dropTarget, look, proxyNode, scrollMap, taskText, tokenBar, tokenLevelPrefab } from "../common/tokenPrefabParts";
 import { lv509_8_item } from "./lv509_8_item";
 import { lv509_8_LevelCtrl } from "./lv509_8_LevelCtrl";
+import { LEVEL_H } from "../../../levelkit/levelPrefab";
 
 export const PREFAB = "509_lv_8";
 /** The time allowed, the warning's start and the tick, in seconds. */
@@ -93,9 +94,9 @@ export const prefab: PrefabData = tokenLevelPrefab(
   [
     scrollMap(
       "scrollView",
-      { horizontal: true, w: SCENE_W, h: 1280, elastic: false, inertia: false },
+      { horizontal: true, w: SCENE_W, h: LEVEL_H, elastic: false, inertia: false },
       [
-        picture("bg", "小女孩的村子", { w: SCENE_W, h: 1280 }),
+        picture("bg", "小女孩的村子", { w: SCENE_W, h: LEVEL_H }),
         ...targets,
         picture("scenetrigger", "一堆杂物", { x: right(COLUMNS[2]), y: ROWS[1], w: W + 20, h: H + 20 }),
       ],

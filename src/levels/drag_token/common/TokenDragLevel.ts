@@ -14,12 +14,11 @@ import { jellySquash } from "../../../levelkit/components/jellySquash";
 import { playsound } from "../../../levelkit/components/playsound";
 import { shownode } from "../../../levelkit/components/shownode";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
+import { endLevel } from "../../../levelkit/endLevel";
+import { trailFinger } from "../../../levelkit/trailFinger";
 import { fillIn, SQUASH_SECONDS, wobble } from "./tokenMotions";
 import { TokenDragItem } from "./TokenDragItem";
 
-/** A token follows the finger at this share of its movement. */
-export const DRAG_SHARE = 2 / 3;
 /** A line stays this long per character. */
 export const SECONDS_PER_CHAR = 0.2;
 /** From the last count to the success call. */
@@ -162,9 +161,7 @@ export class TokenDragLevel extends Component {
 
   /** A node moved by two thirds of the finger's latest movement. */
   protected trail(node: Node | null, event: EventTouch): void {
-    if (!node) return;
-    const d = event.getDelta();
-    node.setPosition(node.x + d.x * DRAG_SHARE, node.y + d.y * DRAG_SHARE);
+    if (node) trailFinger(node, event.getDelta());
   }
 
   TouchEndbill(): void {
@@ -340,11 +337,11 @@ export class TokenDragLevel extends Component {
   }
 
   onGameSucc(): void {
-    this.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
+    endLevel(this, "win");
   }
 
   onGameFail(): void {
-    this.getComponent(LevelCtrl_CommonResult)?.onGameFail();
+    endLevel(this, "lose");
   }
 
   /** Every effect stops; the shell's music comes back on the next tick. */

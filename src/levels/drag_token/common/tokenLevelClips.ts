@@ -1,3 +1,4 @@
+import { lineClips } from "../../../levelkit/soundClips";
 import { stayOf, MISS_SOUND, SERVE_SOUND } from "./TokenDragLevel";
 
 /**
@@ -6,9 +7,6 @@ import { stayOf, MISS_SOUND, SERVE_SOUND } from "./TokenDragLevel";
  * level serves silently, the serve sound.
  */
 export function tokenLevelClips(voicePrefix: string, lines: readonly string[], extra: Record<string, number> = {}, serveSound = true): Record<string, number> {
-  const out: Record<string, number> = serveSound ? { [SERVE_SOUND]: 0.5, [MISS_SOUND]: 0.4 } : { [MISS_SOUND]: 0.4 };
-  lines.forEach((line, i) => {
-    if (line) out[`${voicePrefix}${i + 1}`] = Math.round(stayOf(line) * 10) / 10;
-  });
-  return { ...out, ...extra };
+  const sounds: Record<string, number> = serveSound ? { [SERVE_SOUND]: 0.5, [MISS_SOUND]: 0.4 } : { [MISS_SOUND]: 0.4 };
+  return { ...sounds, ...lineClips(voicePrefix, lines, stayOf), ...extra };
 }

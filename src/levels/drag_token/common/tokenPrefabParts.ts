@@ -1,10 +1,12 @@
 import { Animation } from "../../../engine/animation/Animation";
 import { ScrollView } from "../../../engine/display/ScrollView";
 import type { XY } from "../../../engine/math/Vec2";
-import { c, n, ref, type ComponentData, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
-import { levelPrefab } from "../../../levelkit/levelPrefab";
+import { c, n, ref, type ComponentData, type NodeData, type PrefabData, type PropsOf } from "../../../engine/prefab/PrefabData";
+import type { ComponentClass } from "../../../engine/scene/componentRegistry";
+import type { TokenDragLevel } from "./TokenDragLevel";
+import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
 import { picture, text, type PartFields } from "../../../engine/prefab/parts";
-import { bubble, SCREEN_H, SCREEN_W } from "../../map_story/common/storyPrefabParts";
+import { bubble } from "../../../levelkit/prefabParts";
 
 /** Building blocks of the token-drag prefabs. Pictures are named by what they show. */
 
@@ -17,6 +19,28 @@ export const BAR_Y = -540;
  */
 export function tokenLevelPrefab(name: string, controller: ComponentData, children: NodeData[], rootComps: ComponentData[] = []): PrefabData {
   return levelPrefab(name, children, { comps: [...rootComps, controller] });
+}
+
+/**
+ * The controller of a token level on a scrolling "map": its bubbles
+ * ("dialogs"), guide, bar ("target"), proxy and map bound by node, its drop
+ * targets and breathing targets named by their nodes under "map/content".
+ */
+export function mapLevelCtrl<T extends TokenDragLevel>(
+  cls: ComponentClass<T>,
+  o: { items: readonly string[]; breathe?: readonly string[]; fields?: PropsOf<T> },
+): ComponentData {
+  const at = (name: string) => ref.node(`map/content/${name}`);
+  return c(cls, {
+    dialogs: ref.node("dialogs"),
+    gudie: ref.node("gudie"),
+    target: ref.node("target"),
+    Movetarget: ref.node("map/Movetarget"),
+    map: ref.node("map"),
+    Items: o.items.map(at),
+    breatheItems: (o.breathe ?? []).map(at),
+    ...o.fields,
+  } as PropsOf<T>);
 }
 
 export interface ScrollMapOptions {
@@ -35,13 +59,13 @@ export interface ScrollMapOptions {
  * beside the content, so that the proxy's space is the view's and not the scene's.
  */
 export function scrollMap(name: string, o: ScrollMapOptions, scene: NodeData[], proxy: NodeData): NodeData {
-  const x = o.horizontal ? (o.w - SCREEN_W) / 2 : 0;
-  const y = o.horizontal ? 0 : -(o.h - SCREEN_H) / 2;
+  const x = o.horizontal ? (o.w - LEVEL_W) / 2 : 0;
+  const y = o.horizontal ? 0 : -(o.h - LEVEL_H) / 2;
   return n(
     name,
     {
-      w: SCREEN_W,
-      h: SCREEN_H,
+      w: LEVEL_W,
+      h: LEVEL_H,
       comps: [
         c(ScrollView, {
           horizontal: o.horizontal,

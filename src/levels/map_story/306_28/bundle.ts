@@ -1,7 +1,7 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
-import { soundClips } from "../../drag_dialog_kit/common/soundClips";
+import { soundClips } from "../../../levelkit/soundClips";
 import { FAULT_MARK_CLIP } from "../../../levelkit/components/Fault1";
-import { numberedClips } from "../common/storyPrefabParts";
+import { numberedClips } from "../../../levelkit/soundClips";
 import { prefab, PREFAB } from "./prefab";
 import { CLIPS, MUSIC, VOICE_PREFIX } from "./306_28_levelCtrl";
 

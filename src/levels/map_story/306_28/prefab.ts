@@ -3,14 +3,15 @@ import { Layout, LayoutType } from "../../../engine/display/Layout";
 import { picture } from "../../../engine/prefab/parts";
 import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
 import { nodeEffect } from "../../../levelkit/components/nodeEffect";
-import { levelPrefab } from "../../../levelkit/levelPrefab";
-import { backdrop, bubble, button, SCREEN_H, SCREEN_W } from "../common/storyPrefabParts";
+import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
+import { button } from "../common/storyPrefabParts";
+import { backdrop, bubble } from "../../../levelkit/prefabParts";
 import { huntRegions, mainBubble, stepIconBar, type Region } from "../common/stepTableParts";
 import { levelCtrl306_28 } from "./306_28_levelCtrl";
 
 export const PREFAB = "306_lv_28";
 
-const black = (name: string, active = false): NodeData => picture(name, "黑屏", { w: SCREEN_W, h: SCREEN_H, color: "#000000", active });
+const black = (name: string, active = false): NodeData => picture(name, "黑屏", { w: LEVEL_W, h: LEVEL_H, color: "#000000", active });
 
 /** The stream view: its "bg" lays the four live comments out top to bottom. */
 const streamView = (art: string): NodeData =>
@@ -89,7 +90,7 @@ const stream = n("map_0", {}, [
 
 const visitorMap = (name: string, who: string, clues: Region[], extra: NodeData[], btns: NodeData[]): NodeData =>
   n(name, {}, [
-    n("scene_0", {}, [backdrop("door", "家门内侧"), picture("bg", "门外的敲门声", { w: SCREEN_W, h: SCREEN_H, active: false })]),
+    n("scene_0", {}, [backdrop("door", "家门内侧"), picture("bg", "门外的敲门声", { w: LEVEL_W, h: LEVEL_H, active: false })]),
     n("scene_1", {}, [backdrop("hall", "门口"), picture("role", who, { y: -40, w: 360, h: 880 }, extra), huntRegions(clues)]),
     ...(name === "map_2"
       ? [

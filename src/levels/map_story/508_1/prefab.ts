@@ -1,7 +1,9 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { LayoutResizeMode, LayoutType } from "../../../engine/display/Layout";
 import { picture, text } from "../../../engine/prefab/parts";
-import { backdrop, bubble, SCREEN_H, SCREEN_W, slideHint, storyPrefab } from "../common/storyPrefabParts";
+import { slideHint, storyPrefab } from "../common/storyPrefabParts";
+import { backdrop, bubble } from "../../../levelkit/prefabParts";
+import { LEVEL_H, LEVEL_W } from "../../../levelkit/levelPrefab";
 import { UIAni_Breathe } from "../../../levelkit/components/UIAni_Breathe";
 import { lv508_TextConfig } from "./lv508_TextConfig";
 import { Layout } from "../../../engine/display/Layout";
@@ -33,7 +35,7 @@ function scene(i: number): NodeData {
   const men =
     i === 3
       ? [
-          picture("heifugai", "烛光氛围", { w: SCREEN_W, h: SCREEN_H, opacity: 0 }),
+          picture("heifugai", "烛光氛围", { w: LEVEL_W, h: LEVEL_H, opacity: 0 }),
           picture("rolo1", "外卖小哥", MAN),
           picture("rolo3", "捧着蛋糕的外卖小哥", { ...MAN, y: MAN.y - 20, active: false }),
         ]
@@ -58,7 +60,7 @@ function scene(i: number): NodeData {
 const endings = n("gameoverpanel", { active: false }, [
   n("1", { active: false }, [
     backdrop("bg", "监狱"),
-    n("barsHolder", {}, [picture("bars", "铁窗", { w: SCREEN_W, h: 900 })]),
+    n("barsHolder", {}, [picture("bars", "铁窗", { w: LEVEL_W, h: 900 })]),
     text("caption", "骚扰富婆，你被抓进了监狱", 36, { y: -420, color: "#ffffff" }),
   ]),
   n("2", { active: false }, [backdrop("bg", "富婆家门外"), text("caption", lv508_TextConfig[1][20], 36, { y: -420, color: "#ffffff" })]),

@@ -1,6 +1,8 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, text } from "../../../engine/prefab/parts";
-import { backdrop, bubble, button, iconBar, ringSprite, SCREEN_W, slideHint, storyPrefab } from "../common/storyPrefabParts";
+import { button, iconBar, ringSprite, slideHint, storyPrefab } from "../common/storyPrefabParts";
+import { backdrop, bubble } from "../../../levelkit/prefabParts";
+import { LEVEL_W } from "../../../levelkit/levelPrefab";
 import { HOUSE_CLUES, ROAD_CLUES } from "./texts";
 import { Animation } from "../../../engine/animation/Animation";
 import { Skeleton } from "../../../engine/animation/Skeleton";
@@ -79,8 +81,8 @@ const road = n("road", {}, [
 
 const car = n("car", {}, [
   n("scene_0", {}, [
-    picture("bg1", "公路", { x: 0, y: 250, w: 720, h: 300 }),
-    picture("bg2", "公路", { x: 720, y: 250, w: 720, h: 300 }),
+    picture("bg1", "公路", { x: 0, y: 250, w: LEVEL_W, h: 300 }),
+    picture("bg2", "公路", { x: LEVEL_W, y: 250, w: LEVEL_W, h: 300 }),
     picture("grandma", "窗外的奶奶", {
       x: 160,
       y: 250,
@@ -92,7 +94,7 @@ const car = n("car", {}, [
       ],
     }),
     n("window", { y: 250, w: 420, h: 280 }, [picture("pane", "车窗玻璃", { w: 420, h: 280, opacity: 170 })]),
-    picture("bg", "车内", { y: -250, w: SCREEN_W, h: 780 }),
+    picture("bg", "车内", { y: -250, w: LEVEL_W, h: 780 }),
     picture("open", "车窗按钮", { x: 240, y: -170, w: 130, h: 110 }),
     n("btns", { y: -20, active: false }, [button("btn_stop", "停车", { x: -150 }), button("btn_go", "不停车", { x: 150 })]),
   ]),

@@ -1,6 +1,7 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, text } from "../../../engine/prefab/parts";
-import { backdrop, bubble, iconBar, ringSprite, storyPrefab } from "../common/storyPrefabParts";
+import { iconBar, ringSprite, storyPrefab } from "../common/storyPrefabParts";
+import { backdrop, bubble } from "../../../levelkit/prefabParts";
 import { ROOM_CLUES, STAIR_CLUES } from "./texts";
 import { Animation } from "../../../engine/animation/Animation";
 import { lv511_14_LevelCtrl } from "./lv511_14_LevelCtrl";

@@ -1,6 +1,6 @@
 import type { BundleDef } from "../../../engine/assets/BundleDef";
-import { soundClips } from "../../drag_dialog_kit/common/soundClips";
-import { numberedClips } from "../common/storyPrefabParts";
+import { soundClips } from "../../../levelkit/soundClips";
+import { numberedClips } from "../../../levelkit/soundClips";
 import { anims, prefab, PREFAB } from "./prefab";
 import "./lv511_6_levelCtrl";
 

@@ -1,14 +1,15 @@
 import { Animation } from "../../../engine/animation/Animation";
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, text } from "../../../engine/prefab/parts";
-import { levelPrefab } from "../../../levelkit/levelPrefab";
-import { backdrop, bubble, button, SCREEN_H, SCREEN_W } from "../common/storyPrefabParts";
+import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
+import { button } from "../common/storyPrefabParts";
+import { backdrop, bubble } from "../../../levelkit/prefabParts";
 import { lv511_6_levelCtrl } from "./lv511_6_levelCtrl";
 
 export const PREFAB = "511_lv_6";
 
 /** Where the finger nudges: over the liked meal's card, and over the confirm button. */
-const FULL = { w: SCREEN_W, h: SCREEN_H };
+const FULL = { w: LEVEL_W, h: LEVEL_H };
 const CARDS_Y = -380;
 const CONFIRM_Y = -560;
 const NUDGE = { x: 30, y: -40 };

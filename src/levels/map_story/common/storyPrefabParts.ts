@@ -5,17 +5,10 @@ import { picture, text, type PartFields } from "../../../engine/prefab/parts";
 import type { XY } from "../../../engine/math/Vec2";
 import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
 import { lv501_gudie_move } from "../../../levelkit/components/lv501_gudie_move";
-import { levelPrefab } from "../../../levelkit/levelPrefab";
+import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
 import { Sprite } from "../../../engine/display/Sprite";
 
-/** Building blocks of the scene-story prefabs. Pictures are named by what they show. */
-
-export const SCREEN_W = 720;
-export const SCREEN_H = 1280;
-
-/** A full-screen picture. */
-export const backdrop = (name: string, art: string, children?: NodeData[]): NodeData =>
-  picture(name, art, { w: SCREEN_W, h: SCREEN_H }, children);
+/** Building blocks of the scene-story prefabs (the generic ones are in the kit's prefabParts). */
 
 /** A radially filled picture, empty until its fill range grows. */
 export function ringSprite(art = "圆圈"): ComponentData {
@@ -28,11 +21,6 @@ export function ringSprite(art = "圆圈"): ComponentData {
     fillStart: 0,
     fillRange: 0,
   });
-}
-
-/** A speech bubble whose first child carries the label. */
-export function bubble(name: string, fields: PartFields, w = 600, h = 100): NodeData {
-  return picture(name, "对话框", { w, h, ...fields }, [text("text", "", 28, { color: "#3b2a1a", w: w - 40, h: h - 20 })]);
 }
 
 /** A tappable box with a caption. */
@@ -54,12 +42,12 @@ export function iconBar(name: string, titles: readonly string[], fields: PartFie
       text("title", title, 20, { y: -70, color: "#ffffff", active: false }),
     ]),
   );
-  return n(name, { w: SCREEN_W, h: 160, ...fields }, slots);
+  return n(name, { w: LEVEL_W, h: 160, ...fields }, slots);
 }
 
 /** The black of the splash, hidden until a splash runs. */
 export const blackCover = (): NodeData =>
-  picture("black1", "黑屏", { w: SCREEN_W, h: SCREEN_H, color: "#000000", active: false });
+  picture("black1", "黑屏", { w: LEVEL_W, h: LEVEL_H, color: "#000000", active: false });
 
 /**
  * A scene-story level: its root fills the screen and carries the result
@@ -68,13 +56,6 @@ export const blackCover = (): NodeData =>
  */
 export function storyPrefab(name: string, controller: ComponentData, children: NodeData[], overBlack: NodeData[] = []): PrefabData {
   return levelPrefab(name, [...children, blackCover(), ...overBlack], { comps: [c(ShowTapOnRect), controller] });
-}
-
-/** Voice clips named prefix + 1 to prefix + count, each of the same length. */
-export function numberedClips(prefix: string, count: number, seconds: number): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (let k = 1; k <= count; k++) out[`${prefix}${k}`] = seconds;
-  return out;
 }
 
 /**
@@ -91,3 +72,10 @@ export function slideHint(fields: PartFields, day: number, from: XY, to: XY, hin
     [text("hint", hint, 30, { ...hintAt, color: "#ffffff", comps: hintComps }), picture("finger", "手指", { w: 70, h: 90 })],
   );
 }
+
+/** @deprecated Old names of the kit's parts: import them from src/levelkit/ (prefabParts.ts, soundClips.ts, levelPrefab.ts). */
+export { backdrop, bubble } from "../../../levelkit/prefabParts";
+/** @deprecated */
+export { numberedClips } from "../../../levelkit/soundClips";
+/** @deprecated */
+export { LEVEL_W as SCREEN_W, LEVEL_H as SCREEN_H } from "../../../levelkit/levelPrefab";

@@ -10,7 +10,7 @@ import { getComponentClass } from "../../../../src/engine/scene/componentRegistr
 import type { Node } from "../../../../src/engine/scene/Node";
 import { DialogCom, DialogComState } from "../../../../src/levels/drag_dialog_kit/common/DialogCom";
 import { DialogComEvent, DialogSys, DialogSysEvent, registerDialogSys } from "../../../../src/levels/drag_dialog_kit/common/DialogSys";
-import { DIALOG_SYS_BUNDLES } from "../../../../src/levels/drag_dialog_kit/common/dialogSysBundles";
+import { levelBundles } from "../../../../src/levels/levelBundles";
 
 const { dialogSys: Sys, dialogCom: Com } = registerDialogSys("327_15");
 
@@ -73,14 +73,16 @@ const TEN = "一二三四五六七八九十";
 beforeEach(() => resetEngine());
 
 describe("bubbles joining the system", () => {
-  it("every speaking bundle has its system and bubble classes under its own names", () => {
-    const names = DIALOG_SYS_BUNDLES.flatMap((b) => [`${b}_DialogSys`, `${b}_DialogCom`]);
-    expect(names).toHaveLength(22);
-    for (const b of DIALOG_SYS_BUNDLES) {
-      expect(new (getComponentClass(`${b}_DialogSys`)!)(), b).toBeInstanceOf(DialogSys);
-      expect(new (getComponentClass(`${b}_DialogCom`)!)(), b).toBeInstanceOf(DialogCom);
-    }
-    expect(new Set(names.map((x) => getComponentClass(x))).size).toBe(22);
+  it.each(["327_15", "327_18"])("bundle %s registers its system and bubble classes under its own names when it loads", async (b) => {
+    await levelBundles[b]!();
+    expect(new (getComponentClass(`${b}_DialogSys`)!)(), b).toBeInstanceOf(DialogSys);
+    expect(new (getComponentClass(`${b}_DialogCom`)!)(), b).toBeInstanceOf(DialogCom);
+  });
+
+  it("gives every bundle classes of its own", () => {
+    const names = ["reg_talk_a", "reg_talk_b"].flatMap((b) => Object.values(registerDialogSys(b)));
+    expect(new Set(names).size).toBe(4);
+    expect(registerDialogSys("reg_talk_a").dialogSys).toBe(getComponentClass("reg_talk_a_DialogSys"));
   });
 
   it("registers each bubble once, in load order, hidden by the first frame", async () => {

@@ -23,6 +23,7 @@ import {
 import { StickerBookCtrl, registerStickerBook } from "../../../../src/levels/drag_dialog_kit/common/sticker_book/StickerBookCtrl";
 import { Canvas } from "../../../../src/engine/scene/Canvas";
 import { Sprite } from "../../../../src/engine/display/Sprite";
+import { levelBundles } from "../../../../src/levels/levelBundles";
 
 beforeEach(() => resetEngine());
 
@@ -102,35 +103,40 @@ async function moveBy(p: XY, dx: number, dy: number, steps = 6): Promise<XY> {
 
 describe("registration under each bundle's names", () => {
   it.each([
-    ["327_1", 1.1, false, false],
-    ["327_3", 1.1, false, false],
-    ["327_10", 1.1, false, true],
-    ["327_11", 0.9, false, false],
-    ["327_12", 1.1, false, false],
-    ["327_14", 1.1, false, false],
-    ["327_15", 1.1, true, false],
-    ["327_17", 1.1, false, false],
-    ["327_19", 1.1, false, false],
-  ])("%s has its own drag system: lift to %s, drag child only %s, opaque ghost %s", (bundle, dragStartScale, ghostDragChildOnly, ghostOpaque) => {
-    const cls = getComponentClass(`${bundle}_DragSys`) as typeof DragSys | undefined;
-    expect(cls?.prototype).toBeInstanceOf(DragSys);
-    expect(cls!.settings).toEqual({ dragStartScale, ghostDragChildOnly, ghostOpaque });
-    expect(getComponentName(cls!)).toBe(`${bundle}_DragSys`);
-  });
-
-  it("gives every bundle a class of its own, and registering again returns it", () => {
-    const a = registerDragSys("327_11");
-    const b = registerDragSys("327_15");
-    expect(a).not.toBe(b);
-    expect(registerDragSys("327_11")).toBe(a);
-    expect(getComponentClass("327_11_DragSys")).toBe(a);
+    ["reg_plain", {}, 1.1, false, false],
+    ["reg_opaque", { ghostOpaque: true }, 1.1, false, true],
+    ["reg_low", { dragStartScale: 0.9 }, 0.9, false, false],
+    ["reg_child", { ghostDragChildOnly: true }, 1.1, true, false],
+  ] as const)("%s with %o: lift to %s, drag child only %s, opaque ghost %s", (bundle, settings, dragStartScale, ghostDragChildOnly, ghostOpaque) => {
+    const cls = registerDragSys(bundle, settings);
+    expect(cls.prototype).toBeInstanceOf(DragSys);
+    expect(cls.settings).toEqual({ dragStartScale, ghostDragChildOnly, ghostOpaque });
+    expect(getComponentClass(`${bundle}_DragSys`)).toBe(cls);
+    expect(getComponentName(cls)).toBe(`${bundle}_DragSys`);
   });
 
   it.each([
-    { what: "a bundle the table does not name", run: () => registerDragSys("reg_unknown"), error: /carries no drag system/ },
+    ["327_15", 1.1, true, false],
+    ["327_17", 1.1, false, false],
+  ])("bundle %s registers its own drag system when it loads: lift to %s, drag child only %s, opaque ghost %s", async (bundle, dragStartScale, ghostDragChildOnly, ghostOpaque) => {
+    await levelBundles[bundle]!();
+    const cls = getComponentClass(`${bundle}_DragSys`) as typeof DragSys | undefined;
+    expect(cls?.prototype).toBeInstanceOf(DragSys);
+    expect(cls!.settings).toEqual({ dragStartScale, ghostDragChildOnly, ghostOpaque });
+  });
+
+  it("gives every bundle a class of its own, and registering again returns it", () => {
+    const a = registerDragSys("reg_again_a", { dragStartScale: 0.9 });
+    const b = registerDragSys("reg_again_b", {});
+    expect(a).not.toBe(b);
+    expect(registerDragSys("reg_again_a", { dragStartScale: 0.9 })).toBe(a);
+    expect(getComponentClass("reg_again_a_DragSys")).toBe(a);
+  });
+
+  it.each([
     {
       what: "the same name with other settings",
-      run: () => registerKitClass("327_11_DragSys", DragSys, { ...a11(), dragStartScale: 2 }, () => dragSysWith({ dragStartScale: 2 })),
+      run: () => (registerDragSys("reg_other", { dragStartScale: 0.9 }), registerDragSys("reg_other", { dragStartScale: 2 })),
       error: /already registered from DragSys/,
     },
     {
@@ -139,6 +145,11 @@ describe("registration under each bundle's names", () => {
       error: /already registered from StickerBookCtrl/,
     },
     { what: "a kit name taken by a class of its own", run: () => (registerComponent("reg_taken_DragSys", class Taken extends Component {}), registerDragSysAs("reg_taken")), error: /already registered for class Taken/ },
+    {
+      what: "a sticker book over a drag system its level registered with other settings",
+      run: () => (registerDragSys("reg_book", { ghostOpaque: true }), registerStickerBook("reg_book")),
+      error: /already registered from DragSys/,
+    },
   ])("refuses $what", ({ run, error }) => {
     expect(run).toThrow(error);
   });
@@ -152,15 +163,8 @@ describe("registration under each bundle's names", () => {
     expect(ctrl.prototype).toBeInstanceOf(StickerBookCtrl);
     expect(getComponentName(ctrl)).toBe("327_3_LevelCtrl");
   });
-
-  it("keeps a bundle's own drag settings when its level registers the kit again", () => {
-    registerStickerBook("327_10");
-    expect((getComponentClass("327_10_DragSys") as typeof DragSys).settings.ghostOpaque).toBe(true);
-  });
 });
 
-/** The settings "327_11" is registered with. */
-const a11 = () => ({ ...(getComponentClass("327_11_DragSys") as typeof DragSys).settings });
 /** A kit registration under a name nothing registered from the kit. */
 const registerDragSysAs = (bundle: string) => registerKitClass(`${bundle}_DragSys`, DragSys, {}, () => dragSysWith());
 

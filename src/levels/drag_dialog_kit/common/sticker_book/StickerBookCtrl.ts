@@ -5,7 +5,7 @@ import { PolygonCollider } from "../../../../engine/animation/PolygonCollider";
 import { pointInPolygon } from "../../../../engine/math/shapes";
 import { tween } from "../../../../engine/tween/Tween";
 import { AudioManager } from "../../../../shell/audio/AudioManager";
-import { LevelCtrl_CommonResult } from "../../../../shell/game/LevelCtrl_CommonResult";
+import { endLevel } from "../../../../levelkit/endLevel";
 import { DragEventType, DragSys, dragNodeOf, registerDragSys } from "../DragSys";
 import { registerKitClass } from "../../../../engine/scene/componentRegistry";
 
@@ -110,14 +110,14 @@ export class StickerBookCtrl extends Component {
 
   onFinish(): void {
     this.btnFinish!.active = false;
-    this.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
+    endLevel(this, "win");
   }
 }
 
 /** A sticker-book bundle's classes: its drag system (tap, the default settings) and its controller. */
 export function registerStickerBook(bundleId: string): { dragSys: typeof DragSys; levelCtrl: typeof StickerBookCtrl } {
   return {
-    dragSys: registerDragSys(bundleId),
+    dragSys: registerDragSys(bundleId, {}),
     levelCtrl: registerKitClass(`${bundleId}_LevelCtrl`, StickerBookCtrl, {}, () => class extends StickerBookCtrl {}),
   };
 }

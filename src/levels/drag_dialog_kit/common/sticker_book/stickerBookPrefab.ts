@@ -1,6 +1,7 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../../engine/prefab/PrefabData";
 import { sprite, text } from "../../../../engine/prefab/parts";
 import { levelPrefab } from "../../../../levelkit/levelPrefab";
+import { prefabNameOf } from "../../../../levelkit/levelBundle";
 import { DragType } from "../DragSys";
 import { registerStickerBook } from "./StickerBookCtrl";
 import { PolygonCollider } from "../../../../engine/animation/PolygonCollider";
@@ -31,10 +32,8 @@ export interface Sticker extends Placed {
   outline: readonly (readonly [number, number])[];
 }
 
-/** One sticker-book level's content; everything else is the same in every book. */
+/** One sticker-book level's content; everything else is the same in every book, or comes from its bundle's id. */
 export interface StickerBook {
-  bundle: string;
-  prefab: string;
   background: Picture;
   /** Where stickers are placed. */
   page: Placed;
@@ -50,13 +49,13 @@ export interface StickerBook {
 
 export const FINISH_TEXT = "完成";
 /** In the gap between the page and the tray, over neither. */
-function finishOf(book: StickerBook): Placed {
+function finishOf(id: string, book: StickerBook): Placed {
   const pageBottom = book.page.y - book.page.h / 2;
   const trayTop = book.tray.y + book.tray.h / 2;
-  return { picture: `${book.bundle}_btn_finish`, caption: "完成按钮", w: 220, h: Math.min(80, pageBottom - trayTop - 20), x: 0, y: (pageBottom + trayTop) / 2 };
+  return { picture: `${id}_btn_finish`, caption: "完成按钮", w: 220, h: Math.min(80, pageBottom - trayTop - 20), x: 0, y: (pageBottom + trayTop) / 2 };
 }
-const tickOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_tick`, caption: "对勾", w: 220, h: 220, x: 0, y: 0 });
-const crossOf = (book: StickerBook): Placed => ({ picture: `${book.bundle}_cross`, caption: "叉", w: 220, h: 220, x: 0, y: 0 });
+const tickOf = (id: string): Placed => ({ picture: `${id}_tick`, caption: "对勾", w: 220, h: 220, x: 0, y: 0 });
+const crossOf = (id: string): Placed => ({ picture: `${id}_cross`, caption: "叉", w: 220, h: 220, x: 0, y: 0 });
 
 function stickerNode(s: Sticker, scale: number): NodeData {
   return n(
@@ -74,20 +73,20 @@ function stickerNode(s: Sticker, scale: number): NodeData {
   );
 }
 
-/** The prefab: page, tray of stickers, finish button, drag system, and the tick and cross of the end. */
-export function stickerBookPrefab(book: StickerBook): PrefabData {
+/** Bundle `id`'s prefab, named as its row names it: page, tray of stickers, finish button, drag system, and the tick and cross of the end. */
+export function stickerBookPrefab(id: string, book: StickerBook): PrefabData {
   const ownLayer = book.ghostLayer === "dragLayer";
-  const { dragSys, levelCtrl } = registerStickerBook(book.bundle);
+  const { dragSys, levelCtrl } = registerStickerBook(id);
   const placed = (name: string, p: Placed, extra: Omit<NodeData, "name"> = {}, children?: NodeData[]) =>
     n(name, { x: p.x, y: p.y, w: p.w, h: p.h, color: p.color, comps: [sprite(p.picture)], ...extra }, children);
   return levelPrefab(
-    book.prefab,
+    prefabNameOf(id),
     [
       placed("bg", { ...book.background, x: 0, y: 0 }),
       // The page draws over the tray, so a sticker placed near its lower edge shows whole.
       placed("tray", book.tray, {}, book.stickers.map((s) => stickerNode(s, book.trayScale ?? 1))),
       placed("page", book.page),
-      placed("btnFinish", finishOf(book), {}, [text("label", FINISH_TEXT, 40, { color: "#ffffff" }, { lineHeight: 48 })]),
+      placed("btnFinish", finishOf(id, book), {}, [text("label", FINISH_TEXT, 40, { color: "#ffffff" }, { lineHeight: 48 })]),
       n("dragSys", { comps: [c(dragSys, ownLayer ? { dragType: DragType.Tap, dragLayer: ref.node("dragLayer") } : { dragType: DragType.Tap })] }),
       ...(ownLayer ? [n("dragLayer")] : []),
     ],
@@ -100,24 +99,24 @@ export function stickerBookPrefab(book: StickerBook): PrefabData {
           btnFinish: ref.node("btnFinish"),
         }),
       ],
-      marks: { tick: tickOf(book).picture, cross: crossOf(book).picture, size: tickOf(book).w },
+      marks: { tick: tickOf(id).picture, cross: crossOf(id).picture, size: tickOf(id).w },
     },
   );
 }
 
-const everyPicture = (book: StickerBook): Picture[] => [
+const everyPicture = (id: string, book: StickerBook): Picture[] => [
   book.background,
   book.page,
   book.tray,
   ...book.stickers.map((s) => ({ ...s, caption: s.caption ?? s.title })),
-  finishOf(book),
-  tickOf(book),
-  crossOf(book),
+  finishOf(id, book),
+  tickOf(id),
+  crossOf(id),
 ];
 
 /** What each picture shows, by picture name. */
-export function stickerBookCaptions(book: StickerBook): Record<string, string> {
+export function stickerBookCaptions(id: string, book: StickerBook): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const p of everyPicture(book)) if (p.caption) out[p.picture] = p.caption;
+  for (const p of everyPicture(id, book)) if (p.caption) out[p.picture] = p.caption;
   return out;
 }

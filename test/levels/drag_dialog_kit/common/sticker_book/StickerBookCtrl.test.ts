@@ -19,9 +19,8 @@ const DIAMOND = [[0, -100], [100, 0], [0, 100], [-100, 0]] as const;
  * child, drawn below) outlined by a square, "front" by a diamond, so front's
  * corners are transparent. It borrows a kit bundle's name, whose drag settings are the defaults.
  */
+const BUNDLE = "327_1";
 const book: StickerBook = {
-  bundle: "327_1",
-  prefab: "booktest_lv",
   ghostLayer: "dragLayer",
   background: { picture: "booktest_bg", w: 720, h: 1280 },
   page: { picture: "booktest_page", w: 600, h: 500, x: 0, y: 250 },
@@ -37,10 +36,10 @@ let tray: Node;
 
 beforeEach(async () => {
   resetEngine();
-  registerStickerBook(book.bundle);
+  registerStickerBook(BUNDLE);
   const canvas = instantiate({ name: "Canvas", root: n("Canvas", { comps: [c(Canvas)] }) });
   freshScene().addChild(canvas);
-  level = instantiate(stickerBookPrefab(book));
+  level = instantiate(stickerBookPrefab(BUNDLE, book));
   canvas.addChild(level);
   await runFrames(1);
   tray = level.getChildByName("tray")!;

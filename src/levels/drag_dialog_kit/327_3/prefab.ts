@@ -1,14 +1,13 @@
 import type { StickerBook } from "../common/sticker_book/stickerBookPrefab";
+import { LEVEL_H, LEVEL_W } from "../../../levelkit/levelPrefab";
 
 /** Grandma's cottage, the girl in the red hood, the wolf, a mushroom and a flower basket. */
 export const book: StickerBook = {
-  bundle: "327_3",
-  prefab: "327_lv_3",
   ghostLayer: "dragSys",
   // Darkened: left as drawn, the page's colour is too close to it.
-  background: { picture: "327_3_bg", caption: "森林背景", color: "#b4c8bc", w: 720, h: 1280 },
+  background: { picture: "327_3_bg", caption: "森林背景", color: "#b4c8bc", w: LEVEL_W, h: LEVEL_H },
   page: { picture: "327_3_page", caption: "故事书页", w: 600, h: 540, x: 0, y: 160 },
-  tray: { picture: "327_3_tray", caption: "贴纸托盘", w: 720, h: 280, x: 0, y: -360 },
+  tray: { picture: "327_3_tray", caption: "贴纸托盘", w: LEVEL_W, h: 280, x: 0, y: -360 },
   // Thumbnails in the tray, bottoms in a row, apart enough that every outline and caption shows.
   trayScale: 0.68,
   stickers: [

@@ -1,13 +1,12 @@
 import type { StickerBook } from "../common/sticker_book/stickerBookPrefab";
+import { LEVEL_H, LEVEL_W } from "../../../levelkit/levelPrefab";
 
 /** Castle, princess, pumpkin carriage, unicorn and rainbow. */
 export const book: StickerBook = {
-  bundle: "327_1",
-  prefab: "327_lv_1",
   ghostLayer: "dragLayer",
-  background: { picture: "327_1_bg", caption: "童话城堡背景", w: 720, h: 1280 },
+  background: { picture: "327_1_bg", caption: "童话城堡背景", w: LEVEL_W, h: LEVEL_H },
   page: { picture: "327_1_page", caption: "故事书页", w: 600, h: 540, x: 0, y: 160 },
-  tray: { picture: "327_1_tray", caption: "贴纸托盘", w: 720, h: 280, x: 0, y: -360 },
+  tray: { picture: "327_1_tray", caption: "贴纸托盘", w: LEVEL_W, h: 280, x: 0, y: -360 },
   // Thumbnails in the tray, bottoms in a row, apart enough that every outline and caption shows.
   trayScale: 0.68,
   stickers: [

@@ -1,0 +1,114 @@
+import { PolygonCollider } from "../../../engine/animation/PolygonCollider";
+import { FillType } from "../../../engine/display/fillRegion";
+import { SpriteType } from "../../../engine/display/Sprite";
+import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
+import { picture, sprite, text } from "../../../engine/prefab/parts";
+import { DialogCom_316 } from "../../../levelkit/316/316_DialogCom";
+import { DialogSys_316 } from "../../../levelkit/316/316_DialogSys";
+import { Guide_316, GuideType_316 } from "../../../levelkit/316/316_Guide";
+import { StateCom_316 } from "../../../levelkit/316/316_StateCom";
+import { StateNodeSys_316 } from "../../../levelkit/316/316_StateNodeSys";
+import { levelPrefab } from "../../../levelkit/levelPrefab";
+import { backdrop } from "../../map_story/common/storyPrefabParts";
+import { Ani316_19 } from "./316_19_Ani";
+import { LevelCtrl316_19 } from "./316_19_LevelCtrl";
+
+export const PREFAB = "316_lv_19";
+
+const STACK = { x: 0, y: -470 };
+const CLOCKS = 12;
+const MEAL = { x: -150, y: -200 };
+
+interface Look {
+  id: number;
+  before: string;
+  after: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** The two looks are filled sprites: the new one wipes over the old. */
+  wipe?: boolean;
+}
+
+/** What time makes of each thing; the outline that takes a clock is the thing's rectangle. */
+const LOOKS: Look[] = [
+  { id: 1, before: "桌上的家常菜", after: "外卖盒", ...MEAL, w: 220, h: 110, wipe: true },
+  { id: 2, before: "书包", after: "一摞工作文件", x: 130, y: -230, w: 110, h: 120 },
+  { id: 3, before: "积木", after: "收藏的模型", x: 280, y: -200, w: 120, h: 90 },
+  { id: 4, before: "小男孩", after: "成家的儿子", x: -60, y: 60, w: 120, h: 240 },
+  { id: 5, before: "小女孩", after: "出嫁的女儿", x: 80, y: 60, w: 110, h: 230 },
+  { id: 6, before: "墙上的奖状", after: "新的全家福", x: -200, y: 380, w: 150, h: 100 },
+  { id: 7, before: "妈妈", after: "年老的妈妈", x: -260, y: 120, w: 120, h: 260 },
+  { id: 8, before: "电视机", after: "电脑", x: 200, y: 200, w: 170, h: 130 },
+  { id: 9, before: "座机", after: "手机", x: 300, y: -20, w: 90, h: 80 },
+  { id: 10, before: "旧墙壁", after: "翻新的墙壁", x: 0, y: 380, w: 680, h: 150, wipe: true },
+];
+
+const wiped = (art: string, from: "whole" | "empty") =>
+  sprite(art, { type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillStart: 0, fillRange: from === "whole" ? 1 : 0 });
+
+function target(l: Look): NodeData {
+  const half = { w: l.w / 2, h: l.h / 2 };
+  const outline = [ref.vec(-half.w, -half.h), ref.vec(half.w, -half.h), ref.vec(half.w, half.h), ref.vec(-half.w, half.h)];
+  const size = { w: l.w, h: l.h };
+  const looks = l.wipe
+    ? [n("before", { ...size, comps: [wiped(l.before, "whole")] }), n("after", { ...size, active: false, comps: [wiped(l.after, "empty")] })]
+    : [picture("before", l.before, size), picture("after", l.after, { ...size, active: false })];
+  return n(`spot_${l.id}`, { x: l.x, y: l.y, ...size, comps: [c(StateCom_316), c(PolygonCollider, { points: outline })] }, looks);
+}
+
+const byId = (id: number) => target(LOOKS[id - 1]!);
+const mother = LOOKS[6]!;
+
+/** The bedroom door in front of the mother; it opens once. */
+const door = n("door", { x: mother.x, y: mother.y, w: 160, h: 300 }, [
+  picture("close", "关着的房门", { w: 160, h: 300 }),
+  picture("open", "打开的房门", { x: -95, w: 40, h: 300, active: false }),
+]);
+
+const clocks: NodeData[] = Array.from({ length: CLOCKS }, (_, i) => picture(`clock_${i + 1}`, "时钟", { y: -40 + i * 7, w: 100, h: 100 }));
+
+export const prefab: PrefabData = levelPrefab(
+  PREFAB,
+  [
+    backdrop("bg", "多年前的家"),
+    // The walls first, so that everything in the room stands over them.
+    byId(10),
+    byId(6),
+    picture("table", "饭桌", { x: MEAL.x, y: MEAL.y - 40, w: 300, h: 100 }),
+    picture("cabinet", "矮柜", { x: 300, y: -80, w: 120, h: 90 }),
+    door,
+    ...[1, 2, 3, 4, 5, 7, 8, 9].map(byId),
+    text("hint", "拖动时钟消费时间", 28, { x: -150, y: -590, color: "#3b2a1a" }),
+    picture("dialog_0", "对话框", { y: -345, w: 620, h: 90, comps: [c(DialogCom_316, { stayTime: 0.15, showTime: 0.3, hideTime: 0.3 })] }, [
+      text("text", "", 30, { w: 580, color: "#3b2a1a" }),
+    ]),
+    n("clocks", { ...STACK, w: 140, h: 160 }, clocks),
+    picture("clock", "时钟", { ...STACK, w: 100, h: 100, active: false }),
+    picture("guide", "手指", {
+      ...STACK,
+      w: 70,
+      h: 90,
+      comps: [
+        c(Guide_316, {
+          guideType: GuideType_316.SLIDE,
+          startPos: ref.vec(STACK.x, STACK.y),
+          endPos: ref.vec(MEAL.x, MEAL.y),
+          isScale: true,
+          targetScale: 0.8,
+          onLoadCall: true,
+          endCall: ref.handlers(ref.handler("guide", "316_Guide", "showGuide")),
+        }),
+      ],
+    }),
+  ],
+  {
+    comps: [
+      c(StateNodeSys_316),
+      c(DialogSys_316),
+      c(LevelCtrl316_19, { triggerNode: ref.node("clocks"), dragItem: ref.node("clock"), guideNode: ref.node("guide") }),
+      c(Ani316_19, { doors: [ref.node("door")] }),
+    ],
+  },
+);

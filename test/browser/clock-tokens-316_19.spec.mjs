@@ -1,0 +1,22 @@
+// Level 316_19 (level 7 of mode 1) entered straight from its row: clocks dragged by real pointer moves onto all ten things, the door tapped for the mother.
+import { test } from "../../tools/browser/fixtures.mjs";
+import { GAME, dragGhostTo, press, waitMark, waitPopup } from "../../tools/browser/roadSteps.mjs";
+
+// Runs in the page: names only what it is given.
+const stateOf = (g, p) => g.find(p).getComponent("316_StateCom").state;
+const clockAway = (g, p) => !g.find(p).activeInHierarchy;
+
+test("clock tokens 316_19: the door opened, ten clocks spent, the tick and the result popup", async ({ session: s }) => {
+  const level = await s.startLevel("1/7", { name: "316_lv_19" });
+  const spend = async (k) => {
+    await dragGhostTo(s, `${level}/clocks`, null, `${level}/spot_${k}`, `${level}/clock`);
+    await s.waitFor(stateOf, `${level}/spot_${k}`, `thing ${k} to change`);
+    await s.waitFor(clockAway, `${level}/clock`, "the clock to go back");
+  };
+  await press(s, `${level}/door`);
+  await s.waitFor((g, p) => g.find(p).activeInHierarchy, `${level}/spot_7`, "the mother behind the door");
+  for (const k of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) await spend(k);
+  await s.screenshot("ten things changed");
+  await waitMark(s, level, "dd");
+  await waitPopup(s, GAME, "resultLayer", 10000);
+});
