@@ -14,6 +14,7 @@ import { DragIconSys_316_AudioType, clipOfAudioType } from "./DragIconSys_316_Au
 import { DragIconSys_316_BackType } from "./DragIconSys_316_BackType";
 import { DragIconSys_316_DragConfig } from "./DragIconSys_316_DragConfig";
 import { EcsMag_316, type Attrs } from "./EcsMag_316";
+import { trailFinger } from "../trailFinger";
 
 const DragIconEvent = {
   TOUCH_START: "COM_TOUCH_START",
@@ -165,10 +166,7 @@ export class DragIconSys_316 extends BaseSys_316 {
     const id = com.id;
     if (this.onDragCom.has(id)) {
       const image = com.scaleTarget;
-      if (image) {
-        const d = e.getDelta();
-        image.setPosition(image.x + (d.x * 2) / 3, image.y + (d.y * 2) / 3);
-      }
+      if (image) trailFinger(image, e.getDelta());
       this.emit(DragIconEvent.DRAG_MOVE, id, e);
       return;
     }

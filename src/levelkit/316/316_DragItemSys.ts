@@ -5,6 +5,7 @@ import { Component } from "../../engine/scene/Component";
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import type { Node } from "../../engine/scene/Node";
 import { tween } from "../../engine/tween/Tween";
+import { trailFinger } from "../trailFinger";
 
 /** Gives up the node's drag for good (until it is registered again). */
 export type DragItemCancel = () => void;
@@ -246,8 +247,7 @@ export class DragItemSys_316 extends Component {
 
   /** The copy lags behind the finger. */
   defaultDragMove: DragItemCallback = (e, copy) => {
-    const d = e.getDelta();
-    copy.setPosition(copy.x + (d.x * 2) / 3, copy.y + (d.y * 2) / 3);
+    trailFinger(copy, e.getDelta());
   };
 
   defaultDragStartAnim: DragItemAnim = (copy, tag) => {

@@ -48,10 +48,7 @@ async function finish(p: Played): Promise<void> {
 const closing = (p: Played) => p.ctrl.v.closing;
 const said = (p: Played, text: string) => p.lines.some(([, t]) => t === text);
 
-beforeEach(() => {
-  resetEngine();
-  return () => globalEvents.targetOff(globalEvents);
-});
+beforeEach(() => resetEngine());
 
 const N = "normal", Q = "quab";
 describe("dress-up levels: a row of picks", () => {
@@ -98,7 +95,6 @@ describe("dress-up levels: a row of picks", () => {
       await finish(p);
       expect([id, p.events]).toEqual([id, ["FAIL_LAYER"]]);
       expect(said(p, closing(p).f[0].str)).toBe(true);
-      globalEvents.targetOff(p.lines);
     }
   });
 

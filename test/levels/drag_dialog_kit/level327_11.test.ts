@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Animation, AnimationEvent } from "../../../src/engine/animation/Animation";
-import type { AnimationState } from "../../../src/engine/animation/AnimationState";
 import { resetEngine, runFor, runUntil, tapAt } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
 import { dragNodeOf } from "../../../src/levels/drag_dialog_kit/common/DragSys";
 import type { LevelCtrl327_11 } from "../../../src/levels/drag_dialog_kit/327_11/327_11_LevelCtrl";
 import { centreOf } from "../../../tools/play/selectors";
-import { dropOn, openKitLevel, type KitLevel } from "./common/kitLevel";
+import { clipsOf, dropOn, openKitLevel, type KitLevel } from "./common/kitLevel";
 
 const START = { mode: 1, level: 8 };
 type Level = KitLevel<LevelCtrl327_11>;
@@ -14,11 +12,6 @@ type Level = KitLevel<LevelCtrl327_11>;
 const open = () => openKitLevel<LevelCtrl327_11>(START, "327_11_LevelCtrl");
 /** The top piece of the heap still there. */
 const piece = (l: Level): Node => [...l.ctrl.dirtyClothes!.children].reverse().find((p) => p.active)!;
-const clipsOf = (node: Node): string[] => {
-  const seen: string[] = [];
-  node.getComponent(Animation)!.on(AnimationEvent.PLAY, (_t: string, s: AnimationState) => seen.push(s.name));
-  return seen;
-};
 
 beforeEach(() => resetEngine());
 

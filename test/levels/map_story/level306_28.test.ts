@@ -3,18 +3,17 @@ import { audioEngine } from "../../../src/engine/audio/audio";
 import { Label } from "../../../src/engine/display/Label";
 import { FRAME, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
-import bundle from "../../../src/levels/map_story/306_28/bundle";
-import config from "../../../src/levels/map_story/306_28/306_28_Config";
+import { Config306_28 as config } from "../../../src/levels/map_story/306_28/texts";
 import { levelCtrl306_28 } from "../../../src/levels/map_story/306_28/306_28_levelCtrl";
 import { played } from "../../shell/shellTestKit";
 import { afterLeaving, mainBubbleText, mapNode } from "./stepTableKit";
-import { hostLevel, tap, waitFor, type HostedLevel } from "./storyLevelKit";
+import { hostLevel, tap, waitFor, type HostedLevel } from "../levelHost";
 
 let level: HostedLevel;
 let ctrl: levelCtrl306_28;
 
 beforeEach(async () => {
-  level = await hostLevel(bundle);
+  level = await hostLevel("306_28");
   ctrl = level.root.getComponent(levelCtrl306_28)!;
 });
 

@@ -4,18 +4,17 @@ import { Label } from "../../../src/engine/display/Label";
 import { engine } from "../../../src/engine/Engine";
 import { dragAlong, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
-import bundle from "../../../src/levels/map_story/306_32/bundle";
-import config from "../../../src/levels/map_story/306_32/306_32_Config";
-import { LINES, levelCtrl306_32, RUB_CLIP } from "../../../src/levels/map_story/306_32/306_32_levelCtrl";
+import { Config306_32 as config, LINES } from "../../../src/levels/map_story/306_32/texts";
+import { levelCtrl306_32, RUB_CLIP } from "../../../src/levels/map_story/306_32/306_32_levelCtrl";
 import { played } from "../../shell/shellTestKit";
 import { afterLeaving, mainBubbleText, mapNode } from "./stepTableKit";
-import { centre, hostLevel, tap, waitFor, type HostedLevel } from "./storyLevelKit";
+import { centre, hostLevel, tap, waitFor, type HostedLevel } from "../levelHost";
 
 let level: HostedLevel;
 let ctrl: levelCtrl306_32;
 
 beforeEach(async () => {
-  level = await hostLevel(bundle);
+  level = await hostLevel("306_32");
   ctrl = level.root.getComponent(levelCtrl306_32)!;
 });
 

@@ -4,18 +4,17 @@ import { audioEngine } from "../../../src/engine/audio/audio";
 import { Label } from "../../../src/engine/display/Label";
 import { runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
-import bundle from "../../../src/levels/map_story/502_1_1/bundle";
-import config from "../../../src/levels/map_story/502_1_1/502_1_Config";
-import { levelCtrl502_1, REPLY_LINE } from "../../../src/levels/map_story/502_1_1/502_1_levelCtrl";
+import { Config502_1 as config, REPLY_LINE } from "../../../src/levels/map_story/502_1_1/texts";
+import { levelCtrl502_1 } from "../../../src/levels/map_story/502_1_1/502_1_levelCtrl";
 import { played } from "../../shell/shellTestKit";
 import { afterLeaving, mainBubbleText, mapNode } from "./stepTableKit";
-import { hostLevel, tap, waitFor, type HostedLevel } from "./storyLevelKit";
+import { hostLevel, tap, waitFor, type HostedLevel } from "../levelHost";
 
 let level: HostedLevel;
 let ctrl: levelCtrl502_1;
 
 async function open(prepare?: () => void): Promise<void> {
-  level = await hostLevel(bundle, prepare);
+  level = await hostLevel("502_1_1", prepare);
   ctrl = level.root.getComponent(levelCtrl502_1)!;
 }
 

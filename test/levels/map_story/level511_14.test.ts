@@ -6,7 +6,7 @@ import { Label } from "../../../src/engine/display/Label";
 import type { XY } from "../../../src/engine/math/Vec2";
 import bundle from "../../../src/levels/map_story/511_14/bundle";
 import { lv511_14_LevelCtrl } from "../../../src/levels/map_story/511_14/lv511_14_LevelCtrl";
-import { RAG_FOLLOW } from "../../../src/levels/map_story/511_14/lv511_14_mvoe";
+import { TRAIL_SHARE as RAG_FOLLOW } from "../../../src/levelkit/trailFinger";
 import { LINES } from "../../../src/levels/map_story/511_14/texts";
 import { played } from "../../shell/shellTestKit";
 import { centre, hostLevel, tap, type HostedLevel, waitFor } from "./storyLevelKit";

@@ -3,7 +3,7 @@ import { Label } from "../../../src/engine/display/Label";
 import { runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
 import { played } from "../../shell/shellTestKit";
-import type { HostedLevel } from "./storyLevelKit";
+import type { HostedLevel } from "../levelHost";
 
 /** Helpers of the step-table map levels, whose maps are "maps/map_<m>" and whose main bubble is "dialogBox". */
 

@@ -13,7 +13,7 @@ import { jellyCurve } from "../../../levelkit/316/316_Easing";
 import type { StateCom_316 } from "../../../levelkit/316/316_StateCom";
 import { StateNodeSys_316 } from "../../../levelkit/316/316_StateNodeSys";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
+import { endLevel } from "../../../levelkit/endLevel";
 
 const LEVEL = 19;
 const CHANGE_SECONDS = 0.5;
@@ -79,7 +79,7 @@ export class Ani316_19 extends Component {
   onEnd(): void {
     if (!this.isFin) return;
     this.isFin = false;
-    this.scheduleOnce(() => this.node.getComponent(LevelCtrl_CommonResult)?.onGameSucc(), END_DELAY);
+    this.scheduleOnce(() => endLevel(this, "win"), END_DELAY);
   }
 
   onClickDoor(touch: EventTouch): void {

@@ -11,9 +11,9 @@ import { StateCom_316 } from "../../../levelkit/316/316_StateCom";
 import { EcsMag_316 } from "../../../levelkit/316/EcsMag_316";
 import { AssetManager } from "../../../shell/assets/AssetManager";
 import { Ani316_19, MOTHER } from "./316_19_Ani";
+import { trailFinger } from "../../../levelkit/trailFinger";
 
 /** The clock follows the finger at two thirds of its movement. */
-const FOLLOW = 2 / 3;
 /** The share of the clock's half width that must reach a target. */
 const REACH = 0.8;
 const SPENT_SECONDS = 0.5;
@@ -69,8 +69,7 @@ export class LevelCtrl316_19 extends Component {
     const clock = this.dragItem;
     if (!clock) return;
     if (this.guideNode?.active) this.guideNode.active = false;
-    const d = touch.getDelta();
-    clock.setPosition(clock.x + d.x * FOLLOW, clock.y + d.y * FOLLOW);
+    trailFinger(clock, touch.getDelta());
   }
 
   onTriggerTouchEnd(): void {

@@ -15,8 +15,8 @@ import type { Icon2Scale_316 } from "../../../levelkit/316/316_Icon2Scale";
 import type { MarkCom_316 } from "../../../levelkit/316/316_MarkCom";
 import type { StateNodeSys_316 } from "../../../levelkit/316/316_StateNodeSys";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
 import { Ani316_7, Story316_7 } from "./316_7_Ani";
+import { endLevel } from "../../../levelkit/endLevel";
 
 const LEVEL = 7;
 const CLIPS: Readonly<Record<string, string>> = AudioConfig_316[LEVEL];
@@ -171,9 +171,8 @@ export class LevelCtrl316_7 extends Component {
   }
 
   _onEnd(won: boolean): void {
-    const result = this.node.getComponent(LevelCtrl_CommonResult);
-    if (!won) return result?.onGameFail();
-    void this.say("end", Box.NARRATOR, "end_1").then(() => result?.onGameSucc());
+    if (!won) return endLevel(this, "lose");
+    void this.say("end", Box.NARRATOR, "end_1").then(() => endLevel(this, "win"));
   }
 
   /** The pillow slides aside at the first tap; the quilt lifts at a tap beside the woman lying on it. */

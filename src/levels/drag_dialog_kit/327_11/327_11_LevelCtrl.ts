@@ -7,9 +7,9 @@ import type { Node } from "../../../engine/scene/Node";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { endLevel } from "../../../levelkit/endLevel";
 import { levelStory } from "../../../levelkit/levelStory";
-import { rockBack } from "../../../levelkit/dropReaction";
 import { DragEventType } from "../common/DragSys";
 import { playClip } from "../common/playClip";
+import { rockBackItem } from "../common/rockBackItem";
 import { sayLine, type DialogLine } from "../common/sayLine";
 import { WASH_LINES, type WashTarget } from "./texts";
 
@@ -119,7 +119,7 @@ export class LevelCtrl327_11 extends Component {
     };
     if (item === this.hammer) {
       if (!holds(this.wall)) {
-        this.miss(ghost, item);
+        rockBackItem(ghost, item, MISS_ANGLES);
         return;
       }
       hide();
@@ -129,7 +129,7 @@ export class LevelCtrl327_11 extends Component {
     if (item === this.cat) {
       const bucket = this.mopBucket;
       if (!holds(bucket) || this.triggerDirtyNodes.includes(bucket)) {
-        this.miss(ghost, item);
+        rockBackItem(ghost, item, MISS_ANGLES);
         return;
       }
       hide();
@@ -138,23 +138,11 @@ export class LevelCtrl327_11 extends Component {
     }
     const target = this.triggerDirtyNodes.find((t) => t.active && holds(t));
     if (!target) {
-      this.miss(ghost, item);
+      rockBackItem(ghost, item, MISS_ANGLES);
       return;
     }
     hide();
     this.onTriggerWashClothe(target);
-  }
-
-  /** The ghost rocks, then the item shows again at its place. */
-  private miss(ghost: Node, item: Node): void {
-    rockBack(
-      ghost,
-      () => {
-        item.opacity = 255;
-        ghost.active = false;
-      },
-      MISS_ANGLES,
-    );
   }
 
   onTriggerWashClothe(target: Node): void {

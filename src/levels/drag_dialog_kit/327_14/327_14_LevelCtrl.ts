@@ -6,11 +6,11 @@ import { registerComponent } from "../../../engine/scene/componentRegistry";
 import type { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { rockBack } from "../../../levelkit/dropReaction";
 import { endLevel } from "../../../levelkit/endLevel";
 import { levelStory } from "../../../levelkit/levelStory";
 import { DragEventType } from "../common/DragSys";
 import { playClip, playDefaultClip } from "../common/playClip";
+import { rockBackItem } from "../common/rockBackItem";
 import { sayLine, type DialogLine } from "../common/sayLine";
 import { END_DIALOG, GIRL_DIALOG, ITEM_LINES, MOUTH_REFUSE_DIALOG, START_DIALOG } from "./texts";
 
@@ -77,17 +77,6 @@ export class LevelCtrl327_14 extends Component {
     return levelStory(this).step(what);
   }
 
-  /** The ghost rocks twice, then the item shows again at its place. */
-  private miss(ghost: Node, item: Node): void {
-    rockBack(
-      ghost,
-      () => {
-        ghost.active = false;
-        item.opacity = 255;
-      },
-      MISS_ANGLES,
-    );
-  }
 
   private async begin(): Promise<void> {
     if (this.endNode) this.endNode.active = false;
@@ -124,11 +113,11 @@ export class LevelCtrl327_14 extends Component {
     }
     if (item !== entry) {
       if (entry === this.bombNode) void this.playDialogs(MOUTH_REFUSE_DIALOG);
-      this.miss(ghost, item);
+      rockBackItem(ghost, item, MISS_ANGLES);
       return;
     }
     if (!door || !door.getBoundingBoxToWorld().intersects(ghost.getBoundingBoxToWorld())) {
-      this.miss(ghost, item);
+      rockBackItem(ghost, item, MISS_ANGLES);
       return;
     }
     this.openedDoors++;

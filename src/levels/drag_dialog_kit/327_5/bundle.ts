@@ -1,4 +1,4 @@
 import { dressUpBundle } from "../common/dress_up/dressUpBundle";
-import { DressUpLevel327_5, LOOK } from "./327_5_LevelCtrl";
+import { LOOK, VARIANT } from "./prefab";
 
-export default dressUpBundle(LOOK, DressUpLevel327_5);
+export default dressUpBundle(LOOK, VARIANT);

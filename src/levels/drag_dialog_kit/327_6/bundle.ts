@@ -1,4 +1,4 @@
 import { dressUpBundle } from "../common/dress_up/dressUpBundle";
-import { DressUpLevel327_6, LOOK } from "./327_6_LevelCtrl";
+import { LOOK, VARIANT } from "./prefab";
 
-export default dressUpBundle(LOOK, DressUpLevel327_6);
+export default dressUpBundle(LOOK, VARIANT);

@@ -1,4 +1,4 @@
 import { dressUpBundle } from "../common/dress_up/dressUpBundle";
-import { DressUpLevel327_7, LOOK } from "./327_7_LevelCtrl";
+import { LOOK, VARIANT } from "./prefab";
 
-export default dressUpBundle(LOOK, DressUpLevel327_7);
+export default dressUpBundle(LOOK, VARIANT);

@@ -11,7 +11,7 @@ import { BaseUI } from "../../../levelkit/components/BaseUI";
 import { playsound } from "../../../levelkit/components/playsound";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { childOf, StepTableLevel } from "../common/StepTableLevel";
-import config from "./306_28_Config";
+import { Config306_28 } from "./texts";
 
 export const CTRL_306_28 = "306_28_levelCtrl";
 export const VOICE_PREFIX = "lv306_28_";
@@ -43,7 +43,7 @@ const COMMENT_SECONDS = [0.4, 0.3, 0.2];
  * loses; denying it and shutting the door wins.
  */
 export class levelCtrl306_28 extends StepTableLevel(BaseUI) {
-  protected readonly steps = config;
+  protected readonly steps = Config306_28;
 
   // The panel behaviour of the base stays off: the level has a load step of its own.
   override onLoad(): void {

@@ -1,17 +1,15 @@
-import type { BundleDef } from "../../../engine/assets/BundleDef";
-import { soundClips } from "../../../levelkit/soundClips";
+import { levelBundle } from "../../../levelkit/levelBundle";
+import { numberedClips, soundClips } from "../../../levelkit/soundClips";
 import { FAULT_MARK_CLIP } from "../../../levelkit/components/Fault1";
-import { numberedClips } from "../../../levelkit/soundClips";
-import { prefab, PREFAB } from "./prefab";
+import { prefab } from "./prefab";
 import { CLIPS, MUSIC, VOICE_PREFIX } from "./306_28_levelCtrl";
 
 /** Steps 6, 8, 17, 20 and 31 are silent: no clip carries their numbers. */
 const SILENT = [7, 9, 18, 21, 32].map((k) => `${VOICE_PREFIX}${k}`);
 const voices = Object.fromEntries(Object.entries(numberedClips(VOICE_PREFIX, 41, 2.5)).filter(([name]) => !SILENT.includes(name)));
 
-const bundle: BundleDef = {
-  name: "306_28",
-  prefabs: { [PREFAB]: prefab },
+export default levelBundle({
+  prefabs: [prefab],
   clips: soundClips({
     ...voices,
     [CLIPS.stream]: 8,
@@ -22,6 +20,4 @@ const bundle: BundleDef = {
     // The marker's ring ships with the markers.
     [FAULT_MARK_CLIP]: 0.5,
   }),
-};
-
-export default bundle;
+});

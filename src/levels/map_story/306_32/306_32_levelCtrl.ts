@@ -11,7 +11,7 @@ import { playsound } from "../../../levelkit/components/playsound";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { Game } from "../../../shell/game/Game";
 import { childOf, StepTableLevel } from "../common/StepTableLevel";
-import config from "./306_32_Config";
+import { Config306_32, LINES, TITLES } from "./texts";
 
 export const CTRL_306_32 = "306_32_levelCtrl";
 export const VOICE_PREFIX = "lv306_32_";
@@ -20,23 +20,6 @@ export const RUB_CLIP = "lv306_32_28";
 /** A steady rub restarts its clip and its effect at most this often. */
 export const RUB_RESTART_SECONDS = 1;
 export const FADE_SECONDS = 0.5;
-
-export const LINES = {
-  lookAround: "找到家里简陋的地方",
-  rubTheLamp: "摩擦一下神灯",
-  findOdd: "找到诡异之处",
-} as const;
-
-export const TITLES = {
-  poorHome: "找到家庭不富裕的点",
-  firstWish: "许第一个愿",
-  secondWish: "许第二个愿望",
-  whoIsIt: "看看是谁",
-  findOdd: "找到诡异之处",
-  thirdWish: "许第三个愿望",
-  ending: "结局",
-  last: "最后",
-} as const;
 
 /** The step of region 0 in hunts 1 to 4. */
 const HUNT_BASES = [1, 16, 22, 22];
@@ -55,7 +38,7 @@ type Then = (() => void) | undefined;
  * cannot be lost.
  */
 export class levelCtrl306_32 extends StepTableLevel(BaseUI) {
-  static override transientFields = ["find_item_parent", "clickparent", "blackBg"];
+  static override transientFields = ["find_item_parent", "clickparent", "blackBg", "panels"];
 
   /** A help panel nothing in play opens. */
   helpUI: Node | null = null;
@@ -69,7 +52,7 @@ export class levelCtrl306_32 extends StepTableLevel(BaseUI) {
   /** The black over the whole level that every fade drives. */
   blackBg: Node | null = null;
 
-  protected readonly steps = config;
+  protected readonly steps = Config306_32;
   protected override clueColumn = 4;
 
   /** The detail panels of the current hunt. */
@@ -237,12 +220,6 @@ export class levelCtrl306_32 extends StepTableLevel(BaseUI) {
   /** The hunt of the current map shown; nothing for a map without a bar. */
   startFindItem(): void {
     if (this.find_item_parent) this.showHunt();
-  }
-
-  /** The icon bar of map m, or nothing for a map that is gone. */
-  override getFindItemWPl(m: number): Node | null {
-    const map = this.mapscenes_parent[m];
-    return map?.isValid ? map.getChildByName("icons_bar") : null;
   }
 
   // ---- the hunts ----

@@ -11,14 +11,11 @@ import { playsound } from "../../../levelkit/components/playsound";
 import { AssetManager } from "../../../shell/assets/AssetManager";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { childOf, StepTableLevel } from "../common/StepTableLevel";
-import config from "./502_1_Config";
+import { Config502_1, FIND_LINE, REPLY_LINE, RIBBON_LINE } from "./texts";
 
 export const CTRL_502_1 = "502_1_levelCtrl";
 export const SOUND_KEY = "AudioClip/lv_502/1";
 export const MUSIC = "bg_kb";
-export const FIND_LINE = "找到诡异之处";
-export const REPLY_LINE = "是啊，好久没有这么晚下班了";
-export const RIBBON_LINE = "医院里只有尸体会系上红丝带，她手上";
 
 /** Clips the plot plays by name. */
 export const CLIPS = {
@@ -46,7 +43,7 @@ type Then = (() => void) | undefined;
  * end of him; refusing the woman and following the grandmother gets him out.
  */
 export class levelCtrl502_1 extends StepTableLevel(Component) {
-  protected readonly steps = config;
+  protected readonly steps = Config502_1;
 
   override onLoad(): void {
     this.hideAllMaps();

@@ -1,17 +1,15 @@
-import type { BundleDef } from "../../../engine/assets/BundleDef";
-import { soundClips } from "../../drag_dialog_kit/common/soundClips";
+import { levelBundle } from "../../../levelkit/levelBundle";
+import { numberedClips, soundClips } from "../../../levelkit/soundClips";
 import { FAULT_MARK_CLIP } from "../../../levelkit/components/Fault1";
-import { numberedClips } from "../common/storyPrefabParts";
-import { anims, prefab, PREFAB } from "./prefab";
+import { anims, prefab } from "./prefab";
 import { CLIPS, MUSIC } from "./502_1_levelCtrl";
 import "./lv502_BaseUI";
 
 // No step names clip 5.
 const { lv502_5: _unused, ...voices } = numberedClips("lv502_", 32, 2.5);
 
-const bundle: BundleDef = {
-  name: "502_1_1",
-  prefabs: { [PREFAB]: prefab },
+export default levelBundle({
+  prefabs: [prefab],
   anims,
   clips: soundClips({
     ...voices,
@@ -24,6 +22,4 @@ const bundle: BundleDef = {
     // The marker's ring ships with the markers.
     [FAULT_MARK_CLIP]: 0.5,
   }),
-};
-
-export default bundle;
+});

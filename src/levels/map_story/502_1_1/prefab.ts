@@ -1,15 +1,16 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { Animation } from "../../../engine/animation/Animation";
 import { picture, text } from "../../../engine/prefab/parts";
-import { levelPrefab } from "../../../levelkit/levelPrefab";
-import { backdrop, bubble, button, SCREEN_H, SCREEN_W } from "../common/storyPrefabParts";
+import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
+import { backdrop, bubble } from "../../../levelkit/prefabParts";
+import { button } from "../common/storyPrefabParts";
 import { huntRegions, mainBubble, stepIconBar, type Region } from "../common/stepTableParts";
 import { levelCtrl502_1 } from "./502_1_levelCtrl";
 import { lv502_Fault1 } from "./lv502_Fault1";
 import { lv502_clickItemParent } from "./lv502_clickItemParent";
 import { lv502_1_nodeEffect } from "./lv502_1_nodeEffect";
 
-export const PREFAB = "lv502_1_1";
+const PREFAB = "lv502_1_1";
 
 /** Clips of the level's own animations. */
 export const anims = {
@@ -26,7 +27,7 @@ const animated = (clips: string[]) => c(Animation, { clips: clips.map((k) => ref
 
 /** The floor display above the lift. */
 const display = (clips: string[] = ["lv502_num_ride"]): NodeData =>
-  picture("num", "楼层显示屏", { y: 470, w: 200, h: 90, comps: [animated(clips)] }, [text("floor", "-1", 40, { color: "#ff4040" })]);
+  picture("num", "楼层显示屏", { y: 405, w: 180, h: 60, comps: [animated(clips)] }, [text("floor", "-1", 40, { color: "#ff4040" })]);
 
 /** The lift door: two leaves, and the mask that shows while it is shut. */
 const door = (maskY = 0): NodeData =>
@@ -39,7 +40,7 @@ const door = (maskY = 0): NodeData =>
 const hunt = (regions: Region[]): NodeData => huntRegions(regions, lv502_clickItemParent, lv502_Fault1);
 
 const GIRL: Region[] = [
-  { art: "沾泥的红鞋", x: -40, y: -330, w: 150, h: 90 },
+  { art: "沾泥的红鞋", x: -40, y: -250, w: 150, h: 90 },
   { art: "冰冷的手", x: -120, y: -60, w: 100, h: 100 },
   { art: "镜中无影", x: 170, y: 120, w: 120, h: 260 },
   { art: "红丝带", x: 60, y: -60, w: 100, h: 100 },
@@ -48,7 +49,7 @@ const GIRL: Region[] = [
 const WOMAN: Region[] = [
   { art: "带血的白大褂", x: 0, y: -40, w: 180, h: 160 },
   { art: "没有工牌", x: -60, y: 110, w: 100, h: 90 },
-  { art: "反穿的鞋", x: 0, y: -340, w: 160, h: 80 },
+  { art: "反穿的鞋", x: 0, y: -250, w: 160, h: 80 },
   { art: "药房已关门", x: 180, y: 250, w: 140, h: 100 },
   { art: "发黑的手指", x: 110, y: -120, w: 100, h: 100 },
 ];
@@ -64,7 +65,7 @@ const lift = (name: string): NodeData => backdrop(name, "电梯间");
 
 /** What every map holds after its scenes. */
 const mapParts = (regions: Region[], extra: NodeData[] = []): NodeData[] => [
-  stepIconBar(regions.map((r) => r.art), { y: -560 }),
+  stepIconBar(regions.map((r) => r.art), { y: -440 }),
   bubble("dialog_2", { x: -60, y: 330 }),
   bubble("dialog_3", { y: 330 }),
   ...extra,
@@ -81,7 +82,7 @@ const girlMap = n("map_0", {}, [
     picture("jt", "向下箭头", { x: 300, y: 80, w: 60, h: 80, comps: [c(lv502_1_nodeEffect)] }),
     picture("shouji", "手机：下班打卡", { y: -170, w: 300, h: 520 }, [picture("hpmask", "手机屏幕", { w: 280, h: 480 })]),
   ]),
-  n("scene_1", {}, [picture("1", "电梯门缝", { w: 500, h: 800 }), picture("bg", "闪过的黑影", { w: SCREEN_W, h: SCREEN_H, active: false })]),
+  n("scene_1", {}, [picture("1", "电梯门缝", { w: 500, h: 800 }), picture("bg", "闪过的黑影", { w: LEVEL_W, h: LEVEL_H, active: false })]),
   n("scene_2", {}, [lift("bg"), display()]),
   n("scene_3", {}, [
     lift("bg"),
@@ -133,7 +134,7 @@ const grandmaMap = n("map_2", {}, [
     picture("role2", "慈祥的奶奶", { y: -37, w: 300, h: 700, active: false }),
     n("gamescc", { active: false }, [
       picture("note", "奶奶带你走出医院", { y: 200, w: 560, h: 300 }),
-      picture("light", "医院门外的晨光", { w: SCREEN_W, h: SCREEN_H, opacity: 0 }),
+      picture("light", "医院门外的晨光", { w: LEVEL_W, h: LEVEL_H, opacity: 0 }),
     ]),
   ]),
   n("scene_3", {}, [
@@ -144,7 +145,7 @@ const grandmaMap = n("map_2", {}, [
       picture("shibai-hushi2", "护士的鬼脸", { y: -40, w: 200, h: 200, active: false }),
     ]),
   ]),
-  n("scene_4", {}, [picture("1", "坠落的电梯", { w: SCREEN_W, h: SCREEN_H, comps: [animated(["lv502_1_8"])] })]),
+  n("scene_4", {}, [picture("1", "坠落的电梯", { w: LEVEL_W, h: LEVEL_H, comps: [animated(["lv502_1_8"])] })]),
   ...mapParts(GRANDMA, [choice(), n("btns1", { y: -230 }, [button("btn_0", "跟她走", {})])]),
 ]);
 
@@ -153,7 +154,7 @@ export const prefab: PrefabData = levelPrefab(
   PREFAB,
   [
     n("maps", {}, [girlMap, womanMap, grandmaMap]),
-    mainBubble({ y: -420 }),
+    mainBubble({ y: -300 }),
     picture("shouzhi", "手指", { x: 330, y: -80, w: 70, h: 90, active: false }),
   ],
   {

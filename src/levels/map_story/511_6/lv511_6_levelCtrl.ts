@@ -14,8 +14,8 @@ import { JELLY_SCALE } from "../../../levelkit/components/jellySquash";
 import { playsound } from "../../../levelkit/components/playsound";
 import { shownode } from "../../../levelkit/components/shownode";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
 import { CARD_LABELS, PROMPTS, REACTIONS, STORY_LINES, VERDICTS } from "./texts";
+import { endLevel } from "../../../levelkit/endLevel";
 
 /** Seconds a line stays per character. */
 export const SECONDS_PER_CHAR = 0.2;
@@ -403,11 +403,11 @@ export class lv511_6_levelCtrl extends Component {
   }
 
   onGameSucc(): void {
-    this.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
+    endLevel(this, "win");
   }
 
   onGameFail(): void {
-    this.getComponent(LevelCtrl_CommonResult)?.onGameFail();
+    endLevel(this, "lose");
   }
 
   private after(seconds: number, fn: () => void): void {

@@ -6,7 +6,8 @@ import { TouchType, type EventTouch } from "../../../engine/input/Touch";
 import { tween } from "../../../engine/tween/Tween";
 import { Fault1 } from "../../../levelkit/components/Fault1";
 import { clickItemParent } from "../../../levelkit/components/clickItemParent";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
+import { endLevel } from "../../../levelkit/endLevel";
+import { levelStory } from "../../../levelkit/levelStory";
 
 /** One row of a step table: the step id ("1.0" ...), the line, then the level's own columns. */
 export type StepRow = readonly string[];
@@ -262,17 +263,24 @@ export function StepTableLevel<TBase extends AbstractCtor<Component>>(Base: TBas
       });
     }
 
-    /** A one-shot timer of the level: it dies with the controller. */
+    /**
+     * A step of the plot `seconds` from now, on the level's story: it runs on
+     * the controller's schedule and never once the level has ended or is gone.
+     */
     protected after(seconds: number, fn: () => void): void {
-      this.scheduleOnce(() => fn(), seconds);
+      const story = levelStory(this);
+      story.run(async () => {
+        await story.wait(seconds);
+        fn();
+      });
     }
 
     onGameSucc(): void {
-      this.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
+      endLevel(this, "win");
     }
 
     onGameFail(): void {
-      this.getComponent(LevelCtrl_CommonResult)?.onGameFail();
+      endLevel(this, "lose");
     }
 
     /** Node a's anchor point in node b's space, or null without both. */

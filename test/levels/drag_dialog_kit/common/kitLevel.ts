@@ -1,3 +1,5 @@
+import { Animation, AnimationEvent } from "../../../../src/engine/animation/Animation";
+import type { AnimationState } from "../../../../src/engine/animation/AnimationState";
 import { dragAlong, runFrames } from "../../../../src/engine/headless/HeadlessDriver";
 import type { XY } from "../../../../src/engine/math/Vec2";
 import type { Component } from "../../../../src/engine/scene/Component";
@@ -42,4 +44,11 @@ export async function dropOn(item: Node, target: Node | XY, seconds = 0.3): Prom
   const to = "children" in target ? centreOf(target) : target;
   await dragAlong(from, { x: from.x + 1.5 * (to.x - from.x), y: from.y + 1.5 * (to.y - from.y) }, seconds);
   await runFrames(1);
+}
+
+/** The clips the node's animation starts from now on, by name. */
+export function clipsOf(node: Node): string[] {
+  const seen: string[] = [];
+  node.getComponent(Animation)!.on(AnimationEvent.PLAY, (_t: string, s: AnimationState) => seen.push(s.name));
+  return seen;
 }

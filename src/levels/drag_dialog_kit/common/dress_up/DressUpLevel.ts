@@ -8,9 +8,9 @@ import { registerKitClass } from "../../../../engine/scene/componentRegistry";
 import type { Node } from "../../../../engine/scene/Node";
 import { tween } from "../../../../engine/tween/Tween";
 import { AudioManager } from "../../../../shell/audio/AudioManager";
-import { LevelCtrl_CommonResult } from "../../../../shell/game/LevelCtrl_CommonResult";
 import { DialogSys } from "../DialogSys";
-import { waitOn } from "../waitOn";
+import { endLevel } from "../../../../levelkit/endLevel";
+import { levelStory } from "../../../../levelkit/levelStory";
 
 /** One spoken line of these levels: text, bubble (1 the boyfriend, 0 or absent her) and voice. */
 export interface DressLine {
@@ -74,7 +74,6 @@ export interface DressUpVariant {
   closing: ClosingLines;
 }
 
-const CLICK = "button";
 const PLAYER_SHOW_SECONDS = 1;
 const FADE_IN_SECONDS = 0.5;
 const BOX_FADE_OUT_SECONDS = 1;
@@ -128,7 +127,12 @@ export class DressUpLevel extends Component {
   }
 
   override start(): void {
-    void this.run();
+    levelStory(this).run(() => this.run());
+  }
+
+  /** Waits inside the level's story: nothing after it runs once the level has ended or gone. */
+  private step<T>(what: Promise<T>): Promise<T> {
+    return levelStory(this).step(what);
   }
 
   private breathe(node: Node): void {
@@ -137,20 +141,19 @@ export class DressUpLevel extends Component {
 
   private async run(): Promise<void> {
     for (const line of this.v.opening) await this.showDialog(line);
-    for (let k = 0; k < this.questions; k++) await this.showQuestion(k);
+    for (let k = 0; k < this.questions; k++) await this.step(this.showQuestion(k));
     const box = this.itemBox;
-    if (box) await tween(box).to(BOX_FADE_OUT_SECONDS, { opacity: 0 }).start().done();
+    if (box) await this.step(tween(box).to(BOX_FADE_OUT_SECONDS, { opacity: 0 }).start().done());
     await this.end();
   }
 
   /** Voice first, then the bubble; over when the bubble system says the line is done. */
   async showDialog(line: DressLine): Promise<void> {
     if (line.a) {
-      const id = await AudioManager.playEffect(line.a);
-      if (!this.isValid) return;
+      const id = await this.step(AudioManager.playEffect(line.a));
       this.curAudio = id ?? -1;
     }
-    await new Promise<void>((resolve) => globalEvents.emit(DialogSys.EventType.SHOW_DIALOG, line.str, line.id ?? 0, resolve));
+    await this.step(new Promise<void>((resolve) => globalEvents.emit(DialogSys.EventType.SHOW_DIALOG, line.str, line.id ?? 0, resolve)));
   }
 
   /** The item of `set` in question k. */
@@ -169,7 +172,7 @@ export class DressUpLevel extends Component {
       this._pick = (side) => {
         // One pick per question: the handler goes before anything else.
         this._pick = null;
-        void AudioManager.playEffect(CLICK);
+        void AudioManager.playEffect(AudioManager.audioName.BUTTON);
         if (this.btn) this.btn.active = false;
         void this.onPicked(k, side, q).then(resolve);
       };
@@ -229,21 +232,22 @@ export class DressUpLevel extends Component {
     if (this.v.record === "worn") this.selectRecord.push(set);
     const anim = piece.getComponent(Animation);
     if (anim) {
-      await new Promise<void>((resolve) => {
+      const worn = new Promise<void>((resolve) => {
         const onEnd = (_t: string, _s: AnimationState) => {
           anim.off(AnimationEvent.FINISHED, onEnd);
           resolve();
         };
         anim.on(AnimationEvent.FINISHED, onEnd);
-        piece.active = true;
-        anim.play();
       });
+      piece.active = true;
+      anim.play();
+      await this.step(worn);
       if (this.v.wear !== "none") this.sleeves(slot, set);
       return;
     }
     if (this.v.wear === "none") return;
     this.sleeves(slot, set);
-    await this.dressIn(piece);
+    await this.step(this.dressIn(piece));
   }
 
   /** A top brings its sleeves and hands. */
@@ -317,12 +321,11 @@ export class DressUpLevel extends Component {
     const F = this.selectRecord[0];
     const won = b === -1;
     const scene = this.endScene;
-    const result = this.node.getComponent(LevelCtrl_CommonResult);
     const { f } = this.v.closing;
     if (this.v.ending === "successOnly") {
       if (!won) {
         await this.showDialog(f[b - 1]);
-        result?.onGameFail();
+        endLevel(this, "lose");
         return;
       }
       if (scene) {
@@ -332,13 +335,13 @@ export class DressUpLevel extends Component {
         }
         scene.active = true;
         scene.opacity = 0;
-        await tween(scene).to(END_FADE_SECONDS, { opacity: 255 }).start().done();
+        await this.step(tween(scene).to(END_FADE_SECONDS, { opacity: 255 }).start().done());
       }
       if (this.v.sting) void AudioManager.playEffect(this.v.sting);
-      await waitOn(this, END_FADE_SECONDS);
+      await levelStory(this).wait(END_FADE_SECONDS);
       await this.successLines(F);
-      await waitOn(this, 1);
-      result?.onGameSucc();
+      await levelStory(this).wait(1);
+      endLevel(this, "win");
       return;
     }
     const gf = this.girlFriend;
@@ -350,14 +353,13 @@ export class DressUpLevel extends Component {
     if (scene) {
       scene.active = true;
       scene.opacity = 0;
-      await tween(scene).to(END_FADE_SECONDS, { opacity: 255 }).start().done();
+      await this.step(tween(scene).to(END_FADE_SECONDS, { opacity: 255 }).start().done());
     }
-    await waitOn(this, END_FADE_SECONDS);
+    await levelStory(this).wait(END_FADE_SECONDS);
     if (won) await this.successLines(F);
     else await this.showDialog(f[b - 1]);
-    await waitOn(this, 1);
-    if (won) result?.onGameSucc();
-    else result?.onGameFail();
+    await levelStory(this).wait(1);
+    endLevel(this, won ? "win" : "lose");
   }
 
   private async successLines(F: string | number | undefined): Promise<void> {

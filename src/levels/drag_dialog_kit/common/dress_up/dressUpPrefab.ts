@@ -3,12 +3,11 @@ import { picture, text } from "../../../../engine/prefab/parts";
 import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../../levelkit/levelPrefab";
 import { registerDialogSys } from "../DialogSys";
 import { animation, clip, speechBubble } from "../kitPrefabParts";
-import type { DressUpLevel, DressUpVariant } from "./DressUpLevel";
+import { registerDressUp, type DressUpVariant } from "./DressUpLevel";
+import { prefabNameOf } from "../../../../levelkit/levelBundle";
 
 /** What one dress-up level looks like: the Chinese names its pictures carry, and which pieces come by their own clip. */
 export interface DressUpLook {
-  bundle: string;
-  prefab: string;
   /** Where they are. */
   place: string;
   /** Chinese name of each set ("清爽风") and of each slot ("发型"). */
@@ -133,13 +132,12 @@ function endScene(look: DressUpLook, v: DressUpVariant): NodeData {
 }
 
 /** The whole level: she stands in the middle, the boyfriend beside her, the question's items and the two buttons below. */
-export function dressUpPrefab(look: DressUpLook, ctrl: typeof DressUpLevel): PrefabData {
-  const v = ctrl.variant;
-  if (!v) throw new Error(`${look.bundle}: a dress-up level needs its variant`);
-  const { dialogSys, dialogCom } = registerDialogSys(look.bundle);
+export function dressUpPrefab(id: string, look: DressUpLook, v: DressUpVariant): PrefabData {
+  const { dialogSys, dialogCom } = registerDialogSys(id);
+  const ctrl = registerDressUp(id, v);
   const boxClip = v.showItems === "clip" ? [animation([clip("show", 0.5, { props: { opacity: [[0, 0], [0.5, 255]] } })])] : [];
   return levelPrefab(
-    look.prefab,
+    prefabNameOf(id),
     [
       picture("bg", look.place, { w: LEVEL_W, h: LEVEL_H }),
       girlFriend(look, v),

@@ -1,7 +1,7 @@
 import type { StepRow } from "../common/StepTableLevel";
 
 /** The story of "诡异医院", one row per step: id, line, voice clip, clue title, remark, mark. */
-const config: readonly StepRow[] = [
+export const Config502_1: readonly StepRow[] = [
   ["1.0", "终于熬完了第一个夜班，赶紧回家睡觉", "lv502_1", "", "", "1.0"],
   ["2.0", "按下电梯按钮", "", "", "", "1.0"],
   ["3.0", "李医生，这么晚才下班呀", "", "", "", "1.0"],
@@ -34,4 +34,6 @@ const config: readonly StepRow[] = [
   ["30.0", "李医生，我们下面见", "", "", "", "3.0"],
 ];
 
-export default config;
+export const FIND_LINE = "找到诡异之处";
+export const REPLY_LINE = "是啊，好久没有这么晚下班了";
+export const RIBBON_LINE = "医院里只有尸体会系上红丝带，她手上";

@@ -1,4 +1,4 @@
-import { registerDressUp, type DressUpVariant } from "../common/dress_up/DressUpLevel";
+import type { DressUpVariant } from "../common/dress_up/DressUpLevel";
 import type { DressUpLook } from "../common/dress_up/dressUpPrefab";
 import { CLOSING, OPENING, QUESTION } from "./texts";
 
@@ -23,8 +23,6 @@ export const VARIANT: DressUpVariant = {
 };
 
 export const LOOK: DressUpLook = {
-  bundle: "327_7",
-  prefab: "327_lv_7",
   place: "游乐园门口",
   setNames: { normal: "清爽", quab: "潮酷" },
   slotNames: { head: "发型", top: "上衣", bottom: "裤子", hat: "帽子", foot: "鞋子" },
@@ -32,4 +30,3 @@ export const LOOK: DressUpLook = {
   clipSlots: ["hat"],
 };
 
-export const DressUpLevel327_7 = registerDressUp("327_7", VARIANT);

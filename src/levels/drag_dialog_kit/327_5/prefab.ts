@@ -1,4 +1,4 @@
-import { registerDressUp, type DressUpVariant } from "../common/dress_up/DressUpLevel";
+import type { DressUpVariant } from "../common/dress_up/DressUpLevel";
 import type { DressUpLook } from "../common/dress_up/dressUpPrefab";
 import { CLOSING, OPENING, QUESTION } from "./texts";
 
@@ -21,12 +21,9 @@ export const VARIANT: DressUpVariant = {
 };
 
 export const LOOK: DressUpLook = {
-  bundle: "327_5",
-  prefab: "327_lv_5",
   place: "步行街",
   setNames: { trisk: "运动", plon: "淑女" },
   slotNames: { top: "上衣", outTop: "外套", dress: "裙子", foot: "鞋子", socks: "袜子", head: "头饰", dec: "配饰" },
   clipSlots: [],
 };
 
-export const DressUpLevel327_5 = registerDressUp("327_5", VARIANT);

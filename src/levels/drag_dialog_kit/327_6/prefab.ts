@@ -1,4 +1,4 @@
-import { registerDressUp, type DressUpVariant } from "../common/dress_up/DressUpLevel";
+import type { DressUpVariant } from "../common/dress_up/DressUpLevel";
 import type { DressUpLook } from "../common/dress_up/dressUpPrefab";
 import { CLOSING, OPENING, QUESTION } from "./texts";
 
@@ -22,12 +22,9 @@ export const VARIANT: DressUpVariant = {
 };
 
 export const LOOK: DressUpLook = {
-  bundle: "327_6",
-  prefab: "327_lv_6",
   place: "商业街",
   setNames: { sarn: "甜美", "02": "二次元" },
   slotNames: { top: "上衣", bottom: "下装", socks: "袜子", head: "头饰", dec: "配饰" },
   clipSlots: ["dec"],
 };
 
-export const DressUpLevel327_6 = registerDressUp("327_6", VARIANT);

@@ -4,7 +4,7 @@ import type { StepRow } from "../common/StepTableLevel";
  * The story of "神灯许愿", one row per step: id, line, mark, (empty), clue, mark,
  * (empty). The last row is step 36, the phone call after the house.
  */
-const config: readonly StepRow[] = [
+export const Config306_32: readonly StepRow[] = [
   ["1.0", "今天是我们结婚五周年，日子虽然穷，但我们很相爱", "", "", "", "1.0", ""],
   ["2.0", "我们住在地下室，窗外只看得到路边的草", "", "", "1.窗外的草", "1.0", ""],
   ["3.0", "好几年没买过新衣服了，身上全是补丁", "", "", "2.衣服补丁", "1.0", ""],
@@ -35,4 +35,19 @@ const config: readonly StepRow[] = [
   ["37.0", "您好，您丈夫在工地出了意外，不幸去世了，公司赔偿您一套房子", "", "", "4.房产证", "1.0", ""],
 ];
 
-export default config;
+export const LINES = {
+  lookAround: "找到家里简陋的地方",
+  rubTheLamp: "摩擦一下神灯",
+  findOdd: "找到诡异之处",
+} as const;
+
+export const TITLES = {
+  poorHome: "找到家庭不富裕的点",
+  firstWish: "许第一个愿",
+  secondWish: "许第二个愿望",
+  whoIsIt: "看看是谁",
+  findOdd: "找到诡异之处",
+  thirdWish: "许第三个愿望",
+  ending: "结局",
+  last: "最后",
+} as const;

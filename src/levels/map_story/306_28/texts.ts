@@ -1,7 +1,7 @@
 import type { StepRow } from "../common/StepTableLevel";
 
 /** The story of "美女主播", one row per step: id, line, voice mark, clue, remark, mark. */
-const config: readonly StepRow[] = [
+export const Config306_28: readonly StepRow[] = [
   ["1.0", "又失眠了……打开手机看看美女主播的直播吧", "无", "", "", "1.0"],
   ["2.0", "（直播间的音乐）", "", "", "无字幕", ""],
   ["3.0", "家人们晚上好呀，今晚我陪大家聊到天亮哦", "", "", "", "3.0"],
@@ -44,5 +44,3 @@ const config: readonly StepRow[] = [
   ["40.0", "真的没看吗？你再好好想想", "", "", "", "3.0"],
   ["41.0", "他的金表、香烟和红外套，和直播里的凶手一模一样。还好我没说看过直播，也没让他进门！", "", "", "", "1.0"],
 ];
-
-export default config;
