@@ -46,8 +46,12 @@ function pixiTrim(): Plugin {
   };
 }
 
-/** Chunks the start-up loads at once: fetched beside the main chunk instead of a round trip after it. */
-const STARTUP_MODULES = /[\\/]src[\\/]shell[\\/]bundles[\\/](uiResBundle|localResBundle)\.ts$/;
+/**
+ * Chunks the start-up may load at once, fetched beside the main chunk instead of a round
+ * trip after it: the two start-up bundles, the 2D canvas renderer (a browser without a
+ * GPU's WebGL draws with it) and the test build's own start-up options.
+ */
+const STARTUP_MODULES = /[\\/]src[\\/](shell[\\/]bundles[\\/](uiResBundle|localResBundle)|engine[\\/]render[\\/]canvasRenderer|boot[\\/]testBuildBoot)\.ts$/;
 
 function startupChunks(bundle: Rollup.OutputBundle): string[] {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === "chunk");
