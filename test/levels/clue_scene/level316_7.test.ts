@@ -8,14 +8,14 @@ import { Find2Mark_316 } from "../../../src/levelkit/316/316_Find2Mark";
 import { MarkCom_316 } from "../../../src/levelkit/316/316_MarkCom";
 import { StateNodeSys_316 } from "../../../src/levelkit/316/316_StateNodeSys";
 import { TextConfig_316 } from "../../../src/levelkit/data/316_TextConfig";
-import bundle from "../../../src/levels/clue_scene/316_7/bundle";
-import { centre, hostLevel, tap, waitFor, type HostedLevel } from "../map_story/storyLevelKit";
+
+import { centre, hostLevel, tap, waitFor, type HostedLevel } from "../levelHost";
 
 let level: HostedLevel;
 let taps: number[];
 
 beforeEach(async () => {
-  level = await hostLevel(bundle);
+  level = await hostLevel("316_7");
   taps = [];
   finder().on(Find2Mark_316.EventType.TAP_SPOT, (id: number) => taps.push(id), {});
 });

@@ -9,6 +9,7 @@ import { IconCom306_21 } from "../../../levelkit/306/306_21_IconCom";
 import type { Dialog_306 } from "../../../levelkit/306/Dialog_306";
 import { Spot_306 } from "../../../levelkit/306/Spot_306";
 import { endLevel } from "../../../levelkit/endLevel";
+import { LEVEL_W } from "../../../levelkit/levelPrefab";
 import { levelStory } from "../../../levelkit/levelStory";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import type { DialogSystem306_21 } from "./306_21_DialogSystem";
@@ -140,14 +141,14 @@ export class LvCtrl306_21 extends Component {
         girl.active = false;
         this.maskTo(next.height, 0.5);
         tween(room)
-          .to(1, { x: 720 })
+          .to(1, { x: LEVEL_W })
           .call(() => (room.active = false))
           .start();
         this.onRoleScale(this.child(next, "girl"));
         const cabinet = this.child(next, "cabinet");
         cabinet.active = false;
         this.onRoleBreath(this.child(cabinet, "male"));
-        next.x = -720;
+        next.x = -LEVEL_W;
         next.active = true;
         await story.step(tween(next).to(1, { x: 0 }).start().done());
         this.onEnterScene();

@@ -6,14 +6,15 @@ import { registerComponent } from "../../../engine/scene/componentRegistry";
 import type { Node } from "../../../engine/scene/Node";
 import { tween, type Tween } from "../../../engine/tween/Tween";
 import { AudioConfig_316 } from "../../../levelkit/data/316_AudioConfig";
-import { TextConfig_316 } from "../../../levelkit/data/316_TextConfig";
 import { playCommonEffect_316 } from "../../../levelkit/316/316_AudioFunc";
 import { DialogSys_316 } from "../../../levelkit/316/316_DialogSys";
 import { jellyCurve } from "../../../levelkit/316/316_Easing";
 import type { StateCom_316 } from "../../../levelkit/316/316_StateCom";
 import { StateNodeSys_316 } from "../../../levelkit/316/316_StateNodeSys";
-import { AudioManager } from "../../../shell/audio/AudioManager";
 import { endLevel } from "../../../levelkit/endLevel";
+import { levelStory } from "../../../levelkit/levelStory";
+import { AudioManager } from "../../../shell/audio/AudioManager";
+import { LINES } from "./texts";
 
 const LEVEL = 19;
 const CHANGE_SECONDS = 0.5;
@@ -79,7 +80,11 @@ export class Ani316_19 extends Component {
   onEnd(): void {
     if (!this.isFin) return;
     this.isFin = false;
-    this.scheduleOnce(() => endLevel(this, "win"), END_DELAY);
+    const story = levelStory(this);
+    story.run(async () => {
+      await story.wait(END_DELAY);
+      endLevel(this, "win");
+    });
   }
 
   onClickDoor(touch: EventTouch): void {
@@ -108,7 +113,7 @@ export class Ani316_19 extends Component {
     void AudioManager.playEffect(AudioConfig_316[LEVEL]?.[key]).then((audioId) => {
       if (audioId !== undefined) this.curAudioId = audioId;
     });
-    const line = TextConfig_316[LEVEL]?.[key];
+    const line = LINES[key];
     if (line && this.dialog) await this.dialog.showDialog(line, 0);
     this.onEnd();
   }

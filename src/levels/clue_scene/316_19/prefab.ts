@@ -8,12 +8,11 @@ import { DialogSys_316 } from "../../../levelkit/316/316_DialogSys";
 import { Guide_316, GuideType_316 } from "../../../levelkit/316/316_Guide";
 import { StateCom_316 } from "../../../levelkit/316/316_StateCom";
 import { StateNodeSys_316 } from "../../../levelkit/316/316_StateNodeSys";
+import { prefabNameOf } from "../../../levelkit/levelBundle";
 import { levelPrefab } from "../../../levelkit/levelPrefab";
-import { backdrop } from "../../map_story/common/storyPrefabParts";
+import { backdrop } from "../../../levelkit/prefabParts";
 import { Ani316_19 } from "./316_19_Ani";
 import { LevelCtrl316_19 } from "./316_19_LevelCtrl";
-
-export const PREFAB = "316_lv_19";
 
 const STACK = { x: 0, y: -470 };
 const CLOCKS = 12;
@@ -70,7 +69,7 @@ const door = n("door", { x: mother.x, y: mother.y, w: 160, h: 300 }, [
 const clocks: NodeData[] = Array.from({ length: CLOCKS }, (_, i) => picture(`clock_${i + 1}`, "时钟", { y: -40 + i * 7, w: 100, h: 100 }));
 
 export const prefab: PrefabData = levelPrefab(
-  PREFAB,
+  prefabNameOf("316_19"),
   [
     backdrop("bg", "多年前的家"),
     // The walls first, so that everything in the room stands over them.
