@@ -38,11 +38,11 @@ const options = (words: readonly string[], x: number, y: number): NodeData =>
 const living = room("scene_1", "客厅", true, [
   picture("tv", "电视机", { x: -380, y: 150, w: 280, h: 190 }),
   picture("sofa", "沙发", { x: -250, y: -230, w: 420, h: 180 }),
-  picture("case", "女儿的书包", { x: -520, y: -420, w: 110, h: 120 }),
+  picture("case", "女儿的书包", { x: -540, y: -200, w: 110, h: 120 }),
   note("rule_1", "茶几上的纸条", -20, -330),
   note("rule_2", "柜子上的纸条", 200, -150),
   picture("clock", "挂钟", { x: 300, y: 330, w: 130, h: 130 }),
-  picture("briefcase", "公文包", { x: 420, y: -380, w: 150, h: 110 }),
+  picture("briefcase", "公文包", { x: 420, y: -300, w: 150, h: 110 }),
   picture("tv_content", "电视新闻画面", { y: 120, w: 600, h: 420, active: false }),
 ]);
 
@@ -67,8 +67,8 @@ const study = room("scene_3", "书房", true, [
   picture("ghost", "窗外的人影", { x: -130, y: -60, w: 130, h: 220, opacity: 0 }, [picture("effect", "闪光", { w: 220, h: 280, active: false })]),
   picture("drawer", "书桌抽屉", { x: -400, y: -330, w: 230, h: 120 }, [picture("open", "拉开的抽屉", { w: 230, h: 140, active: false })]),
   picture("screwdriver", "螺丝刀", { x: -400, y: -280, w: 130, h: 40, active: false }),
-  note("rule_3", "书桌下的纸条", -150, -440),
-  note("rule_4", "汤碗下的纸条", 80, -440, false),
+  note("rule_3", "书桌下的纸条", -180, -330),
+  note("rule_4", "汤碗下的纸条", 80, -330, false),
   picture("door", "书房门", { x: 400, y: -20, w: 250, h: 580 }, [picture("effect", "敲门的震动", { w: 270, h: 600, active: false })]),
   picture("door_effect_2", "咚咚咚", { x: 300, y: 80, w: 70, h: 200, active: false }),
   picture("wife", "站在门口的妻子", { x: 400, y: -60, w: 240, h: 560, active: false }, [
@@ -80,7 +80,7 @@ const study = room("scene_3", "书房", true, [
     text("hour", "19:10", 80, { y: 40, w: 400, ...ink }),
     text("time_label", "拨快一小时", 34, { y: -80, w: 260, h: 70, ...ink }),
   ]),
-  options(OPTIONS_STUDY, 0, -430),
+  options(OPTIONS_STUDY, 0, -230),
 ]);
 
 const frontDoor = room("scene_4", "家门口", false, [
@@ -90,13 +90,13 @@ const frontDoor = room("scene_4", "家门口", false, [
     picture("effect", "叮咚", { y: 300, w: 200, h: 120, active: false }),
   ]),
   picture("courier", "戴墨镜的快递员", { y: -20, w: 320, h: 720, active: false }, [picture("box", "快递盒", { y: -120, w: 140, h: 110 })]),
-  n("box", { x: 170, y: -420, w: 160, h: 120, active: false }, [
+  n("box", { x: 170, y: -380, w: 160, h: 120, active: false }, [
     picture("open", "拆开的快递", { w: 160, h: 120, active: false }),
     picture("close", "快递盒", { w: 160, h: 120 }),
   ]),
-  picture("scissors", "剪刀", { x: -250, y: -450, w: 140, h: 70 }),
-  note("rule_5", "快递里的纸条", 170, -330, false),
-  options(OPTIONS_DOOR, 0, -200),
+  picture("scissors", "剪刀", { x: -250, y: -380, w: 140, h: 70 }),
+  note("rule_5", "快递里的纸条", 170, -290, false),
+  options(OPTIONS_DOOR, 0, 0),
   backdrop("over", "快递员的真面目"),
 ]);
 
