@@ -4,9 +4,15 @@ import type { Node } from "../engine/scene/Node";
 /** What a finger drags (a ghost, a proxy, a tool) trails it at this share of its movement. */
 export const TRAIL_SHARE = 2 / 3;
 
+/** The trailing share of a finger movement. */
+export function trailStep(fingerDelta: XY): XY {
+  return { x: fingerDelta.x * TRAIL_SHARE, y: fingerDelta.y * TRAIL_SHARE };
+}
+
 /** Moves the node by the trailing share of the finger's latest movement. */
 export function trailFinger(node: Node, fingerDelta: XY): void {
-  node.setPosition(node.x + fingerDelta.x * TRAIL_SHARE, node.y + fingerDelta.y * TRAIL_SHARE);
+  const step = trailStep(fingerDelta);
+  node.setPosition(node.x + step.x, node.y + step.y);
 }
 
 /** Where something that starts at the finger's first point has got to when the finger is at `finger`. */

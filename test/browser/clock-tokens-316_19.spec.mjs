@@ -18,5 +18,9 @@ test("clock tokens 316_19: the door opened, ten clocks spent, the tick and the r
   for (const k of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) await spend(k);
   await s.screenshot("ten things changed");
   await waitMark(s, level, "dd");
-  await waitPopup(s, GAME, "resultLayer", 10000);
+  const popup = await waitPopup(s, GAME, "resultLayer", 10000);
+  const tips = await s.text(`${popup}/AnimationNode/tipsLabel`);
+  if (tips !== "所有的时间都花光了") throw new Error(`the result popup reads "${tips}"`);
+  const passed = await s.game(() => JSON.parse(localStorage.getItem("levelDate") ?? "null")?.[1]?.[6]?.pass ?? null);
+  if (passed !== true) throw new Error(`the win was not saved (${passed})`);
 });

@@ -1,18 +1,13 @@
 // Thirty visits of a level, with the JS heap after gc before and after: a figure, not a check.
 import { test } from "../../tools/browser/fixtures.mjs";
-import { GAME, acceptConsent, enterLevel, openGrid, press, waitForLevel } from "../../tools/browser/roadSteps.mjs";
+import { GAME, press, waitForLevel } from "../../tools/browser/roadSteps.mjs";
 
 const FIXTURE_LEVEL = "fixture_lv_win";
 const VISITS = 30;
 
 test("thirty level visits: the heap before and after", async ({ session: s }) => {
-  // Thirty rounds of real taps take a while on a busy machine.
-  test.setTimeout(480_000);
   s.preferTouch = true;
-  await s.start("?fixtureLevel=0/0");
-  await acceptConsent(s);
-  await openGrid(s, 0, false);
-  await enterLevel(s, 0, FIXTURE_LEVEL);
+  await s.startLevel("0/1", { query: "fixtureLevel=0/0", name: FIXTURE_LEVEL });
   await s.screenshot("first visit");
   const cdp = await s.page.context().newCDPSession(s.page);
   const heap = async () => {

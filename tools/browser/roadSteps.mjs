@@ -113,13 +113,22 @@ export async function waitClosed(s, path) {
   await s.waitFor((g, path) => !g.find(path), path, `"${path}" to close`);
 }
 
-/** Waits for an end-of-level mark of the level (its "ui/dd" tick or "ui/xx" cross) at full strength. */
-export async function waitMark(s, levelPath, mark) {
+/**
+ * Waits for an end-of-level mark of the level (its "ui/dd" tick or "ui/xx" cross) to have shown at
+ * full strength since the last wait for it; the page looks on every frame (the session's watch).
+ */
+export async function waitMark(s, levelPath, mark, timeout = 5000) {
   const what = mark === "dd" ? "the tick" : "the cross";
-  await s.waitFor((g, p) => {
-    const n = g.find(p);
-    return !!n && n.activeInHierarchy && n.opacity === 255 && n.scale > 1.2;
-  }, `${levelPath}/ui/${mark}`, what);
+  await s.waitFor(
+    (g, p) => {
+      const i = window.__marksSeen.indexOf(p);
+      if (i >= 0) window.__marksSeen.splice(i, 1);
+      return i >= 0;
+    },
+    `${levelPath}/ui/${mark}`,
+    what,
+    timeout,
+  );
 }
 
 /**
@@ -250,3 +259,18 @@ export async function dragGhostTo(s, path, from, target, ghostPath) {
     return { x: finger.x + dx * k, y: finger.y + dy * k };
   });
 }
+
+/**
+ * Starts watching, frame by frame in the page, for the level's tick at full strength: at a fast
+ * clock it shows for a moment only. Then `s.waitFor(() => window.__tickSeen, ...)`.
+ */
+export const watchForTick = (s, level) =>
+  s.game((g, level) => {
+    window.__tickSeen = false;
+    const look = () => {
+      const dd = g.find(`${level}/ui/dd`);
+      if (dd?.activeInHierarchy && dd.opacity === 255 && dd.scale > 1.2) window.__tickSeen = true;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, level);

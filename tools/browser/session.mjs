@@ -2,6 +2,8 @@
 
 /** The game clock of a level flow: this many times faster than real time. */
 export const LEVEL_CLOCK = 4;
+/** A level flow's time limit, in ms: several times the slowest on a busy machine, so a hang frees its worker soon. */
+export const LEVEL_FLOW_TIMEOUT = 180_000;
 
 export class BrowserSession {
   /** Page errors and console errors seen so far; a flow fails when any is left. */
@@ -18,6 +20,8 @@ export class BrowserSession {
     this.url = url;
     this.testInfo = testInfo;
     this.shots = 0;
+    // Registered before any navigation of the flow: every page it opens watches for the level's marks.
+    this.armed = page.addInitScript(watchMarks);
     page.on("pageerror", (e) => this.errors.push(`page error: ${e.message}`));
     page.on("console", (m) => {
       if (m.type() === "error") this.errors.push(`console error: ${m.text()}`);
@@ -26,6 +30,7 @@ export class BrowserSession {
 
   /** Opens the game (with an optional query, e.g. "?platform=oppo") and waits for its first drawn frame. */
   async start(query = "", timeout = 20000) {
+    await this.armed;
     await this.page.goto(this.url + query);
     await this.page.waitForFunction(() => window.__firstFrameAt !== undefined, null, { timeout });
     return this.page.evaluate(() => ({ firstFrameAt: window.__firstFrameAt, renderer: window.__game?.renderer ?? "?" }));
@@ -37,8 +42,10 @@ export class BrowserSession {
    * the 2D canvas, its clock `clock` times faster. `level` is "M/N" (level N, from 1, of mode M)
    * or a bundle id (its first row); `query` adds options ("fixtureLevel=0/0:fixture_306");
    * `name`, when given, is the name the level's root must have. Returns the root's path.
+   * The flow's time limit becomes LEVEL_FLOW_TIMEOUT (a flow that needs more sets its own after this).
    */
   async startLevel(level, { clock = LEVEL_CLOCK, query = "", name } = {}) {
+    this.testInfo.setTimeout(LEVEL_FLOW_TIMEOUT);
     const q = new URLSearchParams(query);
     q.set("renderer", "canvas");
     q.set("clock", String(clock));
@@ -288,6 +295,31 @@ export class BrowserSession {
   assertNoErrors() {
     if (this.errors.length > 0) throw new Error(`${this.errors.length} page or console error(s):\n${this.errors.join("\n")}`);
   }
+}
+
+/**
+ * Runs in the page from its first script on: each frame, the end-of-level marks ("ui/dd", "ui/xx")
+ * of the hosted levels that show at full strength are listed in `window.__marksSeen`, once a showing.
+ * A mark holds for under a second of game time, less at a faster clock: a look from the flow after
+ * the move that won could come too late, a look on every frame does not.
+ */
+function watchMarks() {
+  window.__marksSeen = [];
+  const look = () => {
+    requestAnimationFrame(look);
+    const content = window.__game?.find("Canvas/game/levelContent");
+    for (const root of content?.children ?? []) {
+      const ui = root.getChildByName("ui");
+      for (const name of ["dd", "xx"]) {
+        const n = ui?.getChildByName(name);
+        if (!n) continue;
+        const full = n.activeInHierarchy && n.opacity === 255 && n.scale > 1.2;
+        if (full && !n.__markShown) window.__marksSeen.push(n.path);
+        n.__markShown = full;
+      }
+    }
+  };
+  requestAnimationFrame(look);
 }
 
 function slug(s) {

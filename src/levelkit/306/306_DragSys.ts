@@ -8,6 +8,7 @@ import type { Node } from "../../engine/scene/Node";
 import { tween } from "../../engine/tween/Tween";
 import { ComSlot306 } from "./306_Com_Slot";
 import { Icon_306 } from "./Icon_306";
+import { trailFinger } from "../trailFinger";
 
 export const DragEvent306 = {
   DRAG_START: "DRAG_START",
@@ -21,7 +22,6 @@ export const DragEvent306 = {
 /** Upward pull, in pixels, that lifts an icon out of its bar. */
 const PULL_TO_LIFT = 75;
 /** The picture trails the finger at this share of its movement. */
-const FOLLOW = 2 / 3;
 const RETURN_SECONDS = 0.5;
 const HALF_TURN_SECONDS = 0.125;
 const RETURN_SCALE = 0.5;
@@ -84,10 +84,7 @@ export class DragSys306 extends Component {
     }
     if (e.currentTarget !== icon.node) return;
     const sprite = icon.node.getChildByName("sprite");
-    if (sprite) {
-      const d = e.getDelta();
-      sprite.setPosition(sprite.x + d.x * FOLLOW, sprite.y + d.y * FOLLOW);
-    }
+    if (sprite) trailFinger(sprite, e.getDelta());
     this.node.emit(DragEvent306.DRAG_MOVE, icon);
   }
 

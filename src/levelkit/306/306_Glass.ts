@@ -5,11 +5,11 @@ import { Component } from "../../engine/scene/Component";
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import type { Node } from "../../engine/scene/Node";
 import { view } from "../../engine/scene/view";
+import { trailStep } from "../trailFinger";
 
 export const GlassEvent = { UpdateGraphics: "update_graphics" } as const;
 
 /** Share of the finger's movement that counts toward starting a drag. */
-const PULL_SHARE = 2 / 3;
 
 /**
  * A magnifier: once the finger has travelled far enough it follows it, and a
@@ -47,8 +47,8 @@ export class Glass306 extends Component {
 
   private onMove(e: EventTouch): void {
     if (!this._isDraging) {
-      const d = e.getDelta();
-      this._dragOffset = new Vec2(this._dragOffset.x + d.x * PULL_SHARE, this._dragOffset.y + d.y * PULL_SHARE);
+      const step = trailStep(e.getDelta());
+      this._dragOffset = new Vec2(this._dragOffset.x + step.x, this._dragOffset.y + step.y);
       if (Math.hypot(this._dragOffset.x, this._dragOffset.y) > this.node.width / 2) {
         this._isDraging = true;
         this.node.on(TouchType.END, this.onEnd, this);

@@ -2,12 +2,12 @@ import { Component } from "../../engine/scene/Component";
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import { AssetManager } from "../../shell/assets/AssetManager";
 import { AudioManager } from "../../shell/audio/AudioManager";
-import { LevelCtrl_CommonResult } from "../../shell/game/LevelCtrl_CommonResult";
 import { BreakItem306 } from "./306_BreakItem";
 import { Icon306 } from "./306_Icon";
 import { PointAfterWatch306 } from "./306_Point_After_Watch";
 import { PointShowIcon306, PointShowIconEvent } from "./306_Point_Show_Icon";
 import { LevelCtrl_306 } from "./LevelCtrl_306";
+import { endLevel } from "../endLevel";
 
 /** The tap sound of every clue point. */
 export const TAP_CLIP = "lv306_1_3";
@@ -73,11 +73,11 @@ export class LevelCtrl306 extends Component {
   }
 
   GameSuccess(): void {
-    this.node.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
+    endLevel(this, "win");
   }
 
   GameFail(): void {
-    this.node.getComponent(LevelCtrl_CommonResult)?.onGameFail();
+    endLevel(this, "lose");
   }
 
   switchBGM(): void {

@@ -5,6 +5,7 @@ import { Component } from "../../engine/scene/Component";
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import type { Node } from "../../engine/scene/Node";
 import { tween } from "../../engine/tween/Tween";
+import { trailFinger } from "../trailFinger";
 
 /** Gives up the node's drag for good (until it is registered again). */
 export type DragItemCancel = () => void;
@@ -41,7 +42,7 @@ interface Handlers {
  * decides at release whether the drop is taken (the node hides, the copy grows
  * and fades) or refused (the copy wiggles and the node shows again).
  */
-export class DragItemSys_316 extends Component {
+export class DragItemSys316 extends Component {
   /** The tag of every drag animation; -1 until the first system has loaded. */
   static dragAnimTag = -1;
 
@@ -77,11 +78,11 @@ export class DragItemSys_316 extends Component {
   private handlers = new Map<Node, Handlers>();
 
   get dragAnimTag(): number {
-    return DragItemSys_316.dragAnimTag;
+    return DragItemSys316.dragAnimTag;
   }
 
   override onLoad(): void {
-    DragItemSys_316.dragAnimTag = 0;
+    DragItemSys316.dragAnimTag = 0;
     this.dragItemLayer ??= this.node;
   }
 
@@ -246,8 +247,7 @@ export class DragItemSys_316 extends Component {
 
   /** The copy lags behind the finger. */
   defaultDragMove: DragItemCallback = (e, copy) => {
-    const d = e.getDelta();
-    copy.setPosition(copy.x + (d.x * 2) / 3, copy.y + (d.y * 2) / 3);
+    trailFinger(copy, e.getDelta());
   };
 
   defaultDragStartAnim: DragItemAnim = (copy, tag) => {
@@ -265,4 +265,9 @@ export class DragItemSys_316 extends Component {
     return tween(copy).tag(tag).by(0.1, { angle: 5 }).by(0.2, { angle: -10 }).by(0.1, { angle: 5 }).to(0.1, { scale: 1 }).start().done();
   };
 }
-registerComponent("316_DragItemSys", DragItemSys_316);
+registerComponent("316_DragItemSys", DragItemSys316);
+
+/** @deprecated The class is DragItemSys316, after its registered name. */
+export const DragItemSys_316 = DragItemSys316;
+/** @deprecated */
+export type DragItemSys_316 = DragItemSys316;

@@ -2,10 +2,10 @@ import type { BundleDef } from "../../../src/engine/assets/BundleDef";
 import { runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { c } from "../../../src/engine/prefab/PrefabData";
 import { registerComponent } from "../../../src/engine/scene/componentRegistry";
-import { DoorLevelBase306, type DoorClips, type DoorLevelSettings } from "../../../src/levels/clue_scene/common/306_DoorLevelBase";
+import { DoorLevelBase306, type DoorClips, type DoorLevelSettings, type DoorTexts } from "../../../src/levels/clue_scene/common/306_DoorLevelBase";
 import { doorLevelPrefab, doorRefs, point, visitor } from "../../../src/levels/clue_scene/common/doorLevelPrefab";
 import { soundClips } from "../../../src/levelkit/soundClips";
-import { hostLevel, type HostedLevel } from "../map_story/storyLevelKit";
+import { hostLevel, type HostedLevel } from "../levelHost";
 
 export const CLIPS: DoorClips = {
   bgm: "fx_bgm",
@@ -32,7 +32,7 @@ export class DoorFixtureCtrl extends DoorLevelBase306 {
   refused = 0;
   opened = 0;
   entered: number[] = [];
-  protected readonly _itemText = ["借口一", "借口二", "借口三", "借口四"];
+  protected readonly texts: DoorTexts = { PLAYER_TEXT: [], NPC_START_TEXT: [], NPC_END_TEXT: [], ITEM_TEXT: ["借口一", "借口二", "借口三", "借口四"] };
   protected readonly _audio = CLIPS;
   protected readonly settings: DoorLevelSettings = {
     pointCount: 4,

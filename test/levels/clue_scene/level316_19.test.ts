@@ -4,19 +4,20 @@ import { Label } from "../../../src/engine/display/Label";
 import { dragAlong, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { XY } from "../../../src/engine/math/Vec2";
 import type { Node } from "../../../src/engine/scene/Node";
-import { StateCom_316 } from "../../../src/levelkit/316/316_StateCom";
+import { StateCom316 } from "../../../src/levelkit/316/316_StateCom";
 import { TextConfig_316 } from "../../../src/levelkit/data/316_TextConfig";
-import bundle from "../../../src/levels/clue_scene/316_19/bundle";
+import { releasePointFor } from "../../../src/levelkit/trailFinger";
+
 import { Ani316_19 } from "../../../src/levels/clue_scene/316_19/316_19_Ani";
 import { touch } from "../../levelkit/levelkitTestKit";
-import { centre, hostLevel, tap, waitFor, type HostedLevel } from "../map_story/storyLevelKit";
+import { centre, hostLevel, tap, waitFor, type HostedLevel } from "../levelHost";
 
 let level: HostedLevel;
 let stack: Node;
 let clock: Node;
 
 beforeEach(async () => {
-  level = await hostLevel(bundle);
+  level = await hostLevel("316_19");
   stack = level.at("clocks");
   clock = level.at("clock");
   // The sound folder's callback arms the stack.
@@ -24,17 +25,17 @@ beforeEach(async () => {
 });
 
 const spot = (k: number) => level.at(`spot_${k}`);
-const stateOf = (k: number) => spot(k).getComponent(StateCom_316)!.state;
+const stateOf = (k: number) => spot(k).getComponent(StateCom316)!.state;
 const states = () => Array.from({ length: 10 }, (_, i) => stateOf(i + 1));
 const clocksShown = () => stack.children.filter((t) => t.active).length;
 const ani = () => level.root.getComponent(Ani316_19)!;
 const bubble = () => (level.at("dialog_0").active ? level.at("dialog_0/text").getComponent(Label)!.string : null);
 
-/** The clock taken from the stack and let go over a world point: the finger goes half as far again, as the clock follows two thirds. */
+/** The clock taken from the stack and let go where it ends over a world point or a node's centre. */
 async function spendOn(at: Node | XY, end: "end" | "cancel" = "end"): Promise<void> {
   const from = centre(stack);
   const to = "x" in at && !("children" in at) ? at : centre(at as Node);
-  const finger = { x: from.x + ((to.x - from.x) * 3) / 2, y: from.y + ((to.y - from.y) * 3) / 2 };
+  const finger = releasePointFor(from, to);
   if (end === "end") return dragAlong(from, finger, 0.2);
   await touch("start", from);
   for (let k = 1; k <= 4; k++) await touch("move", { x: from.x + ((finger.x - from.x) * k) / 4, y: from.y + ((finger.y - from.y) * k) / 4 });

@@ -10,12 +10,12 @@ import type { Node } from "../../../src/engine/scene/Node";
 import { find } from "../../../src/engine/scene/director";
 import { dragNodeOf } from "../../../src/levels/drag_dialog_kit/common/DragSys";
 import { DialogSysEvent } from "../../../src/levels/drag_dialog_kit/common/DialogSys";
-import { AMBIENT, type ItemKey, type TrainLevelCtrl } from "../../../src/levels/drag_dialog_kit/327_15/327_15_LevelCtrl";
+import { AMBIENT, type ItemKey, type LevelCtrl327_15 } from "../../../src/levels/drag_dialog_kit/327_15/327_15_LevelCtrl";
 import { ListenerManager } from "../../../src/shell/events/ListenerManager";
 import { ListenerType } from "../../../src/shell/events/ListenerType";
 import { gameBoot } from "../../../tools/play/gameBoot";
 import { centreOf } from "../../../tools/play/selectors";
-import { levelTestBoot } from "../levelTestBoot";
+import { levelTestBoot } from "../levelHost";
 
 const START = { mode: 1, level: 10 };
 /** The opening line is over and the props can be dragged. */
@@ -23,7 +23,7 @@ const OPENING_OVER = 6;
 
 interface Level {
   root: Node;
-  ctrl: TrainLevelCtrl;
+  ctrl: LevelCtrl327_15;
   /** Train clips as they start, with their game time. */
   trainClips: string[];
   at(path: string): Node;
@@ -32,7 +32,7 @@ interface Level {
 async function open(): Promise<Level> {
   const game = await levelTestBoot({ start: START, steps: [] });
   const root = game.levelRoot!()!;
-  const ctrl = root.getComponent("327_15_LevelCtrl") as TrainLevelCtrl;
+  const ctrl = root.getComponent("327_15_LevelCtrl") as LevelCtrl327_15;
   const trainClips: string[] = [];
   ctrl.train!.getComponent(Animation)!.on(AnimationEvent.PLAY, (_t: string, s: AnimationState) => trainClips.push(s.name));
   return {

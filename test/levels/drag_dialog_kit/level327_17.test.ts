@@ -7,14 +7,14 @@ import type { XY } from "../../../src/engine/math/Vec2";
 import type { Node } from "../../../src/engine/scene/Node";
 import { find } from "../../../src/engine/scene/director";
 import { dragNodeOf } from "../../../src/levels/drag_dialog_kit/common/DragSys";
-import { KMS, NOISES, type NoiseLevelCtrl } from "../../../src/levels/drag_dialog_kit/327_17/327_17_LevelCtrl";
+import { KMS, NOISES, type LevelCtrl327_17 } from "../../../src/levels/drag_dialog_kit/327_17/327_17_LevelCtrl";
 import { gameBoot } from "../../../tools/play/gameBoot";
 import { centreOf } from "../../../tools/play/selectors";
-import { levelTestBoot } from "../levelTestBoot";
+import { levelTestBoot } from "../levelHost";
 
 interface Level {
   root: Node;
-  ctrl: NoiseLevelCtrl;
+  ctrl: LevelCtrl327_17;
   events: string[];
 }
 
@@ -24,7 +24,7 @@ async function open(): Promise<Level> {
   const events: string[] = [];
   game.observeBus!((name) => events.push(name));
   await runFrames(1);
-  return { root, ctrl: root.getComponent("327_17_LevelCtrl") as NoiseLevelCtrl, events };
+  return { root, ctrl: root.getComponent("327_17_LevelCtrl") as LevelCtrl327_17, events };
 }
 
 /** Where the finger must end for a ghost trailing it at two thirds to end on `to`. */

@@ -7,11 +7,11 @@ import { easings } from "../../../src/engine/tween/easing";
 import { resetEngine, runFor, runUntil } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
 import { NORMAL_ENDING_TEXT, type EndingKind } from "../../../src/levels/drag_dialog_kit/common/ThreeEndingLevel";
-import { LEAVE_AFTER, type GiftLevelCtrl } from "../../../src/levels/drag_dialog_kit/327_18/327_18_LevelCtrl";
+import { LEAVE_AFTER, type LevelCtrl327_18 } from "../../../src/levels/drag_dialog_kit/327_18/327_18_LevelCtrl";
 import { GameGlobal } from "../../../src/shell/data/GameGlobal";
 import { LevelConfig } from "../../../src/shell/config/LevelConfig";
 import { centreOf } from "../../../tools/play/selectors";
-import { levelTestBoot } from "../levelTestBoot";
+import { levelTestBoot } from "../levelHost";
 
 const START = { mode: 1, level: 12 };
 /** The row's own result text; a normal ending writes over it, and the game screen would give it back. */
@@ -20,7 +20,7 @@ const OWN_RESULT = row.result;
 
 interface Level {
   root: Node;
-  ctrl: GiftLevelCtrl;
+  ctrl: LevelCtrl327_18;
   /** Bus events with their game time. */
   events: { name: string; t: number }[];
   at(path: string): Node;
@@ -39,7 +39,7 @@ async function open(): Promise<Level> {
   };
   return {
     root,
-    ctrl: root.getComponent("327_18_LevelCtrl") as GiftLevelCtrl,
+    ctrl: root.getComponent("327_18_LevelCtrl") as LevelCtrl327_18,
     events,
     at,
     // Fingers side by side, down together and up together, as the play runner's taps.

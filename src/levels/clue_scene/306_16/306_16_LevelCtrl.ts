@@ -2,8 +2,9 @@ import { TouchType } from "../../../engine/input/Touch";
 import { registerComponent } from "../../../engine/scene/componentRegistry";
 import { tween } from "../../../engine/tween/Tween";
 import { AUDIOS } from "../../../levelkit/data/306_Config";
-import { DoorLevelBase306, type DoorClips, type DoorLevelSettings } from "../common/306_DoorLevelBase";
-import { DRAG_HINT, ITEM_TEXT, NPC_END_TEXT, NPC_START_TEXT, PLAYER_TEXT, TITLE_SEARCH } from "./texts";
+import { DoorLevelBase306, type DoorClips, type DoorLevelSettings, type DoorTexts } from "../common/306_DoorLevelBase";
+import * as texts from "./texts";
+import { DRAG_HINT, NPC_END_TEXT, NPC_START_TEXT, PLAYER_TEXT, TITLE_SEARCH } from "./texts";
 
 export const CTRL_306_16 = "306_16_LevelCtrl";
 
@@ -108,21 +109,10 @@ export class LevelCtrl306_16 extends DoorLevelBase306 {
 
   /** Taps on points are ignored while the visitor's opening lines play. */
   isPlayingAudio = false;
-  readonly _playerText = PLAYER_TEXT;
-  readonly _npcStartText = NPC_START_TEXT;
-  readonly _npcEndText = NPC_END_TEXT;
-  protected readonly _itemText = ITEM_TEXT;
+  protected readonly texts: DoorTexts = texts;
   protected readonly _audio = AUDIO;
-  protected readonly settings: DoorLevelSettings = {
-    pointCount: 13,
-    specialPoint: "3",
-    ringTime: 1,
-    iconTitle: false,
-    excuseBox: 1,
-    blink: true,
-    enterAfterBlack: false,
-    pointClipKey: (i) => `item_${i + 1}`,
-  };
+  protected readonly settings: DoorLevelSettings = { pointCount: 13, specialPoint: "3", ringTime: 1, iconTitle: false,
+    excuseBox: 1, blink: true, enterAfterBlack: false, pointClipKey: (i) => `item_${i + 1}` };
 
   protected canClickDiff(): boolean {
     return !this.isPlayingAudio;
@@ -232,12 +222,9 @@ export class LevelCtrl306_16 extends DoorLevelBase306 {
   }
 
   protected refuse(): void {
-    this.playAudio(AUDIO.click);
-    void this.showDialog(1);
-    void this.showDialog(2);
+    this.answered();
     const options = this.optionNode!;
-    tween(options)
-      .to(0.5, { opacity: 0 })
+    this.fadeOptions()
       .call(() => {
         options.active = false;
         this.addDialogText(1, PLAYER_TEXT[4]);
@@ -266,9 +253,7 @@ export class LevelCtrl306_16 extends DoorLevelBase306 {
   }
 
   protected open(): void {
-    this.playAudio(AUDIO.click);
-    void this.showDialog(1);
-    void this.showDialog(2);
+    this.answered();
     const black = this.blackNode!;
     black.stopAllActions();
     black.opacity = 255;

@@ -3,8 +3,9 @@ import { registerComponent } from "../../../engine/scene/componentRegistry";
 import type { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { DoorLevelBase306, type DoorClips, type DoorLevelSettings } from "../common/306_DoorLevelBase";
-import { ITEM_TEXT, NPC_END_TEXT, NPC_START_TEXT, PLAYER_TEXT } from "./texts";
+import { DoorLevelBase306, type DoorClips, type DoorLevelSettings, type DoorTexts } from "../common/306_DoorLevelBase";
+import * as texts from "./texts";
+import { NPC_END_TEXT, NPC_START_TEXT, PLAYER_TEXT } from "./texts";
 
 export const CTRL_306_17 = "306_17_LevelCtrl";
 
@@ -103,21 +104,10 @@ export class LevelCtrl306_17 extends DoorLevelBase306 {
 
   /** Taps on points count only while this is on. */
   isCanClickDiff = false;
-  readonly _playerText = PLAYER_TEXT;
-  readonly _npcStartText = NPC_START_TEXT;
-  readonly _npcEndText = NPC_END_TEXT;
-  protected readonly _itemText = ITEM_TEXT;
+  protected readonly texts: DoorTexts = texts;
   protected readonly _audio = AUDIO;
-  protected readonly settings: DoorLevelSettings = {
-    pointCount: 12,
-    specialPoint: "male/crazy/12",
-    ringTime: 0.5,
-    iconTitle: true,
-    excuseBox: 2,
-    blink: false,
-    enterAfterBlack: true,
-    pointClipKey: (i) => `item${i + 1}`,
-  };
+  protected readonly settings: DoorLevelSettings = { pointCount: 12, specialPoint: "male/crazy/12", ringTime: 0.5, iconTitle: true,
+    excuseBox: 2, blink: false, enterAfterBlack: true, pointClipKey: (i) => `item${i + 1}` };
   /** The tap on the man that reveals point 12 has been armed. */
   private maleArmed = false;
 
@@ -343,12 +333,9 @@ export class LevelCtrl306_17 extends DoorLevelBase306 {
   }
 
   protected refuse(): void {
-    this.playAudio(AUDIO.click);
-    void this.showDialog(1);
-    void this.showDialog(2);
+    this.answered();
     const options = this.optionNode!;
-    tween(options)
-      .to(0.5, { opacity: 0 })
+    this.fadeOptions()
       .delay(0.5)
       .call(() => {
         this.sendAway();
@@ -375,9 +362,7 @@ export class LevelCtrl306_17 extends DoorLevelBase306 {
   }
 
   protected open(): void {
-    this.playAudio(AUDIO.click);
-    void this.showDialog(1);
-    void this.showDialog(2);
+    this.answered();
     const picture = String(this.sceneIndex - 1);
     this.node.once(this._event.blackDisappear, () => this.doorEnding(picture, false), this);
     void this.showBlack(1).then(() => this.doorBackInFront());

@@ -10,10 +10,12 @@ import { SceneSys306 } from "../../../levelkit/306/306_SceneSys";
 import type { Spot_306 } from "../../../levelkit/306/Spot_306";
 import { AUDIOS, TEXTS } from "../../../levelkit/data/306_Config";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
 import { Ani306_27 } from "./306_27_Ani";
 import { Paper306_27, PaperEvent } from "./306_27_Paper";
 import { SpotSys306_27, SpotSysEvent } from "./306_27_SpotSys";
+import { endLevel } from "../../../levelkit/endLevel";
+import { trailFinger } from "../../../levelkit/trailFinger";
+import { levelStory, type LevelStory } from "../../../levelkit/levelStory";
 
 type LineNo = keyof (typeof TEXTS)[27];
 type LineClip = keyof (typeof AUDIOS)[27];
@@ -33,7 +35,6 @@ const CAB = 3;
 const MID_STOP = 4;
 
 /** The hammer follows the finger at this share of its movement. */
-const FOLLOW = 2 / 3;
 
 /**
  * "午夜巴士": a rule book found note by note, and five scenes of obeying it:
@@ -41,7 +42,7 @@ const FOLLOW = 2 / 3;
  * on the bus wins; five wrong choices end in a jump scare.
  */
 export class LvCtrl306_27 extends Component {
-  static transientFields = ["_isFirstBus", "_isCheckBus", "_isGameSuccess", "_ending", "_openGuide_1", "_openGuide_2", "_onCarOpenDoor", "_seatTimer"];
+  static transientFields = ["_isFirstBus", "_isCheckBus", "_isGameSuccess", "_openGuide_1", "_openGuide_2", "_onCarOpenDoor", "_seatTimer"];
 
   scene: SceneSys306 | null = null;
   guide: GuideSys306_27 | null = null;
@@ -57,8 +58,11 @@ export class LvCtrl306_27 extends Component {
   _isCheckBus = false;
   /** The player stayed on the bus: the next entry of the interior ends the level. */
   _isGameSuccess = false;
-  /** An ending has begun: whatever the story had still pending does nothing from now on. */
-  private _ending = false;
+
+  /** The story: once an ending has begun, whatever it had still pending does nothing. */
+  private get story(): LevelStory {
+    return levelStory(this);
+  }
 
   override onLoad(): void {
     this.spot!.node.on(SpotSysEvent.FIND_SPOT, this._onFindSpot, this);
@@ -92,13 +96,20 @@ export class LvCtrl306_27 extends Component {
   }
 
   /**
-   * Runs the next story step once `p` settles, unless an ending has begun. A
-   * line cut short by another settles at a later hide; after the ending, such
-   * a late step must not raise buttons or change scenes beside the scare.
+   * Story steps in order. A line cut short by another settles at a later hide;
+   * after the ending, such a late step must not raise buttons or change scenes
+   * beside the scare, and the story's steps no longer settle.
    */
-  private after(p: Promise<unknown>, step: () => void): void {
-    void p.then(() => {
-      if (!this._ending) step();
+  private tell(steps: (story: LevelStory) => Promise<void>): void {
+    const story = this.story;
+    story.run(() => steps(story));
+  }
+
+  /** One story step: `then` once the line (or animation) is over. */
+  private sayThen(over: Promise<unknown>, then: () => void): void {
+    this.tell(async (story) => {
+      await story.step(over);
+      then();
     });
   }
 
@@ -118,21 +129,21 @@ export class LvCtrl306_27 extends Component {
 
   /** The first "close_rule" after now runs the step. */
   private onNextClose(step: () => void): void {
-    this.paper!.node.once(PaperEvent.CLOSE_RULE, () => !this._ending && step(), this);
+    this.paper!.node.once(PaperEvent.CLOSE_RULE, () => !this.story.over && step(), this);
   }
 
   /** From now on the note, once found, opens the book when tapped. */
   private noteOpensBook(spot: Spot_306): void {
-    spot.node.on(TouchType.END, () => !this._ending && this.paper!.showRule(), this);
+    spot.node.on(TouchType.END, () => !this.story.over && this.paper!.showRule(), this);
   }
 
   // ---- scenes ----
 
   _changeScene(id: number): void {
-    this.after(
-      this.scene!.changeScene(id, (oldNode, newNode) => this._transfrom(oldNode, newNode)),
-      () => this._onEnterScene(),
-    );
+    this.tell(async (story) => {
+      await story.step(this.scene!.changeScene(id, (oldNode, newNode) => this._transfrom(oldNode, newNode)));
+      this._onEnterScene();
+    });
   }
 
   /** The curtain; at full black the scenes swap, the spots close and every guide hides. */
@@ -149,7 +160,8 @@ export class LvCtrl306_27 extends Component {
     switch (this.scene!.curIndex) {
       case STOP:
         this.play(AUDIOS[27].lines_1);
-        this.after(this.say(1), () => {
+        this.tell(async (story) => {
+          await story.step(this.say(1));
           this.autoHide(false);
           void this.say(2, undefined, () => {
             this.spot!.enabled = true;
@@ -158,7 +170,7 @@ export class LvCtrl306_27 extends Component {
         });
         break;
       case STATION:
-        this.after(this.say(6, "lines_4"), () => this._showBtn());
+        this.sayThen(this.say(6, "lines_4"), () => this._showBtn());
         break;
       case BUS:
         if (this._isGameSuccess) this.rideOn();
@@ -174,7 +186,7 @@ export class LvCtrl306_27 extends Component {
           this.autoHide(true);
           this.current("face_1").active = false;
           this.current("face_2").active = true;
-          this.after(this.say(11, "lines_8"), () => this._changeScene(BUS));
+          this.sayThen(this.say(11, "lines_8"), () => this._changeScene(BUS));
         }, 1);
         break;
       case MID_STOP:
@@ -195,24 +207,26 @@ export class LvCtrl306_27 extends Component {
   private midStop(): void {
     Ani306_27.stopCarRunAni();
     this.play(AUDIOS.busStop);
-    this.after(this.say(15, "lines_12"), () =>
-      this.after(this.say(21, "lines_17"), () =>
-        this.after(this._playBroadAudio(), () =>
-          this.after(this.say(17, "lines_13"), () => {
-            this.autoHide(false);
-            void this.say(16, undefined, () => (this.spot!.enabled = true));
-            this.current("hammer").active = true;
-            this.current("piggy").active = true;
-            this.dragHammer(this.current("hammer"), this.current("piggy"));
-          }),
-        ),
-      ),
-    );
+    this.tell(async (story) => {
+      await story.step(this.say(15, "lines_12"));
+      await story.step(this.say(21, "lines_17"));
+      await story.step(this._playBroadAudio());
+      await story.step(this.say(17, "lines_13"));
+      this.autoHide(false);
+      void this.say(16, undefined, () => (this.spot!.enabled = true));
+      this.current("hammer").active = true;
+      this.current("piggy").active = true;
+      this.dragHammer(this.current("hammer"), this.current("piggy"));
+    });
   }
 
   private rideOn(): void {
     Ani306_27.playCarRunAni();
-    this.after(this._playBroadAudio(), () => this.after(this.say(19, "lines_15"), () => this._gameSuccess()));
+    this.tell(async (story) => {
+      await story.step(this._playBroadAudio());
+      await story.step(this.say(19, "lines_15"));
+      this._gameSuccess();
+    });
   }
 
   /**
@@ -228,7 +242,7 @@ export class LvCtrl306_27 extends Component {
       const space = hammer.parent;
       const to = space ? space.convertToNodeSpaceAR(e.getLocation()) : e.getLocation();
       const from = space ? space.convertToNodeSpaceAR(e.getPreviousLocation()) : e.getPreviousLocation();
-      hammer.setPosition(hammer.x + (to.x - from.x) * FOLLOW, hammer.y + (to.y - from.y) * FOLLOW);
+      trailFinger(hammer, { x: to.x - from.x, y: to.y - from.y });
     };
     const release = (): void => {
       if (smashed) return;
@@ -250,14 +264,14 @@ export class LvCtrl306_27 extends Component {
   // ---- spots ----
 
   _onFindSpot(spot: Spot_306): void {
-    if (this._ending) return;
+    if (this.story.over) return;
     switch (spot.id) {
       case 0:
         this.spot!.enabled = false;
         this.unschedule(this._openGuide_1);
         this.paper!.unlockRule();
         this.autoHide(true);
-        this.after(this.say(3, "lines_2"), () => {
+        this.sayThen(this.say(3, "lines_2"), () => {
           this.spot!.enabled = true;
           this.setFindable(1, true);
         });
@@ -276,12 +290,12 @@ export class LvCtrl306_27 extends Component {
         this.dialog!.hideAllDialog();
         this.unschedule(this._openGuide_2);
         this.guide!.closeCur();
-        this.after(this._playBroadAudio(), () => {
+        this.tell(async (story) => {
+          await story.step(this._playBroadAudio());
           this.autoHide(true);
-          this.after(this.say(4, "lines_3"), () => {
-            this.play(AUDIOS.busStop);
-            this._changeScene(STATION);
-          });
+          await story.step(this.say(4, "lines_3"));
+          this.play(AUDIOS.busStop);
+          this._changeScene(STATION);
         });
         break;
       case 2:
@@ -332,7 +346,7 @@ export class LvCtrl306_27 extends Component {
 
   private readonly _seatTimer = (): void => {
     this.autoHide(true);
-    this.after(this.say(12, "lines_9"), () => this._showBtn());
+    this.sayThen(this.say(12, "lines_9"), () => this._showBtn());
   };
 
   readonly _openGuide_1 = (): void => this.guide!.open(0);
@@ -347,7 +361,7 @@ export class LvCtrl306_27 extends Component {
     this.current("man").active = true;
     this.play(AUDIOS.busOpen);
     this.autoHide(true);
-    this.after(this.say(18, "lines_14"), () => this._showBtn());
+    this.sayThen(this.say(18, "lines_14"), () => this._showBtn());
   };
 
   // ---- buttons ----
@@ -364,43 +378,42 @@ export class LvCtrl306_27 extends Component {
   }
 
   _onBtnClick(first: boolean): void {
-    if (this._ending) return;
+    if (this.story.over) return;
     this.btnNode!.active = false;
     switch (this.scene!.curIndex) {
       case STATION:
         if (this._isFirstBus) {
           if (first) {
-            this.after(this.say(8, "lines_6"), () => {
+            this.sayThen(this.say(8, "lines_6"), () => {
               this.current("woman2").active = false;
               this.endIn(1);
             });
           } else {
             this.play(AUDIOS.busStop);
-            this.after(
-              Ani306_27.blackCurtainAni(() => this.swapBuses(false)),
-              () => this.after(this.say(7, "lines_5"), () => this._showBtn()),
-            );
+            this.tell(async (story) => {
+              await story.step(Ani306_27.blackCurtainAni(() => this.swapBuses(false)));
+              await story.step(this.say(7, "lines_5"));
+              this._showBtn();
+            });
           }
         } else if (first) this._changeScene(BUS);
         else
-          this.after(
-            Ani306_27.blackCurtainAni(() => this.swapBuses(true)),
-            () =>
-              this.after(this.say(9, "lines_7"), () => {
-                this.current("woman2").active = false;
-                this.endIn(1);
-              }),
-          );
+          this.tell(async (story) => {
+            await story.step(Ani306_27.blackCurtainAni(() => this.swapBuses(true)));
+            await story.step(this.say(9, "lines_7"));
+            this.current("woman2").active = false;
+            this.endIn(1);
+          });
         break;
       case BUS:
-        if (first) this.after(this.say(13, "lines_10"), () => this._changeScene(MID_STOP));
+        if (first) this.sayThen(this.say(13, "lines_10"), () => this._changeScene(MID_STOP));
         else {
           this.current("woman2").active = false;
           this.endIn(1);
         }
         break;
       case MID_STOP:
-        if (first) this.after(this.say(20, "lines_16"), () => this.endIn(2));
+        if (first) this.sayThen(this.say(20, "lines_16"), () => this.endIn(2));
         else {
           this._isGameSuccess = true;
           this._changeScene(BUS);
@@ -428,19 +441,18 @@ export class LvCtrl306_27 extends Component {
 
   /** Ending n, then the failure. */
   private endIn(n: 1 | 2): void {
-    this._ending = true;
+    this.story.end();
     // A line, a seat or a door still due would land beside the scare.
     this.unscheduleAllCallbacks();
     void Ani306_27.endAni(n).then(() => this._gameFail());
   }
 
   _gameFail(): void {
-    this.node.getComponent(LevelCtrl_CommonResult)?.onGameFail();
+    endLevel(this, "lose");
   }
 
   _gameSuccess(): void {
-    this._ending = true;
-    this.node.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
+    endLevel(this, "win");
   }
 }
 registerComponent("306_27_LvCtrl", LvCtrl306_27);

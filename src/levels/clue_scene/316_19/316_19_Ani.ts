@@ -6,14 +6,15 @@ import { registerComponent } from "../../../engine/scene/componentRegistry";
 import type { Node } from "../../../engine/scene/Node";
 import { tween, type Tween } from "../../../engine/tween/Tween";
 import { AudioConfig_316 } from "../../../levelkit/data/316_AudioConfig";
-import { TextConfig_316 } from "../../../levelkit/data/316_TextConfig";
 import { playCommonEffect_316 } from "../../../levelkit/316/316_AudioFunc";
-import { DialogSys_316 } from "../../../levelkit/316/316_DialogSys";
+import { DialogSys316 } from "../../../levelkit/316/316_DialogSys";
 import { jellyCurve } from "../../../levelkit/316/316_Easing";
-import type { StateCom_316 } from "../../../levelkit/316/316_StateCom";
-import { StateNodeSys_316 } from "../../../levelkit/316/316_StateNodeSys";
+import type { StateCom316 } from "../../../levelkit/316/316_StateCom";
+import { StateNodeSys316 } from "../../../levelkit/316/316_StateNodeSys";
+import { endLevel } from "../../../levelkit/endLevel";
+import { levelStory } from "../../../levelkit/levelStory";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
+import { LINES } from "./texts";
 
 const LEVEL = 19;
 const CHANGE_SECONDS = 0.5;
@@ -44,8 +45,8 @@ export class Ani316_19 extends Component {
   /** Set by the controller at the last hit; cleared when the end is under way. */
   isFin = false;
 
-  stateNodeSys: StateNodeSys_316 | null = null;
-  dialog: DialogSys_316 | null = null;
+  stateNodeSys: StateNodeSys316 | null = null;
+  dialog: DialogSys316 | null = null;
   /** The wipes running, stopped when the level goes. */
   tweens: Tween[] = [];
   private _curAudioId = -1;
@@ -60,9 +61,9 @@ export class Ani316_19 extends Component {
   }
 
   override onLoad(): void {
-    this.stateNodeSys = firstAtOrBelow(this.node, StateNodeSys_316);
-    this.dialog = firstAtOrBelow(this.node, DialogSys_316);
-    this.stateNodeSys?.on(StateNodeSys_316.EventType.ENTER_STATE, (id: number) => void this.onEnterState(id), this);
+    this.stateNodeSys = firstAtOrBelow(this.node, StateNodeSys316);
+    this.dialog = firstAtOrBelow(this.node, DialogSys316);
+    this.stateNodeSys?.on(StateNodeSys316.EventType.ENTER_STATE, (id: number) => void this.onEnterState(id), this);
     for (const door of this.doors) door.on(TouchType.END, this.onClickDoor, this);
   }
 
@@ -79,7 +80,11 @@ export class Ani316_19 extends Component {
   onEnd(): void {
     if (!this.isFin) return;
     this.isFin = false;
-    this.scheduleOnce(() => this.node.getComponent(LevelCtrl_CommonResult)?.onGameSucc(), END_DELAY);
+    const story = levelStory(this);
+    story.run(async () => {
+      await story.wait(END_DELAY);
+      endLevel(this, "win");
+    });
   }
 
   onClickDoor(touch: EventTouch): void {
@@ -94,7 +99,7 @@ export class Ani316_19 extends Component {
     for (const mother of this.stateNodeSys?.getAttrById(MOTHER) ?? []) mother.node.active = true;
   }
 
-  private async enter(target: StateCom_316): Promise<void> {
+  private async enter(target: StateCom316): Promise<void> {
     const [before, after] = target.node.children;
     if (!before || !after) return;
     if (target.state === 0) {
@@ -108,7 +113,7 @@ export class Ani316_19 extends Component {
     void AudioManager.playEffect(AudioConfig_316[LEVEL]?.[key]).then((audioId) => {
       if (audioId !== undefined) this.curAudioId = audioId;
     });
-    const line = TextConfig_316[LEVEL]?.[key];
+    const line = LINES[key];
     if (line && this.dialog) await this.dialog.showDialog(line, 0);
     this.onEnd();
   }

@@ -1,14 +1,11 @@
-import type { BundleDef } from "../../../engine/assets/BundleDef";
 import { AudioConfig_316 } from "../../../levelkit/data/316_AudioConfig";
-import { soundClips } from "../../drag_dialog_kit/common/soundClips";
-import { prefab, PREFAB } from "./prefab";
+import { levelBundle } from "../../../levelkit/levelBundle";
+import { soundClips } from "../../../levelkit/soundClips";
+import { prefab } from "./prefab";
 
 const voices = Object.fromEntries(Object.values(AudioConfig_316[19] ?? {}).map((clip) => [clip, 2.5]));
 
-const bundle: BundleDef = {
-  name: "316_19",
-  prefabs: { [PREFAB]: prefab },
+export default levelBundle({
+  prefabs: [prefab],
   clips: soundClips({ ...voices, [AudioConfig_316.successS]: 0.6, [AudioConfig_316.doorOpenLock]: 1 }),
-};
-
-export default bundle;
+});

@@ -5,12 +5,13 @@ import { registerComponent } from "../../../engine/scene/componentRegistry";
 import type { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
 import { AudioConfig_316 } from "../../../levelkit/data/316_AudioConfig";
-import { TextConfig_316 } from "../../../levelkit/data/316_TextConfig";
 import { playCommonEffect_316 } from "../../../levelkit/316/316_AudioFunc";
-import type { StateCom_316 } from "../../../levelkit/316/316_StateCom";
-import { StateNodeSys_316 } from "../../../levelkit/316/316_StateNodeSys";
+import type { StateCom316 } from "../../../levelkit/316/316_StateCom";
+import { StateNodeSys316 } from "../../../levelkit/316/316_StateNodeSys";
 import { AssetManager } from "../../../shell/assets/AssetManager";
 import { TapLayer } from "../../../shell/ui/TapLayer";
+import { levelStory } from "../../../levelkit/levelStory";
+import { LINES } from "./texts";
 
 const LEVEL = 7;
 const TYPE_STEP = 0.2;
@@ -53,11 +54,11 @@ const child = (node: Node, name: string): Node => {
 export class Ani316_7 extends Component {
   static readonly EventType = Ani316_7Event;
 
-  stateSys: StateNodeSys_316 | null = null;
+  stateSys: StateNodeSys316 | null = null;
 
   override onLoad(): void {
     const E = Ani316_7Event;
-    this.stateSys?.on(StateNodeSys_316.EventType.ENTER_STATE, this._onEnterState, this);
+    this.stateSys?.on(StateNodeSys316.EventType.ENTER_STATE, this._onEnterState, this);
     this.node.on(E.OPEN_DOOR, this.openDoor, this);
     this.node.on(E.LOOK_DOWN, this.lookDown, this);
     this.node.on(E.ENTER_SELECT, this.enterSelect, this);
@@ -73,29 +74,26 @@ export class Ani316_7 extends Component {
   _prologueStart(prologue: Node): void {
     const [lbl1, lbl2, lbl3, bg] = ["lbl_1", "lbl_2", "lbl_3", "bg"].map((name) => child(prologue, name)) as [Node, Node, Node, Node];
     lbl3.active = false;
-    void playCommonEffect_316(AudioConfig_316[LEVEL]!.pre_1!);
-    void this.typeInto(lbl1, this.line("pre_1"))
-      .then(() => this.fade(lbl1, 1))
-      .then(() => {
-        lbl1.active = false;
-        return this.typeInto(lbl2, this.line("pre_2"));
-      })
-      .then(() => this.fade(lbl2, 1))
-      .then(() => {
-        lbl2.active = false;
-        return this.fade(bg, 1);
-      })
-      .then(() => {
-        bg.active = false;
-        const last = this.line("pre_3");
-        lbl3.getComponent(Label)!.string = last;
-        lbl3.active = true;
-        void playCommonEffect_316(AudioConfig_316[LEVEL]!.pre_3!);
-        return this.wait(TYPE_STEP * [...last].length);
-      })
-      .then(() => this.fade(lbl3, 0.5))
-      .then(() => this.fade(prologue, 0.5))
-      .then(() => this.stateSys?.setAttrById(Story316_7.PROLOGUE, { state: 1 }));
+    const story = levelStory(this);
+    story.run(async () => {
+      void playCommonEffect_316(AudioConfig_316[LEVEL]!.pre_1!);
+      await story.step(this.typeInto(lbl1, this.line("pre_1")));
+      await story.step(this.fade(lbl1, 1));
+      lbl1.active = false;
+      await story.step(this.typeInto(lbl2, this.line("pre_2")));
+      await story.step(this.fade(lbl2, 1));
+      lbl2.active = false;
+      await story.step(this.fade(bg, 1));
+      bg.active = false;
+      const last = this.line("pre_3");
+      lbl3.getComponent(Label)!.string = last;
+      lbl3.active = true;
+      void playCommonEffect_316(AudioConfig_316[LEVEL]!.pre_3!);
+      await story.wait(TYPE_STEP * [...last].length);
+      await story.step(this.fade(lbl3, 0.5));
+      await story.step(this.fade(prologue, 0.5));
+      this.stateSys?.setAttrById(Story316_7.PROLOGUE, { state: 1 });
+    });
   }
 
   openDoor(): void {
@@ -158,7 +156,7 @@ export class Ani316_7 extends Component {
     TapLayer.Ins?.showTap(com.node.worldPosition);
   }
 
-  private enter(com: StateCom_316): void {
+  private enter(com: StateCom316): void {
     const node = com.node;
     const state = com.state;
     switch (com.id) {
@@ -184,7 +182,7 @@ export class Ani316_7 extends Component {
     }
   }
 
-  private enterChoice(com: StateCom_316): void {
+  private enterChoice(com: StateCom316): void {
     const node = com.node;
     const [top, center, bottom, popup] = ["btn_top", "btn_center", "btn_bottom", "popup"].map((name) => child(node, name)) as [Node, Node, Node, Node];
     if (com.state === 0) {
@@ -204,7 +202,7 @@ export class Ani316_7 extends Component {
     this.showByState(com);
   }
 
-  private enterEnd(com: StateCom_316): void {
+  private enterEnd(com: StateCom316): void {
     const node = com.node;
     const [mask, succ, fail] = ["succ_msk", "succ", "fail"].map((name) => child(node, name)) as [Node, Node, Node];
     const failView = fail.children[0]!;
@@ -259,7 +257,7 @@ export class Ani316_7 extends Component {
   }
 
   /** Shown at once, or hidden on the next frame. */
-  private showByState(com: StateCom_316): void {
+  private showByState(com: StateCom316): void {
     if (com.state !== 0) com.node.active = true;
     else this.scheduleOnce(() => (com.node.active = com.state !== 0), 0);
   }
@@ -269,15 +267,11 @@ export class Ani316_7 extends Component {
   }
 
   private line(key: string): string {
-    return TextConfig_316[LEVEL]?.[key] ?? "";
+    return LINES[key] ?? "";
   }
 
   private loadSounds(then: () => void): void {
     AssetManager.loadSoundEffect_fileDir("AudioClip/lv_316/7", then);
-  }
-
-  private wait(seconds: number): Promise<void> {
-    return new Promise((resolve) => this.scheduleOnce(() => resolve(), seconds));
   }
 
   private fade(node: Node, seconds: number): Promise<void> {

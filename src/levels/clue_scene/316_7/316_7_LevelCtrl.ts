@@ -7,16 +7,17 @@ import { registerComponent } from "../../../engine/scene/componentRegistry";
 import type { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
 import { AudioConfig_316 } from "../../../levelkit/data/316_AudioConfig";
-import { TextConfig_316 } from "../../../levelkit/data/316_TextConfig";
 import { bgm_316, playCommonEffect_316 } from "../../../levelkit/316/316_AudioFunc";
-import type { DialogSys_316 } from "../../../levelkit/316/316_DialogSys";
-import { Find2Mark_316 } from "../../../levelkit/316/316_Find2Mark";
-import type { Icon2Scale_316 } from "../../../levelkit/316/316_Icon2Scale";
-import type { MarkCom_316 } from "../../../levelkit/316/316_MarkCom";
-import type { StateNodeSys_316 } from "../../../levelkit/316/316_StateNodeSys";
+import type { DialogSys316 } from "../../../levelkit/316/316_DialogSys";
+import { Find2Mark316 } from "../../../levelkit/316/316_Find2Mark";
+import type { Icon2Scale316 } from "../../../levelkit/316/316_Icon2Scale";
+import type { MarkCom316 } from "../../../levelkit/316/316_MarkCom";
+import type { StateNodeSys316 } from "../../../levelkit/316/316_StateNodeSys";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
 import { Ani316_7, Story316_7 } from "./316_7_Ani";
+import { LINES } from "./texts";
+import { endLevel } from "../../../levelkit/endLevel";
+import { levelStory } from "../../../levelkit/levelStory";
 
 const LEVEL = 7;
 const CLIPS: Readonly<Record<string, string>> = AudioConfig_316[LEVEL];
@@ -46,13 +47,13 @@ export class LevelCtrl316_7 extends Component {
   /** 引导节点 */
   guide: Node | null = null;
   /** 对话系统 */
-  dialogSys: DialogSys_316 | null = null;
+  dialogSys: DialogSys316 | null = null;
   /** 状态管理 */
-  stateSys: StateNodeSys_316 | null = null;
+  stateSys: StateNodeSys316 | null = null;
   /** 图标管理 */
-  iconSys: Icon2Scale_316 | null = null;
+  iconSys: Icon2Scale316 | null = null;
   /** 找茬与标记管理 */
-  spotMark: Find2Mark_316 | null = null;
+  spotMark: Find2Mark316 | null = null;
 
   _findCount = 0;
   _isLookHostage = false;
@@ -66,8 +67,8 @@ export class LevelCtrl316_7 extends Component {
     this.node.on(E.LOOK_HOSTAGE, this._onLookHostage, this);
     this.node.on(E.START_SELECT, this._onStartSelect, this);
     this.node.on(E.OVER, this._onEnd, this);
-    this.spotMark?.on(Find2Mark_316.EventType.TAP_SPOT, this._onTapSpot, this);
-    this.spotMark?.on(Find2Mark_316.EventType.FIND_SPOT, this._onFindSpot, this);
+    this.spotMark?.on(Find2Mark316.EventType.TAP_SPOT, this._onTapSpot, this);
+    this.spotMark?.on(Find2Mark316.EventType.FIND_SPOT, this._onFindSpot, this);
   }
 
   override start(): void {
@@ -89,16 +90,17 @@ export class LevelCtrl316_7 extends Component {
   }
 
   _onEnterBedroom(): void {
-    void this.say("start_1", Box.BEDROOM)
-      .then(() => this.say("start_2", Box.NARRATOR))
-      .then(() => {
-        const hand = this.hands()[1];
-        if (hand) hand.active = true;
-        this.setFinding(true);
-        const bar = this.bars()[0];
-        if (bar) bar.active = true;
-        this.armBedroom();
-      });
+    const story = levelStory(this);
+    story.run(async () => {
+      await story.step(this.say("start_1", Box.BEDROOM));
+      await story.step(this.say("start_2", Box.NARRATOR));
+      const hand = this.hands()[1];
+      if (hand) hand.active = true;
+      this.setFinding(true);
+      const bar = this.bars()[0];
+      if (bar) bar.active = true;
+      this.armBedroom();
+    });
   }
 
   _onLookHostage(): void {
@@ -116,7 +118,7 @@ export class LevelCtrl316_7 extends Component {
     if (id !== 1) this.spotMark?.markSpotsById(id);
   }
 
-  _onFindSpot(mark: MarkCom_316): void {
+  _onFindSpot(mark: MarkCom316): void {
     for (const id of this._lastAudioIds) audioEngine.stop(id);
     this._lastAudioIds = [];
     this._findCount++;
@@ -124,23 +126,22 @@ export class LevelCtrl316_7 extends Component {
     const choice = this._findCount === CHOICE_FIND;
     const id = mark.id;
     const box = this._isLookHostage ? Box.UNDER_BED : Box.BEDROOM;
-    if (!this.iconSys) return;
-    // A later clue's line in the same box settles this one's with it, so the story goes on either way.
-    void this.iconSys
-      .showIcon(id, mark.node.worldPosition)
-      .then(() => {
-        void AudioManager.playEffect(CLIPS[`item_${id}`]).then((audioId) => {
-          if (audioId !== undefined && audioId >= 0) this._lastAudioIds.push(audioId);
-        });
-        return this.dialogSys?.showDialog(this.line(`item_${id}`), box);
-      })
-      .then(() => {
-        if (!lookDown && !choice) return;
-        this.setFinding(false);
-        this.node.emit(lookDown ? Ani316_7.EventType.LOOK_DOWN : Ani316_7.EventType.ENTER_SELECT);
-        const bar = this.bars()[lookDown ? 0 : 1];
-        if (bar) bar.active = false;
+    const icons = this.iconSys;
+    if (!icons) return;
+    const story = levelStory(this);
+    story.run(async () => {
+      await story.step(icons.showIcon(id, mark.node.worldPosition));
+      void AudioManager.playEffect(CLIPS[`item_${id}`]).then((audioId) => {
+        if (audioId !== undefined && audioId >= 0) this._lastAudioIds.push(audioId);
       });
+      // A later clue's line in the same box settles this one's with it, so the story goes on either way.
+      await story.step(this.dialogSys?.showDialog(this.line(`item_${id}`), box));
+      if (!lookDown && !choice) return;
+      this.setFinding(false);
+      this.node.emit(lookDown ? Ani316_7.EventType.LOOK_DOWN : Ani316_7.EventType.ENTER_SELECT);
+      const bar = this.bars()[lookDown ? 0 : 1];
+      if (bar) bar.active = false;
+    });
   }
 
   _onStartSelect(choice: Node): void {
@@ -171,9 +172,12 @@ export class LevelCtrl316_7 extends Component {
   }
 
   _onEnd(won: boolean): void {
-    const result = this.node.getComponent(LevelCtrl_CommonResult);
-    if (!won) return result?.onGameFail();
-    void this.say("end", Box.NARRATOR, "end_1").then(() => result?.onGameSucc());
+    if (!won) return endLevel(this, "lose");
+    const story = levelStory(this);
+    story.run(async () => {
+      await story.step(this.say("end", Box.NARRATOR, "end_1"));
+      endLevel(this, "win");
+    });
   }
 
   /** The pillow slides aside at the first tap; the quilt lifts at a tap beside the woman lying on it. */
@@ -203,7 +207,7 @@ export class LevelCtrl316_7 extends Component {
   }
 
   private line(key: string): string {
-    return TextConfig_316[LEVEL]?.[key] ?? "";
+    return LINES[key] ?? "";
   }
 
   private setFinding(on: boolean): void {

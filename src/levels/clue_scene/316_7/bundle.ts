@@ -1,13 +1,12 @@
-import type { BundleDef } from "../../../engine/assets/BundleDef";
 import { AudioConfig_316 } from "../../../levelkit/data/316_AudioConfig";
-import { soundClips } from "../../drag_dialog_kit/common/soundClips";
-import { prefab, PREFAB } from "./prefab";
+import { levelBundle } from "../../../levelkit/levelBundle";
+import { soundClips } from "../../../levelkit/soundClips";
+import { prefab } from "./prefab";
 
 const voices = Object.fromEntries(Object.values(AudioConfig_316[7]).map((clip) => [clip, 2.5]));
 
-const bundle: BundleDef = {
-  name: "316_7",
-  prefabs: { [PREFAB]: prefab },
+export default levelBundle({
+  prefabs: [prefab],
   clips: soundClips({
     ...voices,
     [AudioConfig_316.successS]: 0.6,
@@ -16,6 +15,4 @@ const bundle: BundleDef = {
     [AudioConfig_316.horror]: 2,
     [AudioConfig_316.bgm[2]!]: 60,
   }),
-};
-
-export default bundle;
+});

@@ -2,31 +2,29 @@ import { PolygonCollider } from "../../../engine/animation/PolygonCollider";
 import { Mask, MaskType } from "../../../engine/display/Mask";
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, text, type PartFields } from "../../../engine/prefab/parts";
-import { DialogCom_316 } from "../../../levelkit/316/316_DialogCom";
-import { DialogSys_316 } from "../../../levelkit/316/316_DialogSys";
-import { Find2Mark_316 } from "../../../levelkit/316/316_Find2Mark";
-import { Guide_316, GuideType_316 } from "../../../levelkit/316/316_Guide";
-import { Icon2Scale_316, Icon2Scale_316_AniType } from "../../../levelkit/316/316_Icon2Scale";
-import { IconScaleCom_316 } from "../../../levelkit/316/316_IconScaleCom";
-import { MarkCom_316 } from "../../../levelkit/316/316_MarkCom";
-import { StateCom_316 } from "../../../levelkit/316/316_StateCom";
-import { StateNodeSys_316 } from "../../../levelkit/316/316_StateNodeSys";
+import { DialogCom316 } from "../../../levelkit/316/316_DialogCom";
+import { DialogSys316 } from "../../../levelkit/316/316_DialogSys";
+import { Find2Mark316 } from "../../../levelkit/316/316_Find2Mark";
+import { Guide316, GuideType_316 } from "../../../levelkit/316/316_Guide";
+import { Icon2Scale316, Icon2Scale_316_AniType } from "../../../levelkit/316/316_Icon2Scale";
+import { IconScaleCom316 } from "../../../levelkit/316/316_IconScaleCom";
+import { MarkCom316 } from "../../../levelkit/316/316_MarkCom";
+import { StateCom316 } from "../../../levelkit/316/316_StateCom";
+import { StateNodeSys316 } from "../../../levelkit/316/316_StateNodeSys";
 import "../../../levelkit/316/Icon2Scale_316_AniOpration";
 import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
-import { levelPrefab } from "../../../levelkit/levelPrefab";
-import { backdrop, button } from "../../map_story/common/storyPrefabParts";
+import { prefabNameOf } from "../../../levelkit/levelBundle";
+import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
+import { backdrop } from "../../../levelkit/prefabParts";
 import { Ani316_7 } from "./316_7_Ani";
 import { LevelCtrl316_7 } from "./316_7_LevelCtrl";
+import { CHOICES, CLUE_TITLES, PHONE_MESSAGE } from "./texts";
 
-export const PREFAB = "316_lv_7";
-export const PHONE_MESSAGE = "警方提醒：近期有女子冒充他人女友入室作案，发现请立即报警";
-/** The titles of the ten clues in the bar, by id. */
-export const CLUE_TITLES = ["海报", "注射器", "酱香型咖啡", "绑腿小刀", "锁链", "嘴里的布条", "绑着的手", "摔碎手机", "欠款单", "腿部绷带"] as const;
 
 const SHOW_POINT = { x: 0, y: 150 };
 const BAR_Y = -530;
 
-const state = (name: string, fields: PartFields, children: NodeData[]): NodeData => n(name, { w: 720, h: 1280, ...fields, comps: [c(StateCom_316)] }, children);
+const state = (name: string, fields: PartFields, children: NodeData[]): NodeData => n(name, { w: LEVEL_W, h: LEVEL_H, ...fields, comps: [c(StateCom316)] }, children);
 
 /** A clue that a tap finds; all but the poster carry a ring that fills when it is found. */
 function spot(id: number, art: string, x: number, y: number, w: number, h: number): NodeData {
@@ -35,7 +33,7 @@ function spot(id: number, art: string, x: number, y: number, w: number, h: numbe
   return picture(
     `spot_${id}`,
     art,
-    { x, y, w, h, comps: [c(MarkCom_316, marked ? { markNode: ref.node(`${spotPath(id)}/mark_${id}`) } : {})] },
+    { x, y, w, h, comps: [c(MarkCom316, marked ? { markNode: ref.node(`${spotPath(id)}/mark_${id}`) } : {})] },
     marked ? [picture(`mark_${id}`, "红圈", { w: ring, h: ring })] : [],
   );
 }
@@ -53,7 +51,7 @@ function slot(id: number, x: number): NodeData {
       w: 96,
       h: 96,
       comps: [
-        c(IconScaleCom_316, {
+        c(IconScaleCom316, {
           icon: ref.comp(`${path}/icon`, "Sprite"),
           title: ref.comp(`${path}/title`, "Label"),
           scaleTarget: ref.node(`${path}/fly`),
@@ -65,10 +63,10 @@ function slot(id: number, x: number): NodeData {
     [picture("icon", title, { w: 80, h: 80 }), text("title", title, 20, { y: -62, color: "#f0e6d2" }), picture("fly", title, { w: 80, h: 80, active: false })],
   );
 }
-const bar = (k: 1 | 2, ids: number[]) => n(`bar_${k}`, { y: BAR_Y, w: 520, h: 110 }, ids.map((id, i) => slot(id, -240 + i * 100)));
+const bar = (k: 1 | 2, ids: number[]) => n(`bar_${k}`, { y: BAR_Y, w: 520, h: 110 }, ids.map((id, i) => slot(id, -260 + i * 100)));
 
 const bubble = (id: number, y: number, art: string) =>
-  picture(`dialog_${id}`, art, { y, w: 640, h: 100, comps: [c(DialogCom_316, { id, stayTime: 0.15, showTime: 0.3, hideTime: 0.3 })] }, [
+  picture(`dialog_${id}`, art, { y, w: 640, h: 100, comps: [c(DialogCom316, { id, stayTime: 0.15, showTime: 0.3, hideTime: 0.3 })] }, [
     text("text", "", 30, { w: 600, color: "#3b2a1a" }),
   ]);
 
@@ -79,7 +77,7 @@ const hand = (name: string, x: number, y: number) =>
     w: 70,
     h: 90,
     comps: [
-      c(Guide_316, {
+      c(Guide316, {
         guideType: GuideType_316.CLICK,
         startPos: ref.vec(x, y),
         targetScale: 1.2,
@@ -89,8 +87,11 @@ const hand = (name: string, x: number, y: number) =>
     ],
   });
 
+const choiceButton = (name: string, caption: string, y: number): NodeData =>
+  picture(name, "按钮", { y, w: 360, h: 100 }, [text("lbl", caption, 34, { color: "#ffffff" })]);
+
 const prologue = state("prologue", {}, [
-  picture("bg", "漆黑的夜", { w: 720, h: 1280 }),
+  picture("bg", "漆黑的夜", { w: LEVEL_W, h: LEVEL_H }),
   text("lbl_1", "", 36, { y: 80, color: "#f0e6d2" }),
   text("lbl_2", "", 36, { y: -20, color: "#f0e6d2" }),
   text("lbl_3", "", 40, { color: "#f0e6d2" }),
@@ -126,25 +127,25 @@ const underBed = state("scene_3", {}, [
 
 const choice = state("selecting_4", {}, [
   backdrop("bg", "做出选择"),
-  button("btn_top", "揭穿她", { y: 200 }, 360, 100),
-  button("btn_center", "报警", { y: 60 }, 360, 100),
-  button("btn_bottom", "解开绳子救人", { y: -80 }, 360, 100),
+  choiceButton("btn_top", CHOICES.top, 200),
+  choiceButton("btn_center", CHOICES.center, 60),
+  choiceButton("btn_bottom", CHOICES.bottom, -80),
   picture("phone", "床底的手机", { x: -200, y: -300, w: 120, h: 160 }),
-  n("popup", { w: 720, h: 1280 }, [picture("msg", "手机消息", { w: 560, h: 300 }, [text("text", PHONE_MESSAGE, 30, { w: 500, color: "#3b2a1a" })])]),
+  n("popup", { w: LEVEL_W, h: LEVEL_H }, [picture("msg", "手机消息", { w: 560, h: 300 }, [text("text", PHONE_MESSAGE, 30, { w: 500, color: "#3b2a1a" })])]),
 ]);
 
 const ending = state("end_5", {}, [
-  picture("succ", "警察赶到", { w: 720, h: 1280 }),
-  picture("succ_msk", "黑幕", { w: 720, h: 1280 }),
-  n("fail", { w: 720, h: 1280 }, [
-    n("view", { w: 720, h: 1280 }, [
-      n("mask", { w: 720, h: 1280, comps: [c(Mask, { type: MaskType.GRAPHICS_STENCIL })] }, [picture("pic", "挣脱绳子的女人", { w: 720, h: 1280 })]),
+  picture("succ", "警察赶到", { w: LEVEL_W, h: LEVEL_H }),
+  picture("succ_msk", "黑幕", { w: LEVEL_W, h: LEVEL_H }),
+  n("fail", { w: LEVEL_W, h: LEVEL_H }, [
+    n("view", { w: LEVEL_W, h: LEVEL_H }, [
+      n("mask", { w: LEVEL_W, h: LEVEL_H, comps: [c(Mask, { type: MaskType.GRAPHICS_STENCIL })] }, [picture("pic", "挣脱绳子的女人", { w: LEVEL_W, h: LEVEL_H })]),
     ]),
   ]),
 ]);
 
 export const prefab: PrefabData = levelPrefab(
-  PREFAB,
+  prefabNameOf("316_7"),
   [
     doorScene,
     underBed,
@@ -152,7 +153,7 @@ export const prefab: PrefabData = levelPrefab(
     choice,
     ending,
     n("showPoint", SHOW_POINT),
-    picture("iconMask", "遮罩", { w: 720, h: 1280, opacity: 150, active: false }),
+    picture("iconMask", "遮罩", { w: LEVEL_W, h: LEVEL_H, opacity: 150, active: false }),
     n("bottomUI", {}, [bar(1, [1, 2, 3, 4, 5]), bar(2, [6, 7, 8, 9, 10])]),
     n("guide", {}, [hand("hand_door", 40, -60), hand("hand_spots", 250, 300)]),
     bubble(0, -400, "旁白框"),
@@ -163,10 +164,10 @@ export const prefab: PrefabData = levelPrefab(
   {
     comps: [
       c(ShowTapOnRect),
-      c(StateNodeSys_316),
-      c(Find2Mark_316),
-      c(DialogSys_316),
-      c(Icon2Scale_316, {
+      c(StateNodeSys316),
+      c(Find2Mark316),
+      c(DialogSys316),
+      c(Icon2Scale316, {
         scene: ref.node("showPoint"),
         aniType: Icon2Scale_316_AniType.Mask,
         mask: ref.node("iconMask"),

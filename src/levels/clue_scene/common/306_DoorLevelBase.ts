@@ -8,11 +8,11 @@ import { TouchType, type EventTouch } from "../../../engine/input/Touch";
 import type { XY } from "../../../engine/math/Vec2";
 import { Component } from "../../../engine/scene/Component";
 import { Node } from "../../../engine/scene/Node";
-import { tween } from "../../../engine/tween/Tween";
+import { tween, type Tween } from "../../../engine/tween/Tween";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
 import { DoorDialogQueue, never } from "./DoorDialogQueue";
 import { startCoroutine } from "./startCoroutine";
+import { endLevel } from "../../../levelkit/endLevel";
 
 /** Speaker of a box: 1 the player ("type_1"), 2 the visitor ("type_2"). */
 export type Speaker = 1 | 2;
@@ -38,6 +38,14 @@ export interface DoorLevelSettings {
 }
 
 /** Clip keys every door level's table has. */
+/** A door level's content tables, as its texts.ts exports them. */
+export interface DoorTexts {
+  readonly PLAYER_TEXT: readonly string[];
+  readonly NPC_START_TEXT: readonly string[];
+  readonly NPC_END_TEXT: readonly string[];
+  readonly ITEM_TEXT: readonly string[];
+}
+
 export interface DoorClips {
   bgm: string;
   knock: string;
@@ -123,9 +131,26 @@ export abstract class DoorLevelBase306 extends Component {
   private peepholeScrolled = false;
 
   protected abstract readonly settings: DoorLevelSettings;
-  /** One excuse per point, entry k for point k + 1. */
-  protected abstract readonly _itemText: readonly string[];
+  /** The level's content tables: its texts.ts. */
+  protected abstract readonly texts: DoorTexts;
   protected abstract readonly _audio: DoorClips;
+
+  /** The player's lines. */
+  get _playerText(): readonly string[] {
+    return this.texts.PLAYER_TEXT;
+  }
+  /** Each visitor's opening request. */
+  get _npcStartText(): readonly string[] {
+    return this.texts.NPC_START_TEXT;
+  }
+  /** The visitors' closing pleas and parting words. */
+  get _npcEndText(): readonly string[] {
+    return this.texts.NPC_END_TEXT;
+  }
+  /** One excuse per point, entry k for point k + 1. */
+  get _itemText(): readonly string[] {
+    return this.texts.ITEM_TEXT;
+  }
 
   // ---- the level's hooks ----
 
@@ -276,6 +301,18 @@ export abstract class DoorLevelBase306 extends Component {
   }
 
   /** The speaker's next line; with none queued, closes the box (never settling when it is hidden already). */
+  /** An answer at the door: the click, and both bubbles go. */
+  protected answered(): void {
+    this.playAudio(this._audio.click);
+    void this.showDialog(1);
+    void this.showDialog(2);
+  }
+
+  /** The options fading out, not started: the level chains what follows. */
+  protected fadeOptions(): Tween<Node> {
+    return tween(this.optionNode!).to(0.5, { opacity: 0 });
+  }
+
   showDialog(type: Speaker, stay = false, seconds = 1): Promise<void> {
     return this.queue(type).show(stay, seconds);
   }
@@ -567,11 +604,11 @@ export abstract class DoorLevelBase306 extends Component {
 
   gameSuccess(): void {
     this.stopAudio();
-    this.node.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
+    endLevel(this, "win");
   }
 
   gameFailed(): void {
     this.stopAudio();
-    this.node.getComponent(LevelCtrl_CommonResult)?.onGameFail();
+    endLevel(this, "lose");
   }
 }

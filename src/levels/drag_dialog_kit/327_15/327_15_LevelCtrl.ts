@@ -11,12 +11,12 @@ import type { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { dropHits, rockBack, shrinkAway } from "../../../levelkit/dropReaction";
-import type { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
 import { DragEventType } from "../common/DragSys";
 import { playClip } from "../common/playClip";
 import { sayLine, type DialogLine } from "../common/sayLine";
-import type { PeopleLayout_327_15 } from "./327_15_PeopleLayout";
+import type { PeopleLayout327_15 } from "./327_15_PeopleLayout";
 import { OPENING, PASSENGER_LINES } from "./texts";
+import { endLevel } from "../../../levelkit/endLevel";
 
 export const MUSIC = "327_15_bgm";
 export const AMBIENT = "327_15_bgm2";
@@ -50,7 +50,7 @@ export const ITEMS = [
 ] as const;
 export type ItemKey = (typeof ITEMS)[number];
 
-type Trick = (this: TrainLevelCtrl) => Promise<void>;
+type Trick = (this: LevelCtrl327_15) => Promise<void>;
 type TrickName =
   | "_asyncMushroomSuccess"
   | "_asyncPeaHatSuccess"
@@ -84,9 +84,9 @@ export const DROPS: Readonly<Record<ItemKey, { target: number | "train" | "drago
  * train stops its own way, the helped passenger speaks and boards. The tenth
  * boarding wins; there is no way to lose.
  */
-export class TrainLevelCtrl extends Component {
+export class LevelCtrl327_15 extends Component {
   train: Node | null = null;
-  peopleLayer: PeopleLayout_327_15 | null = null;
+  peopleLayer: PeopleLayout327_15 | null = null;
   mushroom: Node | null = null;
   iceWand: Node | null = null;
   dragonBall2: Node | null = null;
@@ -240,7 +240,7 @@ export class TrainLevelCtrl extends Component {
   }
 
   _tryComplete(): void {
-    (this.getComponent("LevelCtrl_CommonResult") as LevelCtrl_CommonResult | null)?.onGameSucc();
+    endLevel(this, "win");
   }
 
   _asyncAni(node: Node | null | undefined, clip?: string): Promise<void> {
@@ -387,4 +387,4 @@ export class TrainLevelCtrl extends Component {
     }
   }
 }
-registerComponent("327_15_LevelCtrl", TrainLevelCtrl);
+registerComponent("327_15_LevelCtrl", LevelCtrl327_15);

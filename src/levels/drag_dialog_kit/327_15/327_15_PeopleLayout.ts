@@ -4,7 +4,7 @@ import type { XY } from "../../../engine/math/Vec2";
 import type { Node } from "../../../engine/scene/Node";
 
 /** The queue of passengers on the platform: its children, in order. */
-export class PeopleLayout_327_15 extends Component {
+export class PeopleLayout327_15 extends Component {
   static transientFields = ["_places"];
   /** Where each rank of the queue stands, as the prefab has it. */
   private _places: XY[] = [];
@@ -24,4 +24,4 @@ export class PeopleLayout_327_15 extends Component {
     return out;
   }
 }
-registerComponent("327_15_PeopleLayout", PeopleLayout_327_15);
+registerComponent("327_15_PeopleLayout", PeopleLayout327_15);

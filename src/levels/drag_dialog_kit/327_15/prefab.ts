@@ -5,8 +5,8 @@ import { backdrop } from "../../../levelkit/prefabParts";
 import { DragType, registerDragSys } from "../common/DragSys";
 import { registerDialogSys } from "../common/DialogSys";
 import { animation, clip, speechBubble } from "../common/kitPrefabParts";
-import { ITEMS, PASSENGERS, TrainLevelCtrl, type ItemKey } from "./327_15_LevelCtrl";
-import { PeopleLayout_327_15 } from "./327_15_PeopleLayout";
+import { ITEMS, PASSENGERS, LevelCtrl327_15, type ItemKey } from "./327_15_LevelCtrl";
+import { PeopleLayout327_15 } from "./327_15_PeopleLayout";
 
 export const PREFAB = "327_lv_15";
 /** Pictures only the clips show. */
@@ -141,7 +141,7 @@ function passengerParts(k: number): { clips: PropValue[]; children: NodeData[] }
 const people = n(
   "people",
   // Laid out so that the train's door, (572, 303) here, is a short walk away.
-  { x: -300, y: -300, comps: [c(PeopleLayout_327_15)] },
+  { x: -300, y: -300, comps: [c(PeopleLayout327_15)] },
   Array.from({ length: PASSENGERS }, (_, i) => {
     const { clips, children } = passengerParts(i + 1);
     return picture(
@@ -191,7 +191,7 @@ export const prefab: PrefabData = levelPrefab(
     comps: [
       c(registerDragSys("327_15", { ghostDragChildOnly: true }), { dragType: DragType.Tap }),
       c(dialogSys),
-      c(TrainLevelCtrl, {
+      c(LevelCtrl327_15, {
         train: ref.node("train"),
         peopleLayer: ref.comp("people", "327_15_PeopleLayout"),
         ...Object.fromEntries(ITEMS.map((key) => [key, ref.node(`items/${key}`)])),

@@ -28,7 +28,7 @@ const OUTCOMES = { player: "fail", box: "normal", earphone: "succ" } as const sa
  * three things onto him, which decides the ending. Before that the noise
  * comes back at the end of idle loops, never over itself.
  */
-export class NoiseLevelCtrl extends ThreeEndingLevel {
+export class LevelCtrl327_17 extends ThreeEndingLevel {
   static override endingSounds = { fail: "327_17_fail", succ: "327_17_succ" };
 
   /** Locked while something is dragged. */
@@ -123,4 +123,4 @@ export class NoiseLevelCtrl extends ThreeEndingLevel {
     });
   }
 }
-registerComponent("327_17_LevelCtrl", NoiseLevelCtrl);
+registerComponent("327_17_LevelCtrl", LevelCtrl327_17);

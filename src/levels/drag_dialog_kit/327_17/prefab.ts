@@ -5,7 +5,7 @@ import { DragType, registerDragSys } from "../common/DragSys";
 import { endingNode } from "../common/endingPrefab";
 import { animation, clip } from "../common/kitPrefabParts";
 import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
-import { NoiseLevelCtrl } from "./327_17_LevelCtrl";
+import { LevelCtrl327_17 } from "./327_17_LevelCtrl";
 
 export const PREFAB = "327_lv_17";
 const CONTENT = "scrollView/content";
@@ -66,7 +66,7 @@ export const prefab: PrefabData = levelPrefab(
         dragLayer: ref.node("dragLayer"),
         dragNodes: ["player", "box", "earphone"].map((name) => ref.node(`${CONTENT}/${name}`)),
       }),
-      c(NoiseLevelCtrl, {
+      c(LevelCtrl327_17, {
         scrollView: ref.comp("scrollView", "ScrollView"),
         target: ref.node(`${CONTENT}/passenger`),
         player: ref.node(`${CONTENT}/player`),

@@ -17,7 +17,7 @@ const GIFTS = 3;
  * is in the room when the fishing rod comes decides between the failure,
  * the normal ending and the best one.
  */
-export class GiftLevelCtrl extends ThreeEndingLevel {
+export class LevelCtrl327_18 extends ThreeEndingLevel {
   static override endingSounds = { fail: "327_18_fail", succ: "327_18_succ" };
 
   /** The mother-in-law: her default clip is her entrance, "leave" her exit. */
@@ -146,4 +146,4 @@ export class GiftLevelCtrl extends ThreeEndingLevel {
     await playClip(group, group?.getComponent(Animation)?.defaultClip?.name);
   }
 }
-registerComponent("327_18_LevelCtrl", GiftLevelCtrl);
+registerComponent("327_18_LevelCtrl", LevelCtrl327_18);

@@ -5,7 +5,7 @@ import { registerDialogSys } from "../common/DialogSys";
 import { endingNode } from "../common/endingPrefab";
 import { animation, clip, speechBubble } from "../common/kitPrefabParts";
 import { levelPrefab } from "../../../levelkit/levelPrefab";
-import { GiftLevelCtrl } from "./327_18_LevelCtrl";
+import { LevelCtrl327_18 } from "./327_18_LevelCtrl";
 
 export const PREFAB = "327_lv_18";
 
@@ -71,7 +71,7 @@ export const prefab: PrefabData = levelPrefab(
   {
     comps: [
       c(dialogSys),
-      c(GiftLevelCtrl, {
+      c(LevelCtrl327_18, {
         zhangmuniang: ref.node("zhangmuniang"),
         laozhangren: ref.node("laozhangren"),
         player: ref.node("player"),

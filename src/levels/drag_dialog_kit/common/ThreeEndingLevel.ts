@@ -7,8 +7,8 @@ import { AudioManager } from "../../../shell/audio/AudioManager";
 import { GameGlobal } from "../../../shell/data/GameGlobal";
 import { ListenerManager } from "../../../shell/events/ListenerManager";
 import { ListenerType } from "../../../shell/events/ListenerType";
-import type { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
 import { playClip } from "./playClip";
+import { endLevel } from "../../../levelkit/endLevel";
 
 export type EndingKind = "fail" | "normal" | "succ";
 
@@ -54,9 +54,8 @@ export class ThreeEndingLevel extends Component {
     if (kind === "fail") void this.dieAway(sounds.fail);
     else void AudioManager.playEffect(sounds.succ);
     await over;
-    const result = this.getComponent("LevelCtrl_CommonResult") as LevelCtrl_CommonResult | null;
-    if (kind === "succ") result?.onGameSucc();
-    else if (kind === "fail") result?.onGameFail();
+    if (kind === "succ") endLevel(this, "win");
+    else if (kind === "fail") endLevel(this, "lose");
     else this.showPopup(ending);
   }
 

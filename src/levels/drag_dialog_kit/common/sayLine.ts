@@ -6,6 +6,8 @@ export interface DialogLine {
   str?: string;
   audio?: string;
   id?: number;
+  /** The bubble, in the levels that name it so. */
+  index?: number;
 }
 
 /** Shows a line in the level's bubbles of `id`; over when the bubble system says so. */

@@ -2,7 +2,7 @@ import { Mask } from "../../../engine/display/Mask";
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture } from "../../../engine/prefab/parts";
 import { registerTokenItem } from "../common/TokenDragItem";
-import { BAR_Y, bubbleNodes, dropTarget, guideNode, look, proxyNode, scrollMap, taskText, tokenBar, tokenLevelPrefab } from "../common/tokenPrefabParts";
+import { BAR_Y, bubbleNodes, dropTarget, guideNode, look, mapLevelCtrl, proxyNode, scrollMap, taskText, tokenBar, tokenLevelPrefab } from "../common/tokenPrefabParts";
 import { lv509_13_LevelCtrl } from "./lv509_13_LevelCtrl";
 import { LEVEL_W } from "../../../levelkit/levelPrefab";
 
@@ -43,15 +43,10 @@ const coffin = picture("coffin", "棺材", { x: 0, y: up(40), w: 300, h: 150 }, 
 
 export const prefab: PrefabData = tokenLevelPrefab(
   PREFAB,
-  c(lv509_13_LevelCtrl, {
-    dialogs: ref.node("dialogs"),
-    gudie: ref.node("gudie"),
-    target: ref.node("target"),
-    Movetarget: ref.node("map/Movetarget"),
-    map: ref.node("map"),
-    Items: targets.map((t) => ref.node(`map/content/${t.name}`)),
-    breatheItems: [ref.node("map/content/2"), ref.node("map/content/9")],
-    speciaItems: [ref.node("map/content/coffin"), ref.node("map/content/wife")],
+  mapLevelCtrl(lv509_13_LevelCtrl, {
+    items: targets.map((t) => t.name),
+    breathe: ["2", "9"],
+    fields: { speciaItems: [ref.node("map/content/coffin"), ref.node("map/content/wife")] },
   }),
   [
     scrollMap(

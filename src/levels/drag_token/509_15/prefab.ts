@@ -1,7 +1,7 @@
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, sprite } from "../../../engine/prefab/parts";
 import { registerTokenItem } from "../common/TokenDragItem";
-import { BAR_Y, animatedLook, bobClip, bubbleNodes, dropTarget, guideNode, look, proxyNode, scrollMap, taskText, tokenLevelPrefab } from "../common/tokenPrefabParts";
+import { BAR_Y, animatedLook, bobClip, bubbleNodes, dropTarget, guideNode, look, mapLevelCtrl, proxyNode, scrollMap, taskText, tokenLevelPrefab } from "../common/tokenPrefabParts";
 import { lv509_15_interaction } from "./lv509_15_interaction";
 import { lv509_15_LevelCtrl } from "./lv509_15_LevelCtrl";
 import { LEVEL_H, LEVEL_W } from "../../../levelkit/levelPrefab";
@@ -63,15 +63,10 @@ const sheets = picture(
 
 export const prefab: PrefabData = tokenLevelPrefab(
   PREFAB,
-  c(lv509_15_LevelCtrl, {
-    dialogs: ref.node("dialogs"),
-    gudie: ref.node("gudie"),
-    target: ref.node("target"),
-    Movetarget: ref.node("map/Movetarget"),
-    map: ref.node("map"),
-    Items: [],
-    breatheItems: [ref.node("map/content/refuser")],
-    speciaItems: ["refuser", "9", "order", "10", "doorbell"].map((name) => ref.node(`map/content/${name}`)),
+  mapLevelCtrl(lv509_15_LevelCtrl, {
+    items: [],
+    breathe: ["refuser"],
+    fields: { speciaItems: ["refuser", "9", "order", "10", "doorbell"].map((name) => ref.node(`map/content/${name}`)) },
   }),
   [
     scrollMap("map", { horizontal: false, w: LEVEL_W, h: SCENE_H, elastic: true }, [picture("bg", "小男孩的家", { w: LEVEL_W, h: SCENE_H }), ...upstairs, ...downstairs], proxyNode("寒假作业", 64, 84)),

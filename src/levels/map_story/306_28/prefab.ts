@@ -28,18 +28,18 @@ const streamView = (art: string): NodeData =>
 
 const CRIME_CLUES: Region[] = [
   { art: "带血的锤子", x: -200, y: -150, w: 150, h: 110 },
-  { art: "皮鞋脚印", x: 150, y: -250, w: 150, h: 100 },
+  { art: "皮鞋脚印", x: 170, y: -190, w: 150, h: 100 },
   { art: "烟头", x: 220, y: -40, w: 100, h: 90 },
   { art: "金色手表", x: -200, y: 300, w: 130, h: 130 },
   { art: "红色外套", x: 190, y: 260, w: 150, h: 180 },
-  { art: "快递单", x: -40, y: -300, w: 140, h: 100 },
+  { art: "快递单", x: -10, y: -220, w: 140, h: 100 },
 ];
 
 const NEIGHBOUR_CLUES: Region[] = [
   { art: "手上的血", x: -150, y: -40, w: 120, h: 110 },
   { art: "湿头发", x: 0, y: 300, w: 160, h: 110 },
   { art: "手套", x: 150, y: -40, w: 120, h: 110 },
-  { art: "鞋上的泥", x: -60, y: -380, w: 160, h: 90 },
+  { art: "鞋上的泥", x: -60, y: -260, w: 160, h: 90 },
   { art: "口袋里的刀", x: 110, y: -170, w: 120, h: 110 },
 ];
 
@@ -47,7 +47,7 @@ const AGENT_CLUES: Region[] = [
   { art: "金色手表", x: -160, y: -40, w: 120, h: 110 },
   { art: "手里的烟", x: 160, y: 10, w: 120, h: 110 },
   { art: "红色外套", x: 0, y: 100, w: 170, h: 130 },
-  { art: "皮鞋", x: -60, y: -380, w: 160, h: 90 },
+  { art: "皮鞋", x: -60, y: -260, w: 160, h: 90 },
   { art: "工具包", x: 150, y: -220, w: 150, h: 120 },
 ];
 
@@ -55,8 +55,8 @@ const titles = (regions: Region[]): string[] => regions.map((r) => r.art);
 
 /** What a map holds after its scenes: the icon bar, its own bubble, its button groups. */
 const mapParts = (icons: string[], btns: NodeData[] = []): NodeData[] => [
-  stepIconBar(icons, { y: -560 }),
-  bubble("dialog_2", { y: 420 }),
+  stepIconBar(icons, { y: -440 }),
+  bubble("dialog_2", { y: 330 }),
   ...btns,
 ];
 
@@ -120,7 +120,7 @@ const agent = visitorMap(
 /** The level: three maps (the stream, the first visitor, the second) and the main bubble. */
 export const prefab: PrefabData = levelPrefab(
   PREFAB,
-  [n("maps", {}, [stream, neighbour, agent]), mainBubble({ y: -390 })],
+  [n("maps", {}, [stream, neighbour, agent]), mainBubble({ y: -300 })],
   {
     comps: [
       c(ShowTapOnRect),

@@ -38,7 +38,7 @@ type Then = (() => void) | undefined;
  * cannot be lost.
  */
 export class levelCtrl306_32 extends StepTableLevel(BaseUI) {
-  static override transientFields = ["find_item_parent", "clickparent", "blackBg"];
+  static override transientFields = ["find_item_parent", "clickparent", "blackBg", "panels"];
 
   /** A help panel nothing in play opens. */
   helpUI: Node | null = null;
@@ -220,12 +220,6 @@ export class levelCtrl306_32 extends StepTableLevel(BaseUI) {
   /** The hunt of the current map shown; nothing for a map without a bar. */
   startFindItem(): void {
     if (this.find_item_parent) this.showHunt();
-  }
-
-  /** The icon bar of map m, or nothing for a map that is gone. */
-  override getFindItemWPl(m: number): Node | null {
-    const map = this.mapscenes_parent[m];
-    return map?.isValid ? map.getChildByName("icons_bar") : null;
   }
 
   // ---- the hunts ----

@@ -21,22 +21,22 @@ export const anims = {
 const animated = (clip: string) => c(Animation, { clips: [ref.anim(clip)], defaultClip: clip });
 
 const HOME: Region[] = [
-  { art: "窗外的草", x: 0, y: 420, w: 300, h: 120 },
+  { art: "窗外的草", x: 0, y: 330, w: 300, h: 110 },
   { art: "衣服补丁", x: -200, y: -80, w: 130, h: 130 },
   { art: "破烂的墙", x: 220, y: 160, w: 180, h: 200 },
-  { art: "欠条", x: 180, y: -250, w: 120, h: 100 },
+  { art: "欠条", x: 210, y: -170, w: 120, h: 100 },
 ];
 const HUSBAND: Region[] = [
   { art: "熟悉的衣服", x: 0, y: 0, w: 180, h: 160 },
-  { art: "水泥", x: -120, y: -260, w: 140, h: 120 },
+  { art: "水泥", x: -170, y: -140, w: 140, h: 120 },
   { art: "戒指印记", x: 140, y: -60, w: 100, h: 100 },
-  { art: "诡异姿势", x: 0, y: -420, w: 240, h: 110 },
+  { art: "诡异姿势", x: 0, y: -260, w: 240, h: 110 },
 ];
 const ending = (third: string): Region[] => [
   { art: "诡异的笑", x: 120, y: 250, w: 150, h: 120 },
   { art: "眼睛瞎了", x: -120, y: 250, w: 150, h: 120 },
-  { art: third, x: -190, y: -200, w: 160, h: 140 },
-  { art: "神灯", x: 190, y: -200, w: 140, h: 140 },
+  { art: third, x: -190, y: -170, w: 160, h: 140 },
+  { art: "神灯", x: 190, y: -170, w: 140, h: 140 },
 ];
 
 /** A lamp scene: the lamp, the rubbing effect and the wish buttons. */
@@ -47,7 +47,7 @@ const lampScene = (bg: string, wishes: string[]): NodeData =>
     picture("ani", "摩擦的火花", { w: 140, h: 140, active: false, comps: [animated("306_32_rub")] }),
     n(
       "btns",
-      { y: -330 },
+      { y: -160 },
       wishes.map((w, k) => button(`btn_${k}`, w, { y: wishes.length === 1 ? 0 : k === 0 ? 60 : -60 }, 460, 90)),
     ),
   ]);
@@ -56,7 +56,7 @@ const home = n("map_0", {}, [
   n("scene_0", {}, [
     backdrop("bg", "地下室的家"),
     huntRegions(HOME),
-    picture("gift", "包好的礼物", { x: -160, y: -330, w: 170, h: 150, comps: [c(nodeEffect)] }),
+    picture("gift", "包好的礼物", { y: -200, w: 170, h: 150, comps: [c(nodeEffect)] }),
     n("detailLayer", {}, [
       n("rent", { active: false }, [picture("bg", "欠条特写：本月房租未交", { w: 560, h: 420 })]),
     ]),
@@ -66,7 +66,7 @@ const home = n("map_0", {}, [
     picture("gift", "拆开的礼盒", { y: -100, w: 260, h: 220 }),
     picture("zhitiao", "纸条：摩擦神灯可以实现三个愿望", { y: 180, w: 460, h: 260, active: false }),
   ]),
-  stepIconBar(["窗外的草", "衣服补丁", "破烂的墙", "欠条"], { y: -560 }),
+  stepIconBar(["窗外的草", "衣服补丁", "破烂的墙", "欠条"], { y: -440 }),
 ]);
 
 const firstWish = n("map_1", {}, [
@@ -93,13 +93,13 @@ const husband = n("map_3", {}, [
     n("rolebg", {}, [picture("role", "满身水泥的丈夫", { w: 300, h: 900, comps: [animated("306_32_walk")] })]),
     huntRegions(HUSBAND),
   ]),
-  stepIconBar(HUSBAND.map((r) => r.art), { y: -560 }),
+  stepIconBar(HUSBAND.map((r) => r.art), { y: -440 }),
 ]);
 
 const thirdWish = n("map_4", {}, [lampScene("空荡的客厅", ["我再也不想看到他了"])]);
 
 const endingMap = (name: string, bg: string, third: string): NodeData =>
-  n(name, {}, [n("scene_0", {}, [backdrop("bg", bg), huntRegions(ending(third))]), stepIconBar(ending(third).map((r) => r.art), { y: -560 })]);
+  n(name, {}, [n("scene_0", {}, [backdrop("bg", bg), huntRegions(ending(third))]), stepIconBar(ending(third).map((r) => r.art), { y: -440 })]);
 
 const helpPanel = picture("helpUI", "帮助面板", { w: 520, h: 400, active: false }, [
   button("btn_0", "帮助", { x: -120, y: -120 }, 180, 80),
@@ -119,8 +119,8 @@ export const prefab: PrefabData = levelPrefab(
       endingMap("map_5", "五百万的结局", "500万"),
       endingMap("map_6", "房子的结局", "房产证"),
     ]),
-    mainBubble({ y: -390 }),
-    picture("shouzhi", "手指", { x: -120, y: -380, w: 70, h: 90, active: false }),
+    mainBubble({ y: -300 }),
+    picture("shouzhi", "手指", { x: 50, y: -240, w: 70, h: 90, active: false }),
     helpPanel,
     picture("blackbg", "黑屏", { w: LEVEL_W, h: LEVEL_H, color: "#000000", active: false }),
   ],

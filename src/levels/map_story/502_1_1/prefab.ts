@@ -27,7 +27,7 @@ const animated = (clips: string[]) => c(Animation, { clips: clips.map((k) => ref
 
 /** The floor display above the lift. */
 const display = (clips: string[] = ["lv502_num_ride"]): NodeData =>
-  picture("num", "楼层显示屏", { y: 470, w: 200, h: 90, comps: [animated(clips)] }, [text("floor", "-1", 40, { color: "#ff4040" })]);
+  picture("num", "楼层显示屏", { y: 405, w: 180, h: 60, comps: [animated(clips)] }, [text("floor", "-1", 40, { color: "#ff4040" })]);
 
 /** The lift door: two leaves, and the mask that shows while it is shut. */
 const door = (maskY = 0): NodeData =>
@@ -40,7 +40,7 @@ const door = (maskY = 0): NodeData =>
 const hunt = (regions: Region[]): NodeData => huntRegions(regions, lv502_clickItemParent, lv502_Fault1);
 
 const GIRL: Region[] = [
-  { art: "沾泥的红鞋", x: -40, y: -330, w: 150, h: 90 },
+  { art: "沾泥的红鞋", x: -40, y: -250, w: 150, h: 90 },
   { art: "冰冷的手", x: -120, y: -60, w: 100, h: 100 },
   { art: "镜中无影", x: 170, y: 120, w: 120, h: 260 },
   { art: "红丝带", x: 60, y: -60, w: 100, h: 100 },
@@ -49,7 +49,7 @@ const GIRL: Region[] = [
 const WOMAN: Region[] = [
   { art: "带血的白大褂", x: 0, y: -40, w: 180, h: 160 },
   { art: "没有工牌", x: -60, y: 110, w: 100, h: 90 },
-  { art: "反穿的鞋", x: 0, y: -340, w: 160, h: 80 },
+  { art: "反穿的鞋", x: 0, y: -250, w: 160, h: 80 },
   { art: "药房已关门", x: 180, y: 250, w: 140, h: 100 },
   { art: "发黑的手指", x: 110, y: -120, w: 100, h: 100 },
 ];
@@ -65,7 +65,7 @@ const lift = (name: string): NodeData => backdrop(name, "电梯间");
 
 /** What every map holds after its scenes. */
 const mapParts = (regions: Region[], extra: NodeData[] = []): NodeData[] => [
-  stepIconBar(regions.map((r) => r.art), { y: -560 }),
+  stepIconBar(regions.map((r) => r.art), { y: -440 }),
   bubble("dialog_2", { x: -60, y: 330 }),
   bubble("dialog_3", { y: 330 }),
   ...extra,
@@ -154,7 +154,7 @@ export const prefab: PrefabData = levelPrefab(
   PREFAB,
   [
     n("maps", {}, [girlMap, womanMap, grandmaMap]),
-    mainBubble({ y: -420 }),
+    mainBubble({ y: -300 }),
     picture("shouzhi", "手指", { x: 330, y: -80, w: 70, h: 90, active: false }),
   ],
   {

@@ -270,9 +270,9 @@ export class lv511_11_LevelCtrl extends SceneStory511 {
     if (k === 0) {
       const claws = panel.children[1]?.getComponent(Sprite);
       if (claws) tween(claws).to(0.03, { fillRange: 1 }).start();
-      this.after(0.03 + 0.5, () => this.commonResult()?.onGameFail());
+      this.after(0.03 + 0.5, () => this.endLevel("lose"));
     } else if (k === 1) {
-      this.after(3, () => this.commonResult()?.onGameFail());
+      this.after(3, () => this.endLevel("lose"));
     } else {
       const eye = panel.getChildByName("eye")!;
       eye.active = true;
@@ -284,7 +284,7 @@ export class lv511_11_LevelCtrl extends SceneStory511 {
           this.after(this.Dialogday, () => {
             tween(panel.getChildByName("role")!).to(1, { opacity: 0 }).start();
             this.showDialog1(17, 0);
-            this.after(this.Dialogday, () => this.commonResult()?.onGameSucc());
+            this.after(this.Dialogday, () => this.endLevel("win"));
           });
         },
         this,

@@ -215,7 +215,7 @@ export class lv511_14_LevelCtrl extends SceneStory511 {
         shadow.opacity = 0;
         this.playsound("lv511_14_emcx");
         tween(shadow).to(0.5, { scale: 1, opacity: 255 }).start();
-        this.after(2, () => this.commonResult()?.onGameSucc());
+        this.after(2, () => this.endLevel("win"));
       });
     });
   }

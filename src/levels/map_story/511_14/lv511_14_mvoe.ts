@@ -3,9 +3,8 @@ import { registerComponent } from "../../../engine/scene/componentRegistry";
 import { TouchType, type EventTouch } from "../../../engine/input/Touch";
 import type { XY } from "../../../engine/math/Vec2";
 import type { lv511_14_LevelCtrl } from "./lv511_14_LevelCtrl";
+import { trailFinger } from "../../../levelkit/trailFinger";
 
-/** The rag trails the finger at this share of its movement. */
-export const RAG_FOLLOW = 2 / 3;
 
 /**
  * The rag: dragged at two thirds of the finger's movement, it wipes the
@@ -34,8 +33,7 @@ export class lv511_14_mvoe extends Component {
 
   private onTouchMove(e: EventTouch): void {
     if (!this.dragging) return;
-    const d = e.getDelta();
-    this.node.setPosition(this.node.x + d.x * RAG_FOLLOW, this.node.y + d.y * RAG_FOLLOW);
+    trailFinger(this.node, e.getDelta());
   }
 
   private onTouchEnd(): void {

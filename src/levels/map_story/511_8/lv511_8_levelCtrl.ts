@@ -10,8 +10,9 @@ import { Vec2, type XY } from "../../../engine/math/Vec2";
 import { tween } from "../../../engine/tween/Tween";
 import { playsound } from "../../../levelkit/components/playsound";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
 import { onTap, onTapOnce } from "../common/sceneTap";
+import { endLevel } from "../../../levelkit/endLevel";
+import { levelStory } from "../../../levelkit/levelStory";
 
 export const MUSIC = "lv306_1_2";
 /** The eye takes its second look once the scene is scrolled further left than this. */
@@ -117,7 +118,11 @@ export class lv511_8_levelCtrl extends Component {
   CheckSuccess(): void {
     this.findcount++;
     if (this.findcount === (this.findLayer?.childrenCount ?? 10)) {
-      this.scheduleOnce(() => this.getComponent(LevelCtrl_CommonResult)?.onGameSucc(), 1);
+      const story = levelStory(this);
+      story.run(async () => {
+        await story.wait(1);
+        endLevel(this, "win");
+      });
     }
   }
 

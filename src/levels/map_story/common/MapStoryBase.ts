@@ -2,7 +2,7 @@ import { Component } from "../../../engine/scene/Component";
 import type { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
 import { shownode } from "../../../levelkit/components/shownode";
-import { LevelCtrl_CommonResult } from "../../../shell/game/LevelCtrl_CommonResult";
+import { endLevel, type LevelOutcome } from "../../../levelkit/endLevel";
 
 /** Fade into the black, and out of it again. */
 export const SPLASH_FADE = 0.5;
@@ -83,7 +83,13 @@ export class MapStoryBase extends Component {
     this.scheduleOnce(() => fn(), seconds);
   }
 
-  protected commonResult(): LevelCtrl_CommonResult | null {
-    return this.getComponent(LevelCtrl_CommonResult);
+  /** The level's end, through the kit. */
+  protected endLevel(outcome: LevelOutcome): void {
+    endLevel(this, outcome);
+  }
+
+  /** @deprecated End through `this.endLevel("win" | "lose")`. */
+  protected commonResult(): { onGameSucc(): void; onGameFail(): void } {
+    return { onGameSucc: () => this.endLevel("win"), onGameFail: () => this.endLevel("lose") };
   }
 }

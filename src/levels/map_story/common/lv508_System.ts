@@ -41,11 +41,11 @@ export class lv508_System extends MapStoryBase {
   }
 
   onGameSucc(): void {
-    this.commonResult()?.onGameSucc();
+    this.endLevel("win");
   }
 
   onGameFail(): void {
-    this.commonResult()?.onGameFail();
+    this.endLevel("lose");
   }
 
   /** Node a's anchor point in node b's space, or null without both. */
