@@ -1,9 +1,13 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { assets } from "../../../src/engine/assets/AssetManager";
 import { audioEngine } from "../../../src/engine/audio/audio";
 import { Label } from "../../../src/engine/display/Label";
 import { runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
+import type { EventTouch } from "../../../src/engine/input/Touch";
+import { BaseUI } from "../../../src/levelkit/components/BaseUI";
+import { AudioManager } from "../../../src/shell/audio/AudioManager";
+import { lv502_BaseUI } from "../../../src/levels/map_story/502_1_1/lv502_BaseUI";
 import { Config502_1 as config, REPLY_LINE } from "../../../src/levels/map_story/502_1_1/texts";
 import { levelCtrl502_1 } from "../../../src/levels/map_story/502_1_1/502_1_levelCtrl";
 import { played } from "../../shell/shellTestKit";
@@ -39,6 +43,23 @@ async function huntOf(m: number): Promise<void> {
   map(m, `scene_${HUNT_SCENE[m]}/clickItems`).active = true;
   await runFrames(1);
 }
+
+describe("the bundle's own panel base", () => {
+  it.each([
+    { cls: BaseUI, clips: ["lv306_16_1"] },
+    { cls: lv502_BaseUI, clips: [] },
+  ])("$cls.name: a guarded click reaches its hook, asking for the clips $clips", async ({ cls, clips }) => {
+    await open();
+    const panel = level.root.addComponent(cls)!;
+    const heard: unknown[] = [];
+    panel.onOnClickBtn = (e) => void heard.push(e);
+    const asked = vi.spyOn(AudioManager, "playEffect");
+    const event = { target: level.root } as unknown as EventTouch;
+    panel.onClickBtn(event);
+    expect([heard, asked.mock.calls.map((c) => c[0])]).toEqual([[event], clips]);
+    asked.mockRestore();
+  });
+});
 
 describe("loading", () => {
   it.each([
@@ -91,6 +112,8 @@ describe("the hunts", () => {
   ])("map $m region $i: row $row's line in the second bubble, its voice, its whole title", async ({ m, i, row, voice }) => {
     await huntOf(m);
     await tap(region(m, i));
+    await runFrames(1);
+    expect(played()).toContain("lv306_16_2");
     audioEngine.log = [];
     await runFor(0.55);
     expect(bubbleText(m, "dialog_2")).toBe(config[row][1]);

@@ -1,12 +1,10 @@
-import type { BundleDef } from "../../../engine/assets/BundleDef";
-import { soundClips } from "../../../levelkit/soundClips";
-import { numberedClips } from "../../../levelkit/soundClips";
-import { anims, prefab, PREFAB } from "./prefab";
+import { levelBundle } from "../../../levelkit/levelBundle";
+import { numberedClips, soundClips } from "../../../levelkit/soundClips";
+import { anims, prefab } from "./prefab";
 import "./lv511_11_LevelCtrl";
 
-const bundle: BundleDef = {
-  name: "511_11",
-  prefabs: { [PREFAB]: prefab },
+export default levelBundle({
+  prefabs: [prefab],
   anims,
   clips: soundClips({
     ...numberedClips("lv511_11_", 18, 2.5),
@@ -16,6 +14,4 @@ const bundle: BundleDef = {
     lv511_5_kb: 1.2,
     lv511_bgm: 60,
   }),
-};
-
-export default bundle;
+});
