@@ -7,6 +7,7 @@ import { ScrollView } from "../engine/display/ScrollView";
 import { PageView } from "../engine/display/PageView";
 import { PolygonCollider } from "../engine/animation/PolygonCollider";
 import { polygonIntersectsPolygon } from "../engine/math/shapes";
+import { Label } from "../engine/display/Label";
 
 /** Boxes that overlap by less than this (design pixels) only touch. */
 const SLACK = 1;
@@ -51,6 +52,10 @@ export function worldCorners(node: Node): XY[] {
   ].map((p) => node.convertToWorldSpaceAR(p));
 }
 
+function worldBox(node: Node) {
+  return boxOf(worldCorners(node));
+}
+
 function boxOf(points: readonly XY[]) {
   const xs = points.map((p) => p.x), ys = points.map((p) => p.y);
   return { x0: Math.min(...xs), x1: Math.max(...xs), y0: Math.min(...ys), y1: Math.max(...ys) };
@@ -81,6 +86,44 @@ export function overlappingTappables(root: Node, alsoClear: readonly Node[] = []
       const a = shapes[i], b = shapes[j];
       if (a.n === b.n || isAncestor(a.n, b.n) || isAncestor(b.n, a.n)) continue;
       if (overlap(a.points, b.points, a.shaped || b.shaped)) pairs.push([a.n.path, b.n.path]);
+    }
+  }
+  return pairs;
+}
+
+/** Shown labels with something to say under a node: the captions and lines a player must read. */
+export function captionsUnder(root: Node): Node[] {
+  const out: Node[] = [];
+  const walk = (n: Node) => {
+    if (!n.activeInHierarchy || n.worldOpacity <= 0) return;
+    const label = n.getComponent(Label);
+    if (label && label.enabled && label.string.trim() !== "") out.push(n);
+    for (const c of n.children) walk(c);
+  };
+  walk(root);
+  return out;
+}
+
+/**
+ * What covers a level on its screen: every pair of a screen control (under
+ * one of `bars`: the screen's top and bottom bars, the gold and energy bars),
+ * or a title in `alsoClear`, and a control or caption of the level that overlap.
+ */
+export function controlsOverLevel(bars: readonly Node[], level: Node, alsoClear: readonly Node[] = []): [string, string][] {
+  const covers = [...bars.flatMap(tappablesUnder), ...alsoClear.filter((n) => n.activeInHierarchy)];
+  // A layer over the whole screen (the level's own touch catcher, its dimming) is no target.
+  const screenSize = worldBox(level);
+  const whole = (n: Node) => {
+    const b = worldBox(n);
+    return b.x1 - b.x0 >= (screenSize.x1 - screenSize.x0) * 0.9 && b.y1 - b.y0 >= (screenSize.y1 - screenSize.y0) * 0.9;
+  };
+  const covered = [...tappablesUnder(level), ...captionsUnder(level)].filter((n) => !whole(n));
+  const pairs: [string, string][] = [];
+  for (const a of covers) {
+    const pa = outlineOf(a), sa = !!a.getComponent(PolygonCollider);
+    for (const b of covered) {
+      if (a === b || isAncestor(a, b) || isAncestor(b, a)) continue;
+      if (overlap(pa, outlineOf(b), sa || !!b.getComponent(PolygonCollider))) pairs.push([a.path, b.path]);
     }
   }
   return pairs;

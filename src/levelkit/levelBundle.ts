@@ -1,5 +1,6 @@
 import type { BundleDef } from "../engine/assets/BundleDef";
 import type { PrefabData } from "../engine/prefab/PrefabData";
+import { DRAWN } from "../engine/assets/pictureCaptions";
 import { LevelConfig } from "../shell/config/LevelConfig";
 import type { LevelRecord } from "../shell/config/LevelRecord";
 import { PopularLevelConfig } from "../shell/config/PopularLevelConfig";
@@ -36,6 +37,18 @@ export function prefabNameOf(bundleId: string): string {
 }
 
 /**
+ * How the kit's own pictures are drawn in every level: the end marks and the
+ * guide's hand as their shapes, the frames behind icons without words.
+ */
+export const KIT_CAPTIONS: Readonly<Record<string, string>> = {
+  对勾: DRAWN.tick,
+  叉: DRAWN.cross,
+  引导手: DRAWN.hand,
+  图标框: DRAWN.decoration,
+  遮罩: DRAWN.decoration,
+};
+
+/**
  * The bundle a module exports, named after its folder. A module that gives a
  * name of its own must give the folder's.
  */
@@ -43,5 +56,5 @@ export function namedBundle(id: string, exported: LevelBundleModule): BundleDef 
   const def = typeof exported === "function" ? exported(id) : exported;
   const given = (def as { name?: string }).name;
   if (given !== undefined && given !== id) throw new Error(`bundle in folder ${id} calls itself ${given}`);
-  return { ...def, name: id };
+  return { ...def, name: id, captions: { ...KIT_CAPTIONS, ...def.captions } };
 }

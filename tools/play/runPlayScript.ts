@@ -28,6 +28,14 @@ export interface RunOptions {
   boot: Boot;
   /** Hard cap on frames for a whole script, against runaway waits. */
   maxSeconds?: number;
+  /**
+   * Looks on at each step: `before` with the step's selectors resolvable
+   * (`point`), `after` once it held. What they throw fails that step.
+   */
+  watch?: {
+    before?(step: Step, point: (sel: string) => XY): void;
+    after?(step: Step): void;
+  };
 }
 
 function printable(v: unknown, depth = 0): unknown {
@@ -306,7 +314,9 @@ export async function runPlayScript(script: PlayScript, opts: RunOptions): Promi
       let ok = true;
       let note: string;
       try {
+        opts.watch?.before?.(script.steps[i], point);
         note = await run(script.steps[i]);
+        opts.watch?.after?.(script.steps[i]);
       } catch (e) {
         ok = false;
         note = e instanceof Error ? e.message : String(e);

@@ -14,8 +14,9 @@ import { RenderTextureFrame } from "../display/RenderTextureFrame";
 import { MotionStreak } from "../animation/MotionStreak";
 import { Skeleton } from "../animation/Skeleton";
 import { PolygonCollider } from "../animation/PolygonCollider";
-import { pictureCaption } from "../assets/pictureCaptions";
+import { captionShape, captionWords, pictureCaption } from "../assets/pictureCaptions";
 import { placeholderColor, placeholderRadius } from "./placeholderArt";
+import { drawShape } from "./placeholderShapes";
 import { captionPlace, flippedRect } from "./captionPlace";
 import { hasCaption } from "./placeholderCaption";
 import { ChangeKey } from "../display/ChangeKey";
@@ -213,26 +214,33 @@ class SpritePart {
     if (!(r.w > 0) || !(r.h > 0)) return false;
     const outline = node.getComponent(PolygonCollider);
     const shape = outline && outline.points.length >= 3 ? outline : null;
-    const place = hasCaption(node) ? null : captionPlace(node, caption);
+    const drawn = captionShape(caption);
+    const words = captionWords(caption);
+    const place = drawn || hasCaption(node) ? null : captionPlace(node, words);
     const key = this.boxKey.begin().add(picture).add(caption).add(r.x).add(r.y).add(r.w).add(r.h);
     key.add(shape?.points ?? null).add(shape?.offset ?? null);
     key.add(place?.x ?? null).add(place?.y ?? null).add(place?.size ?? null).add(place?.ax ?? null).add(place?.ay ?? null);
+    key.add(place?.sx ?? null).add(place?.sy ?? null);
     if (key.changed) {
       const color = placeholderColor(picture);
       const g = this.box.clear();
-      if (shape) {
+      const edge = { width: 2, color: darker(color), alpha: 0.8 };
+      // A shape is the picture itself: no box behind it.
+      if (drawn) drawShape(g, drawn, r);
+      else if (shape) {
         const o = shape.offset;
-        g.poly(shape.points.flatMap((p) => [p.x + o.x, -(p.y + o.y)]));
-      } else g.roundRect(r.x, r.y, r.w, r.h, placeholderRadius(r.w, r.h));
-      g.fill({ color }).stroke({ width: 2, color: darker(color), alpha: 0.8 });
+        g.poly(shape.points.flatMap((p) => [p.x + o.x, -(p.y + o.y)])).fill({ color }).stroke(edge);
+      } else g.roundRect(r.x, r.y, r.w, r.h, placeholderRadius(r.w, r.h)).fill({ color }).stroke(edge);
       if (place) {
         if (!this.name) {
-          this.name = new Text({ text: caption, style: { fontFamily: FONT_STACK, fontSize: place.size, fill: 0x1c1c1c } });
+          this.name = new Text({ text: words, style: { fontFamily: FONT_STACK, fontSize: place.size, fill: 0x1c1c1c } });
           this.name.alpha = 0.85;
           this.holder.addChild(this.name);
         }
-        this.name.text = caption;
+        this.name.text = words;
         this.name.style.fontSize = place.size;
+        // Upright, even letters of that size on the screen, however the box is scaled.
+        this.name.scale.set(1 / place.sx, 1 / place.sy);
         this.name.anchor.set(place.ax, place.ay);
         this.name.position.set(place.x, place.y);
         this.name.visible = true;

@@ -9,7 +9,7 @@ import { Guide_Route_SetPos_Common } from "./Guide_Route_SetPos_Common";
 /** The finger picture, with the trail of its path below it. */
 export function fingerNode(withTrail = true): NodeData {
   const trail = n("motion", { comps: [c(MotionStreak, { fadeTime: 0.5, stroke: 24 })] });
-  return picture("finger", "手指", { w: 90, h: 110 }, withTrail ? [trail] : []);
+  return picture("finger", "引导手", { w: 90, h: 110 }, withTrail ? [trail] : []);
 }
 
 /** The instruction line on its backing, under the finger's path. */

@@ -111,7 +111,8 @@ const failLayer = namedPrefab(
     [
       board(600, 640, "fail_bg", [
         // Breathing decoration.
-        n("fail_face", { y: 120, w: 260, h: 260, comps: [sprite("fail_face"), c(UIAni_Breathe)] }),
+        n("fail_title", { y: 250, w: 360, h: 90, comps: [sprite("fail_title")] }),
+        n("fail_face", { y: 80, w: 220, h: 220, comps: [sprite("fail_face"), c(UIAni_Breathe)] }),
         buttonNode("btn_reset", "重新开始", { y: -120, look: "btn_yellow" }),
         buttonNode("btn_back", "返回首页", { y: -240, look: "btn_blue" }),
       ]),
@@ -217,8 +218,8 @@ const titleLayer = namedPrefab(
 );
 
 /** The four spare buttons, also their own prefab "comLayer". */
-function comLayerNode(y: number): NodeData {
-  return n("comLayer", { y, w: 560, h: 100, comps: [c(comLayer)] }, [
+function comLayerNode(y: number, active = true): NodeData {
+  return n("comLayer", { y, w: 560, h: 100, active, comps: [c(comLayer)] }, [
     n("btn_1", { x: -210, w: 120, h: 80, comps: [sprite("com_btn_1")] }),
     n("btn_2", { x: -70, w: 120, h: 80, comps: [sprite("com_btn_2")] }),
     n("btn_3", { x: 70, w: 120, h: 80, comps: [sprite("com_btn_3")] }),
@@ -246,9 +247,10 @@ const settingLayer = namedPrefab(
         n("btn_music", { x: 100, y: 150, w: 140, h: 70, comps: [sprite("switch_on"), pressLook()] }),
         textNode("lbl_effect", "音效:", { x: -120, y: 30 }, 36),
         n("btn_effect", { x: 100, y: 30, w: 140, h: 70, comps: [sprite("switch_on"), pressLook()] }),
-        comLayerNode(-120),
+        // Nothing is wired to the spare buttons: the player never sees them.
+        comLayerNode(-120, false),
         // The privacy-policy page opens from the button beside it.
-        n("Yszc", { y: -260, comps: [c(Yszc, { yisi: ref.node(at("Yszc/yisi")) })] }, [
+        n("Yszc", { y: -140, comps: [c(Yszc, { yisi: ref.node(at("Yszc/yisi")) })] }, [
           buttonNode("yisi", "隐私政策", { w: 240, h: 64, look: "btn_gray", fontSize: 28 }),
         ]),
       ]),

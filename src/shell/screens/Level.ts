@@ -1,4 +1,5 @@
 import { Layout } from "../../engine/display/Layout";
+import { Graphics } from "../../engine/display/Graphics";
 import { PageView, PageViewEvent } from "../../engine/display/PageView";
 import { assets } from "../../engine/assets/AssetManager";
 import { Widget } from "../../engine/display/Widget";
@@ -18,6 +19,8 @@ import { ScreenPath, setScreenActive } from "./screenPaths";
 
 /** Screens more than twice as tall as wide get three rows of cards. */
 const TALL_SCREEN_RATIO = 0.5;
+/** Centre to centre of the page dots. */
+const PAGE_DOT_GAP = 36;
 
 /** The level grid of the current mode: pages of cards. */
 export class Level extends BaseLayer {
@@ -25,6 +28,8 @@ export class Level extends BaseLayer {
   /** The page view's content; its children are the pages. */
   content: Node | null = null;
   backbtn: Node | null = null;
+  /** The page dots under the cards. */
+  pageDots: Graphics | null = null;
   /** Kept hidden: the temporary unlock is not offered from the grid. */
   tempUnlockBtn: Node | null = null;
   /** Cards per page, 6 or 4; set at every opening. */
@@ -37,6 +42,7 @@ export class Level extends BaseLayer {
 
   override onLoad(): void {
     this.pageViewCom?.node.on(PageViewEvent.PAGE_TURNING, this.prefetchPage, this);
+    this.pageViewCom?.node.on(PageViewEvent.PAGE_TURNING, this.drawPageDots, this);
     this.backbtn?.on(TouchType.END, this.onClickBack, this);
     this.tempUnlockBtn?.on(TouchType.END, this.tempUnlockBtnOnClick, this);
   }
@@ -111,6 +117,7 @@ export class Level extends BaseLayer {
     const e = firstOpenLevel(GameData.leveltype);
     if (e < 0) {
       this.prefetchPage();
+      this.drawPageDots();
       return;
     }
     this._openPage = Math.max(0, Math.floor((e - 1) / this.pageItemCount));
@@ -120,6 +127,22 @@ export class Level extends BaseLayer {
   private turnToOpenPage(): void {
     this.pageViewCom?.scrollToPage(this._openPage, 0);
     this.prefetchPage();
+    this.drawPageDots();
+  }
+
+  /** A dot a page, the shown one filled dark, the others pale. */
+  private drawPageDots(): void {
+    const g = this.pageDots;
+    if (!g) return;
+    const count = this.pageViewCom?.getPages().length ?? 0;
+    const shown = this.pageViewCom?.getCurrentPageIndex() ?? 0;
+    g.clear();
+    if (count < 2) return;
+    for (let i = 0; i < count; i++) {
+      g.fillColor = i === shown ? "#5a3a1a" : "#d9c7a8";
+      g.circle((i - (count - 1) / 2) * PAGE_DOT_GAP, 0, i === shown ? 11 : 9);
+      g.fill();
+    }
   }
 
   /** The chunks of the levels on the page shown are fetched while it shows, so a tap waits for no download. */

@@ -13,6 +13,7 @@ import { Layout } from "../../engine/display/Layout";
 import { Mask } from "../../engine/display/Mask";
 import { PageView } from "../../engine/display/PageView";
 import "../../engine/display/Sprite";
+import { Graphics } from "../../engine/display/Graphics";
 import { Widget } from "../../engine/display/Widget";
 import { Game } from "../game/Game";
 import { GameModeBtn } from "./GameModeBtn";
@@ -125,6 +126,7 @@ const gridScreen = n(
         pageViewCom: ref.comp(PAGE_VIEW, "PageView"),
         content: ref.node(`${PAGE_VIEW}/view/content`),
         backbtn: ref.node("Canvas/level/top/backbtn"),
+        pageDots: ref.comp("Canvas/level/pageDots", "Graphics"),
         tempUnlockBtn: ref.node("Canvas/level/top/tempUnlockBtn"),
       }),
     ],
@@ -149,6 +151,8 @@ const gridScreen = n(
       },
       [n("view", { w: 720, h: 1000, comps: [fill(), c(Mask)] }, [n("content", { x: -360, w: 0, h: 1000, ax: 0, ay: 0.5 })])],
     ),
+    // One dot a page under the cards, the shown page's filled: more pages follow.
+    n("pageDots", { y: -580, w: 400, h: 30, comps: [fromBottom(65), c(Graphics)] }),
   ],
 );
 

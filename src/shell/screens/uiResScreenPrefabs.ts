@@ -38,7 +38,7 @@ const levelItemPrefab: PrefabData = {
         picture("video", "视频标记", { y: -70, w: 200, h: 56 }, [text("lbl", "提前体验", 26, { x: 16 })]),
       ]),
       picture("guo", "已通关", { x: 105, y: 150, w: 80, h: 80, active: false }),
-      picture("new", "新关卡", { x: -105, y: 160, w: 96, h: 48, active: false }, [text("lbl", "NEW", 24)]),
+      picture("new", "新关卡", { x: -105, y: 160, w: 96, h: 48, active: false }, [text("lbl", "新", 28)]),
     ],
   ),
 };

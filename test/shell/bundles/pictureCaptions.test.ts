@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { assets } from "../../../src/engine/assets/AssetManager";
 import type { BundleDef } from "../../../src/engine/assets/BundleDef";
 import { SpriteFrame } from "../../../src/engine/assets/SpriteFrame";
-import { pictureCaption } from "../../../src/engine/assets/pictureCaptions";
+import { DRAWN, pictureCaption } from "../../../src/engine/assets/pictureCaptions";
 import { Prefab } from "../../../src/engine/prefab/Prefab";
 import { instantiate } from "../../../src/engine/prefab/instantiate";
 import type { Node } from "../../../src/engine/scene/Node";
@@ -15,6 +15,9 @@ import "../../../src/shell/shellComponents";
 
 /** A short Chinese name: Chinese characters, maybe with digits and Chinese punctuation, nothing of an asset id. */
 const CHINESE = /^(?=.*\p{Script=Han})[\p{Script=Han}0-9·：，、（）《》“”]+$/u;
+
+/** A decoration, or a symbol drawn as its shape. */
+const DRAWN_AS = new Set<string>(Object.values(DRAWN));
 
 /** Every picture a node tree shows or holds for later (sprite lists of switches, tags ...). */
 function framesIn(root: Node, out: Set<SpriteFrame>): void {
@@ -37,7 +40,7 @@ async function everyBundle(): Promise<BundleDef[]> {
 }
 
 describe("placeholder captions", () => {
-  it("are short Chinese names for every picture of every bundle, scene and popup", async () => {
+  it("are short Chinese names (or drawings: a decoration, a shape) for every picture of every bundle, scene and popup", async () => {
     const defs = await everyBundle();
     // Loaded as the game loads them, so pictures named without being declared find their captions.
     for (const def of defs) if (!assets.getBundle(def.name)) assets.addBundle(def);
@@ -57,7 +60,7 @@ describe("placeholder captions", () => {
       }
       for (const f of frames) {
         const caption = pictureCaption(f);
-        if (!CHINESE.test(caption)) offenders.push(`${def.name}: ${f.path} -> "${caption}"`);
+        if (!CHINESE.test(caption) && !DRAWN_AS.has(caption)) offenders.push(`${def.name}: ${f.path} -> "${caption}"`);
       }
     }
     if (offenders.length) console.log(offenders.join("\n"));

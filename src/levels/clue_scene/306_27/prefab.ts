@@ -29,7 +29,7 @@ const scene = (id: number, title: string, children: NodeData[], shown = false): 
   n(`Scene_${id}`, { w: LEVEL_W, h: LEVEL_H, active: shown, comps: [c(Scene_306, { id, title, isEnable: shown })] }, children);
 
 const hand = (id: number, x: number, y: number): NodeData =>
-  picture(`guide_${id}`, "手指", { x, y, w: 70, h: 90, comps: [c(Guide306_27, { id, guideType: GuideType.Click })] });
+  picture(`guide_${id}`, "引导手", { x, y, w: 70, h: 90, comps: [c(Guide306_27, { id, guideType: GuideType.Click })] });
 
 const stop = scene(
   0,

@@ -85,7 +85,7 @@ export const prefab: PrefabData = levelPrefab(
     ]),
     n("clocks", { ...STACK, w: 140, h: 160 }, clocks),
     picture("clock", "时钟", { ...STACK, w: 100, h: 100, active: false }),
-    picture("guide", "手指", {
+    picture("guide", "引导手", {
       ...STACK,
       w: 70,
       h: 90,

@@ -71,7 +71,7 @@ const bubble = (id: number, y: number, art: string) =>
   ]);
 
 const hand = (name: string, x: number, y: number) =>
-  picture(name, "手指", {
+  picture(name, "引导手", {
     x,
     y,
     w: 70,

@@ -123,6 +123,8 @@ export interface DoorPrefabDef {
  * the two speech boxes, the options, the jump scares, the curtain and the
  * result marks, bottom to top.
  */
+const DOOR_H = 860;
+
 export function doorLevelPrefab(d: DoorPrefabDef): PrefabData {
   const content = `scroll_view/view/content`;
   return levelPrefab(
@@ -132,15 +134,21 @@ export function doorLevelPrefab(d: DoorPrefabDef): PrefabData {
       n("scroll_view", { ...VIEW, comps: [c(ScrollView, { horizontal: true, vertical: false, content: ref.node(content) })] }, [
         n("view", { w: VIEW.w, h: VIEW.h, comps: [c(Mask)] }, [
           n("content", { w: LANDING_W, h: VIEW.h }, [
-            n("scene", { w: LANDING_W, h: VIEW.h }, [picture("bg", "门外的楼道", { w: LANDING_W, h: VIEW.h }), ...d.landing]),
+            n("scene", { w: LANDING_W, h: VIEW.h }, [
+              picture("bg", "门外的楼道", { w: LANDING_W, h: VIEW.h }),
+              // Cut by the peephole's edge at rest: the landing goes on past it.
+              picture("lamp", "楼道的灯", { x: (VIEW.w + 40) / 2, y: VIEW.h / 2 - 90, w: 90, h: 110 }),
+              ...d.landing,
+            ]),
           ]),
         ]),
       ]),
       peepholeRim(),
-      picture("door", "关着的房门", { w: 600, h: 1000 }, [
+      // Its top stays below the game screen's title.
+      picture("door", "关着的房门", { w: 600, h: DOOR_H }, [
         picture("peephole", "猫眼", { x: 5, y: 175, w: 40, h: 40 }),
         picture("knock", "咚咚咚", { y: -40, w: 280, h: 120, active: false }),
-        picture("open", "打开的房门", { w: 600, h: 1000, active: false }),
+        picture("open", "打开的房门", { w: 600, h: DOOR_H, active: false }),
       ]),
       ...(d.overDoor ?? []),
       iconBar(d.groups),

@@ -1,6 +1,6 @@
 import { c, n, ref, type NodeData, type PrefabData, type PropValue } from "../../../engine/prefab/PrefabData";
 import { picture, text } from "../../../engine/prefab/parts";
-import { LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
+import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
 import { backdrop } from "../../../levelkit/prefabParts";
 import { registerDialogSys } from "../common/DialogSys";
 import { DragType, registerDragSys } from "../common/DragSys";
@@ -82,7 +82,7 @@ const TILES: { name: string; art: string; at: [number, number] }[] = [
 ];
 const puzzle = n("puzzle", { active: false, comps: [c(Puzzle327_10)] }, [
   // The backdrop stops short of the game screen's buttons.
-  picture("block", "遮罩", { w: LEVEL_W, h: 1000, opacity: 170 }),
+  picture("block", "遮罩", { w: LEVEL_W, h: LEVEL_H, opacity: 170 }),
   picture("board", "拼图板", { w: 2 * TILE + 30, h: 2 * TILE + 30 }),
   n("tileds", {}, TILES.map((t) => picture(t.name, t.art, { w: TILE, h: TILE, ax: t.at[0], ay: t.at[1] }))),
   picture("guide", "滑动手势", { x: 60, y: -120, w: 80, h: 80 }),

@@ -66,7 +66,7 @@ export const prefab: PrefabData = levelPrefab(
     clothes,
     picture("hammer", "锤子", { x: 50, y: -425, w: 100, h: 90 }),
     picture("cat", "猫", { x: 200, y: -425, w: 110, h: 90 }),
-    speechBubble("dialog_0", dialogCom, { y: 460 }, 600, 80),
+    speechBubble("dialog_0", dialogCom, { y: 380 }, 600, 80),
   ],
   {
     comps: [

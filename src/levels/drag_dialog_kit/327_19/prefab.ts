@@ -73,7 +73,7 @@ export const prefab: PrefabData = levelPrefab(
     pile("money_1", PILE_ONE, { x: -200, y: -430 }),
     pile("money_2", PILE_TWO, { x: -200, y: -430, active: false }),
     n("dragLayer"),
-    speechBubble("dialog_0", dialogCom, { y: 465 }, 600, 80, 0),
+    speechBubble("dialog_0", dialogCom, { y: 380 }, 600, 80, 0),
     speechBubble("dialog_1", dialogCom, { x: 80, y: -175 }, 320, 80, 1),
   ],
   {

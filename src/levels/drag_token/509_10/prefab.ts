@@ -58,6 +58,8 @@ export const prefab: PrefabData = tokenLevelPrefab(
       { horizontal: true, w: SCENE_W, h: LEVEL_H, elastic: false },
       [
         picture("bg", "爷爷奶奶的旧屋", { w: SCENE_W, h: LEVEL_H }),
+        // Across the screen's edge at rest: the house goes on.
+        picture("hallway", "通往里屋的门", { x: 0, y: -80, w: 120, h: 160 }),
         ...targets,
         // She runs between x 0 and -450 of the room, and flies off to x 800.
         n("room", { x: left(160), y: -60 }, [n("grandma", { w: 140, h: 260 }, [picture("body", "奔跑的奶奶", { w: 140, h: 260, comps: [skeleton({ benpao: 0.8, penhuo: 1.2, ...DANCES })] })])]),

@@ -54,7 +54,10 @@ export const prefab: PrefabData = tokenLevelPrefab(
   "509_lv_12",
   mapLevelCtrl(lv509_12_LevelCtrl, { items: targets.map((t) => t.name), breathe: ["2", "5"], fields: { day: 0 } }),
   [
-    scrollMap("map", { horizontal: true, w: SCENE_W, h: LEVEL_H, elastic: false }, [picture("bg", "老爷爷的家", { w: SCENE_W, h: LEVEL_H }), ...targets], proxyNode("钞票", 160, 80)),
+    scrollMap("map", { horizontal: true, w: SCENE_W, h: LEVEL_H, elastic: false }, [picture("bg", "老爷爷的家", { w: SCENE_W, h: LEVEL_H }), 
+        // Across the screen's edge at rest: the house goes on.
+        picture("doorway", "通往里屋的门", { x: 0, y: -250, w: 120, h: 240 }),
+        ...targets], proxyNode("钞票", 160, 80)),
     taskText(SHOWN.task),
     tokenBar("target", "钞票", 10, { y: BAR_Y }),
     { name: "dialogs", children: bubbleNodes([{ name: "dialog1", x: -40, y: 290 }, { name: "dialog_2", x: 40, y: 290 }, { name: "dialog_3", x: 0, y: 300 }]) },

@@ -13,15 +13,15 @@ const item = registerTokenItem("509_13");
 const it = (props: { isbreathe?: boolean } = {}) => c(item, props);
 
 /**
- * The house is two floors tall; the upper one shows first. On it content y =
- * screen y + 360; on the lower one, content y = screen y - 360.
+ * The house is two floors tall; the upper one shows first, its top at the
+ * view's (below the game screen's title). Content y = floor y ± 360.
  */
 const SCENE_H = 2000;
 const up = (y: number) => y + 360;
 const down = (y: number) => y - 360;
 
 const targets: NodeData[] = [
-  dropTarget("1", it({ isbreathe: true }), { x: -230, y: up(20), w: 130, h: 280 }, [
+  dropTarget("1", it({ isbreathe: true }), { x: -200, y: up(20), w: 130, h: 280 }, [
     look("sad", "伤心的老爷爷", 130, 280),
     look("dressed", "穿新衣的老爷爷", 130, 280),
     look("happy", "高兴的老爷爷", 130, 280),
@@ -56,6 +56,8 @@ export const prefab: PrefabData = tokenLevelPrefab(
       [
         picture("bg", "老两口的家", { w: LEVEL_W, h: SCENE_H }),
         coffin,
+        // The stairs down, cut by the foot of the screen: the house goes on below.
+        picture("stairs", "下楼的楼梯", { x: -280, y: down(320), w: 100, h: 200 }),
         ...targets,
         picture("wife", "复活的老奶奶", { x: 0, y: up(170), w: 140, h: 240, active: false }),
       ],
@@ -64,6 +66,6 @@ export const prefab: PrefabData = tokenLevelPrefab(
     taskText(SHOWN.task),
     tokenBar("target", "钞票", 10, { y: BAR_Y }),
     { name: "dialogs", children: bubbleNodes([{ name: "dialog0", x: 0, y: 300 }, { name: "dialog1", x: 0, y: 280 }]) },
-    guideNode({ x: 0, y: BAR_Y }, { x: -230, y: 20 }, SHOWN.guideHint, { x: 0, y: -400 }),
+    guideNode({ x: 0, y: BAR_Y }, { x: -200, y: -180 }, SHOWN.guideHint, { x: 0, y: -400 }),
   ],
 );

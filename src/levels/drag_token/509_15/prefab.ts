@@ -70,7 +70,13 @@ export const prefab: PrefabData = tokenLevelPrefab(
     fields: { speciaItems: ["refuser", "9", "order", "10", "doorbell"].map((name) => ref.node(`map/content/${name}`)) },
   }),
   [
-    scrollMap("map", { horizontal: false, w: LEVEL_W, h: SCENE_H, elastic: true }, [picture("bg", "小男孩的家", { w: LEVEL_W, h: SCENE_H }), ...upstairs, ...downstairs], proxyNode("寒假作业", 64, 84)),
+    scrollMap("map", { horizontal: false, w: LEVEL_W, h: SCENE_H, elastic: true }, [
+        picture("bg", "小男孩的家", { w: LEVEL_W, h: SCENE_H }),
+        // The stairs down, cut by the foot of the screen: the house goes on below.
+        picture("stairs", "下楼的楼梯", { x: -290, y: 60, w: 90, h: 200 }),
+        ...upstairs,
+        ...downstairs,
+      ], proxyNode("寒假作业", 64, 84)),
     taskText(SHOWN.task),
     sheets,
     {
@@ -85,7 +91,7 @@ export const prefab: PrefabData = tokenLevelPrefab(
         { name: "dialog6", x: -80, y: 300 },
       ]),
     },
-    guideNode({ x: -144, y: BAR_Y + 55 }, { x: -80, y: 110 }, SHOWN.guideHint, { x: 0, y: -380 }),
+    guideNode({ x: -144, y: BAR_Y + 55 }, { x: -80, y: -90 }, SHOWN.guideHint, { x: 0, y: -380 }),
   ],
 );
 

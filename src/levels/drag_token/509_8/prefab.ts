@@ -98,6 +98,8 @@ export const prefab: PrefabData = tokenLevelPrefab(
       { horizontal: true, w: SCENE_W, h: LEVEL_H, elastic: false, inertia: false },
       [
         picture("bg", "小女孩的村子", { w: SCENE_W, h: LEVEL_H }),
+        // Across the screen's edge at rest: the village goes on.
+        picture("path", "通往河边的小路", { x: 0, y: -40, w: 120, h: 100 }),
         ...targets,
         picture("scenetrigger", "一堆杂物", { x: right(COLUMNS[2]), y: ROWS[1], w: W + 20, h: H + 20 }),
       ],

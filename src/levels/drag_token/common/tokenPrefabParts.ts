@@ -1,5 +1,6 @@
 import { Animation } from "../../../engine/animation/Animation";
 import { ScrollView } from "../../../engine/display/ScrollView";
+import { Mask } from "../../../engine/display/Mask";
 import type { XY } from "../../../engine/math/Vec2";
 import { c, n, ref, type ComponentData, type NodeData, type PrefabData, type PropsOf } from "../../../engine/prefab/PrefabData";
 import type { ComponentClass } from "../../../engine/scene/componentRegistry";
@@ -59,13 +60,17 @@ export interface ScrollMapOptions {
  * beside the content, so that the proxy's space is the view's and not the scene's.
  */
 export function scrollMap(name: string, o: ScrollMapOptions, scene: NodeData[], proxy: NodeData): NodeData {
+  // The view ends below the game screen's top bar and title, so the scene never runs under them.
+  const h = LEVEL_H - MAP_TOP_CLEAR;
   const x = o.horizontal ? (o.w - LEVEL_W) / 2 : 0;
-  const y = o.horizontal ? 0 : -(o.h - LEVEL_H) / 2;
+  // Sideways the scene keeps its place on the screen; up and down its top meets the view's.
+  const y = o.horizontal ? MAP_TOP_CLEAR / 2 : -(o.h - h) / 2;
   return n(
     name,
     {
+      y: -MAP_TOP_CLEAR / 2,
       w: LEVEL_W,
-      h: LEVEL_H,
+      h,
       comps: [
         c(ScrollView, {
           horizontal: o.horizontal,
@@ -74,11 +79,15 @@ export function scrollMap(name: string, o: ScrollMapOptions, scene: NodeData[], 
           inertia: o.inertia ?? true,
           content: ref.node(`${name}/content`),
         }),
+        c(Mask),
       ],
     },
     [n("content", { x, y, w: o.w, h: o.h }, scene), proxy],
   );
 }
+
+/** How much of the screen's top the game screen's bar and title take. */
+export const MAP_TOP_CLEAR = 200;
 
 /** The proxy, hidden until a token is taken: a picture whose first child is the small drop point. */
 export function proxyNode(art: string, w: number, h: number): NodeData {
@@ -96,7 +105,7 @@ export function guideNode(from: XY, to: XY, hint: string, hintAt: XY): NodeData 
   return n("gudie", { active: false }, [
     n("staNode", { x: from.x, y: from.y }),
     n("endNode", { x: to.x, y: to.y }),
-    picture("gudiefinger", "手指", { x: from.x, y: from.y, w: 80, h: 100 }),
+    picture("gudiefinger", "引导手", { x: from.x, y: from.y, w: 80, h: 100 }),
     text("gudiehint", hint, 28, { x: hintAt.x, y: hintAt.y, color: "#ffffff" }),
   ]);
 }

@@ -55,7 +55,7 @@ const titles = (regions: Region[]): string[] => regions.map((r) => r.art);
 
 /** What a map holds after its scenes: the icon bar, its own bubble, its button groups. */
 const mapParts = (icons: string[], btns: NodeData[] = []): NodeData[] => [
-  stepIconBar(icons, { y: -440 }),
+  stepIconBar(icons, { y: -420 }),
   bubble("dialog_2", { y: 330 }),
   ...btns,
 ];
@@ -72,7 +72,7 @@ const stream = n("map_0", {}, [
     backdrop("bg", "深夜的卧室"),
     picture("clickp", "手机", { y: -60, w: 220, h: 380 }),
     black("hpmask"),
-    picture("shouzhi", "手指", { x: 70, y: -150, w: 70, h: 90, active: false, comps: [c(nodeEffect)] }),
+    picture("shouzhi", "引导手", { x: 70, y: -150, w: 70, h: 90, active: false, comps: [c(nodeEffect)] }),
   ]),
   n("scene_1", {}, [backdrop("bg_room", "直播间"), streamView("直播画面：主播")]),
   n("scene_2", {}, [backdrop("bg_room", "直播间"), streamView("直播画面：空房间"), black("bg"), picture("6", "闪现的人影", { w: 400, h: 600, active: false })]),

@@ -66,7 +66,7 @@ const home = n("map_0", {}, [
     picture("gift", "拆开的礼盒", { y: -100, w: 260, h: 220 }),
     picture("zhitiao", "纸条：摩擦神灯可以实现三个愿望", { y: 180, w: 460, h: 260, active: false }),
   ]),
-  stepIconBar(["窗外的草", "衣服补丁", "破烂的墙", "欠条"], { y: -440 }),
+  stepIconBar(["窗外的草", "衣服补丁", "破烂的墙", "欠条"], { y: -420 }),
 ]);
 
 const firstWish = n("map_1", {}, [
@@ -93,13 +93,13 @@ const husband = n("map_3", {}, [
     n("rolebg", {}, [picture("role", "满身水泥的丈夫", { w: 300, h: 900, comps: [animated("306_32_walk")] })]),
     huntRegions(HUSBAND),
   ]),
-  stepIconBar(HUSBAND.map((r) => r.art), { y: -440 }),
+  stepIconBar(HUSBAND.map((r) => r.art), { y: -420 }),
 ]);
 
 const thirdWish = n("map_4", {}, [lampScene("空荡的客厅", ["我再也不想看到他了"])]);
 
 const endingMap = (name: string, bg: string, third: string): NodeData =>
-  n(name, {}, [n("scene_0", {}, [backdrop("bg", bg), huntRegions(ending(third))]), stepIconBar(ending(third).map((r) => r.art), { y: -440 })]);
+  n(name, {}, [n("scene_0", {}, [backdrop("bg", bg), huntRegions(ending(third))]), stepIconBar(ending(third).map((r) => r.art), { y: -420 })]);
 
 const helpPanel = picture("helpUI", "帮助面板", { w: 520, h: 400, active: false }, [
   button("btn_0", "帮助", { x: -120, y: -120 }, 180, 80),
@@ -120,7 +120,7 @@ export const prefab: PrefabData = levelPrefab(
       endingMap("map_6", "房子的结局", "房产证"),
     ]),
     mainBubble({ y: -300 }),
-    picture("shouzhi", "手指", { x: 50, y: -240, w: 70, h: 90, active: false }),
+    picture("shouzhi", "引导手", { x: 50, y: -240, w: 70, h: 90, active: false }),
     helpPanel,
     picture("blackbg", "黑屏", { w: LEVEL_W, h: LEVEL_H, color: "#000000", active: false }),
   ],

@@ -65,7 +65,7 @@ const lift = (name: string): NodeData => backdrop(name, "电梯间");
 
 /** What every map holds after its scenes. */
 const mapParts = (regions: Region[], extra: NodeData[] = []): NodeData[] => [
-  stepIconBar(regions.map((r) => r.art), { y: -440 }),
+  stepIconBar(regions.map((r) => r.art), { y: -420 }),
   bubble("dialog_2", { x: -60, y: 330 }),
   bubble("dialog_3", { y: 330 }),
   ...extra,
@@ -155,7 +155,7 @@ export const prefab: PrefabData = levelPrefab(
   [
     n("maps", {}, [girlMap, womanMap, grandmaMap]),
     mainBubble({ y: -300 }),
-    picture("shouzhi", "手指", { x: 330, y: -80, w: 70, h: 90, active: false }),
+    picture("shouzhi", "引导手", { x: 330, y: -80, w: 70, h: 90, active: false }),
   ],
   {
     comps: [

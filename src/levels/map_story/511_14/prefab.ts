@@ -96,7 +96,7 @@ const room = n("room", {}, [
 const fingerGuide = n("gudie", { active: false }, [
   n("staNode", { x: -40, y: -330 }),
   n("endNode", { x: -40, y: -250 }),
-  picture("gudiefinger", "手指", { x: -40, y: -330, w: 80, h: 100 }),
+  picture("gudiefinger", "引导手", { x: -40, y: -330, w: 80, h: 100 }),
   text("gudiehint", SHOWN.guideHint, 28, { x: 150, y: -300, color: "#ffffff" }),
 ]);
 

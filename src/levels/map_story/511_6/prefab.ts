@@ -10,7 +10,7 @@ export const PREFAB = "511_lv_6";
 
 /** Where the finger nudges: over the liked meal's card, and over the confirm button. */
 const FULL = { w: LEVEL_W, h: LEVEL_H };
-const CARDS_Y = -380;
+const CARDS_Y = -360;
 const CONFIRM_Y = -560;
 const NUDGE = { x: 30, y: -40 };
 
@@ -62,7 +62,7 @@ export const prefab: PrefabData = levelPrefab(
     n("btns", { y: CARDS_Y, active: false }, [button("btn_no", "不饿", { x: -150 }), button("btn_yes", "饿", { x: 150 })]),
     bubble("dialog1", { y: 400, active: false }),
     bubble("dialog2", { y: -230, active: false }),
-    n("gudie", { active: false }, [picture("gudiefinger", "手指", { w: 70, h: 90 })]),
+    n("gudie", { active: false }, [picture("gudiefinger", "引导手", { w: 70, h: 90 })]),
   ],
   {
     comps: [

@@ -69,7 +69,7 @@ export function slideHint(fields: PartFields, day: number, from: XY, to: XY, hin
       ...fields,
       comps: [c(lv501_gudie_move, { day, startPos: ref.vec(from.x, from.y), endPos: ref.vec(to.x, to.y), hint: ref.node("fingerGuide/hint"), finger: ref.node("fingerGuide/finger") })],
     },
-    [text("hint", hint, 30, { ...hintAt, color: "#ffffff", comps: hintComps }), picture("finger", "手指", { w: 70, h: 90 })],
+    [text("hint", hint, 30, { ...hintAt, color: "#ffffff", comps: hintComps }), picture("finger", "引导手", { w: 70, h: 90 })],
   );
 }
 

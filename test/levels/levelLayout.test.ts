@@ -1,0 +1,181 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { XY } from "../../src/engine/math/Vec2";
+import type { Node } from "../../src/engine/scene/Node";
+import { find } from "../../src/engine/scene/director";
+import { ScrollView } from "../../src/engine/display/ScrollView";
+import { Sprite } from "../../src/engine/display/Sprite";
+import { releasePointFor } from "../../src/levelkit/trailFinger";
+import { LEVEL_H, LEVEL_W } from "../../src/levelkit/levelPrefab";
+import { DECORATION_WORDS, DRAWN } from "../../src/engine/assets/pictureCaptions";
+import { drawnCaption } from "../../src/engine/render/captionPlace";
+import { MIN_CAPTION_SIZE } from "../../src/engine/render/placeholderArt";
+import { controlsOverLevel, worldCorners } from "../../src/boot/tappableOverlaps";
+import { engine } from "../../src/engine/Engine";
+import { levelOver } from "../../src/levelkit/endLevel";
+import { gameBoot } from "../../tools/play/gameBoot";
+import type { PlayScript, Step } from "../../tools/play/PlayScript";
+import { runPlayScript } from "../../tools/play/runPlayScript";
+
+const LEVELS = fileURLToPath(new URL("../../src/levels/", import.meta.url));
+const GAME = "Canvas/game";
+const LEVEL = `${GAME}/levelContent`;
+/** How far inside the screen's edge a finger must stay. */
+const FINGER_MARGIN = 20;
+
+/** Every recorded play of every bundle, by path under src/levels. */
+const plays = (readdirSync(LEVELS, { recursive: true }) as string[])
+  .map((p) => p.split("\\").join("/"))
+  .filter((p) => /(^|\/)plays\/[^/]+\.json$/.test(p))
+  .sort();
+const wins = plays.filter((p) => /\/plays\/win[^/]*\.json$/.test(p));
+
+const read = (path: string) => JSON.parse(readFileSync(LEVELS + path, "utf8")) as PlayScript;
+
+/** Where the player's finger is at the end of a step, for the steps that move one. */
+function fingerEnds(step: Step, point: (sel: string) => XY): { what: string; at: XY } | null {
+  if ("drag" in step && "drop" in step) return { what: `drop ${step.drop}`, at: releasePointFor(point(step.drag), point(step.drop)) };
+  if ("drag" in step) return { what: `drag to ${step.to}`, at: point(step.to) };
+  if ("move" in step) return { what: `move to ${step.to}`, at: point(step.to) };
+  return null;
+}
+
+const onScreen = (p: XY) => p.x >= FINGER_MARGIN && p.x <= LEVEL_W - FINGER_MARGIN && p.y >= FINGER_MARGIN && p.y <= LEVEL_H - FINGER_MARGIN;
+const fmt = (p: XY) => `(${Math.round(p.x)}, ${Math.round(p.y)})`;
+
+function level(): Node | null {
+  return find(LEVEL)?.children.find((n) => n.activeInHierarchy) ?? null;
+}
+
+/** The game screen's bars of buttons, the gold and energy bars and the title over the level's controls and captions, while it plays. */
+function covered(): string[] {
+  const root = level();
+  if (!root || levelOver(root)) return [];
+  const bars = [find(`${GAME}/top`)!, find(`${GAME}/bottom`)!, ...["GoldBar", "EnergyBar"].map((c) => engine.scene!.getComponentInChildren(c)?.node).filter((n): n is Node => !!n)];
+  const clear = [find(`${GAME}/titleLabel`)!, find(`${GAME}/top`)!];
+  return controlsOverLevel(bars, root, clear).map(([a, b]) => `${a} over ${b}`);
+}
+
+/** Captions the player cannot read or should not see: too small, or written on a decoration. */
+function badCaptions(): string[] {
+  const out: string[] = [];
+  const walk = (n: Node) => {
+    if (!n.activeInHierarchy || n.worldOpacity <= 0) return;
+    const drawn = n.getComponent(Sprite) ? drawnCaption(n) : null;
+    if (drawn?.place) {
+      if (drawn.place.size < MIN_CAPTION_SIZE) out.push(`${n.path}: "${drawn.words}" at ${drawn.place.size}px`);
+      if (drawn.caption === DRAWN.decoration || DECORATION_WORDS.test(drawn.caption)) out.push(`${n.path}: "${drawn.words}" on a decoration (${drawn.caption})`);
+    }
+    for (const c of n.children) walk(c);
+  };
+  const root = level();
+  if (root) walk(root);
+  return out;
+}
+
+/** The top of what the screen covers above a level: its bar of buttons and its title. */
+function screenTop(): number {
+  const ys = [find(`${GAME}/top`)!, find(`${GAME}/titleLabel`)!].filter((n) => n.activeInHierarchy).flatMap((n) => worldCorners(n).map((p) => p.y));
+  return Math.min(...ys);
+}
+
+/**
+ * A scroll view whose content goes on past the view shows it at rest: a
+ * picture of the content is cut by the view's edge where more follows.
+ * The view itself stays below the screen's top bar and title.
+ */
+function hiddenScrolls(): string[] {
+  const root = level();
+  if (!root) return [];
+  const out: string[] = [];
+  const top = screenTop();
+  const walk = (n: Node) => {
+    if (!n.activeInHierarchy) return;
+    const sv = n.getComponent(ScrollView);
+    const content = sv?.content;
+    if (sv && content) {
+      const view = box(content.parent ?? n);
+      const c = box(content);
+      const goesOn = (sv.vertical && (c.y0 < view.y0 - 1 || c.y1 > view.y1 + 1)) || (sv.horizontal && (c.x0 < view.x0 - 1 || c.x1 > view.x1 + 1));
+      if (goesOn && !cutByEdge(content, view)) out.push(`${n.path}: nothing of the scene is cut by its edge`);
+      if (goesOn && view.y1 > top + 1) out.push(`${n.path}: the scrolled scene runs under the top bar and title (${Math.round(view.y1)} > ${Math.round(top)})`);
+    }
+    for (const ch of n.children) walk(ch);
+  };
+  walk(root);
+  return out;
+}
+
+type Box = { x0: number; x1: number; y0: number; y1: number };
+function box(n: Node): Box {
+  const pts = worldCorners(n);
+  const xs = pts.map((p) => p.x), ys = pts.map((p) => p.y);
+  return { x0: Math.min(...xs), x1: Math.max(...xs), y0: Math.min(...ys), y1: Math.max(...ys) };
+}
+
+/** A picture of the content (not the scene's own backdrop) partly in the view and partly out. */
+function cutByEdge(content: Node, view: Box): boolean {
+  const vw = view.x1 - view.x0, vh = view.y1 - view.y0;
+  let cut = false;
+  const walk = (n: Node) => {
+    if (cut || !n.activeInHierarchy) return;
+    if (n !== content && n.getComponent(Sprite)) {
+      const b = box(n);
+      const small = b.x1 - b.x0 < vw * 0.9 || b.y1 - b.y0 < vh * 0.9;
+      const inside = b.x0 < view.x1 && b.x1 > view.x0 && b.y0 < view.y1 && b.y1 > view.y0;
+      const whole = b.x0 >= view.x0 && b.x1 <= view.x1 && b.y0 >= view.y0 && b.y1 <= view.y1;
+      if (small && inside && !whole) cut = true;
+    }
+    for (const ch of n.children) walk(ch);
+  };
+  walk(content);
+  return cut;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "info").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("what a player can reach and see in every level", () => {
+  it.each(plays)("%s: every finger of its drags and drops stays on the screen", async (path) => {
+    const far: string[] = [];
+    const result = await runPlayScript(read(path), {
+      boot: gameBoot,
+      watch: {
+        before: (step, point) => {
+          const end = fingerEnds(step, point);
+          if (end && !onScreen(end.at)) far.push(`${end.what}: finger at ${fmt(end.at)}`);
+        },
+      },
+    });
+    expect(result.errors).toEqual([]);
+    expect(far).toEqual([]);
+  });
+
+  it.each(wins)("%s: nothing covers the level, no caption is unreadable or on a decoration, at rest and after each step", async (path) => {
+    const first = new Map<string, string>();
+    const note = (when: string) => {
+      for (const f of [...covered(), ...badCaptions()]) if (!first.has(f)) first.set(f, when);
+    };
+    let scrolls: string[] | null = null;
+    const result = await runPlayScript(read(path), {
+      boot: gameBoot,
+      watch: {
+        before: (step) => {
+          if (scrolls === null) {
+            scrolls = hiddenScrolls();
+            note("at rest");
+          }
+          void step;
+        },
+        after: (step) => note(`after ${JSON.stringify(step)}`),
+      },
+    });
+    expect(result.errors).toEqual([]);
+    expect([...first].map(([f, when]) => `${f} (${when})`)).toEqual([]);
+    expect(scrolls ?? []).toEqual([]);
+  });
+});
