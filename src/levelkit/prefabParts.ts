@@ -1,4 +1,5 @@
-import type { NodeData } from "../engine/prefab/PrefabData";
+import { c, type ComponentData, type NodeData } from "../engine/prefab/PrefabData";
+import { Mask } from "../engine/display/Mask";
 import { picture, text, type PartFields } from "../engine/prefab/parts";
 import { LEVEL_H, LEVEL_W } from "./levelPrefab";
 
@@ -11,4 +12,19 @@ export const backdrop = (name: string, art: string, children?: NodeData[]): Node
 /** A speech bubble whose first child carries the label. */
 export function bubble(name: string, fields: PartFields, w = 600, h = 100): NodeData {
   return picture(name, "对话框", { w, h, ...fields }, [text("text", "", 28, { color: "#3b2a1a", w: w - 40, h: h - 20 })]);
+}
+
+/** How much of the screen's top the game screen's bar and title take. */
+export const TOP_BAR_CLEAR = 200;
+
+/**
+ * A full-width scroll view below the game screen's bar and title, so its scene
+ * never runs under them: the view's fields (with its mask, after `comps`), and
+ * `contentY`, where its content keeps the place it would have on a full-screen view.
+ */
+export function viewBelowTopBar(comps: ComponentData[]): { fields: PartFields; contentY: number } {
+  return {
+    fields: { y: -TOP_BAR_CLEAR / 2, w: LEVEL_W, h: LEVEL_H - TOP_BAR_CLEAR, comps: [...comps, c(Mask)] },
+    contentY: TOP_BAR_CLEAR / 2,
+  };
 }

@@ -94,7 +94,8 @@ function hiddenScrolls(): string[] {
     if (!n.activeInHierarchy) return;
     const sv = n.getComponent(ScrollView);
     const content = sv?.content;
-    if (sv && content) {
+    // A scene that shows nothing yet (a peephole still shut) has nothing to show.
+    if (sv && content && showsPictures(content)) {
       const view = box(content.parent ?? n);
       const c = box(content);
       const goesOn = (sv.vertical && (c.y0 < view.y0 - 1 || c.y1 > view.y1 + 1)) || (sv.horizontal && (c.x0 < view.x0 - 1 || c.x1 > view.x1 + 1));
@@ -105,6 +106,11 @@ function hiddenScrolls(): string[] {
   };
   walk(root);
   return out;
+}
+
+function showsPictures(n: Node): boolean {
+  if (!n.activeInHierarchy) return false;
+  return !!n.getComponent(Sprite) || n.children.some(showsPictures);
 }
 
 type Box = { x0: number; x1: number; y0: number; y1: number };

@@ -55,6 +55,8 @@ describe("the sheets", () => {
     await dragTokenTo(sheet(7), node(2));
     expect(played()).toEqual([]);
     expect(open(2)).toBe(true);
+    // The used sheet's drag fell through to the house and scrolled it: back up to the upper floor.
+    await upstairs();
     await dragTokenTo(sheet(0), node(2));
     expect(open(2)).toBe(false);
     expect(ctrl.plan).toBe(3);

@@ -4,7 +4,8 @@ import { picture } from "../../../engine/prefab/parts";
 import { DragType, registerDragSys } from "../common/DragSys";
 import { endingNode } from "../common/endingPrefab";
 import { animation, clip } from "../common/kitPrefabParts";
-import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
+import { LEVEL_H, levelPrefab } from "../../../levelkit/levelPrefab";
+import { viewBelowTopBar } from "../../../levelkit/prefabParts";
 import { LevelCtrl327_17 } from "./327_17_LevelCtrl";
 
 export const PREFAB = "327_lv_17";
@@ -36,8 +37,9 @@ const scene = n(
   },
   [
     picture("bg", "火车车厢", { w: CARRIAGE_W, h: LEVEL_H }),
-    picture("seats_left", "座椅", { x: -480, y: 60, w: 200, h: 300 }),
-    picture("seats_right", "座椅", { x: 460, y: 60, w: 200, h: 300 }),
+    // Both rows of seats cut by the screen's edges at rest: the carriage goes on.
+    picture("seats_left", "座椅", { x: -380, y: 60, w: 200, h: 300 }),
+    picture("seats_right", "座椅", { x: 360, y: 60, w: 200, h: 300 }),
     picture("passenger", "外放噪音的乘客", { x: 120, y: 80, w: 220, h: 380 }),
     n("player", { x: -220, y: -250, w: 140, h: 260 }, [
       picture("zj1", "站着的我", { w: 140, h: 260 }),
@@ -51,10 +53,13 @@ const scene = n(
   ],
 );
 
+/** The carriage scrolls sideways below the game screen's title. */
+const view = viewBelowTopBar([c(ScrollView, { horizontal: true, vertical: false, content: ref.node(CONTENT) })]);
+
 export const prefab: PrefabData = levelPrefab(
   PREFAB,
   [
-    n("scrollView", { w: LEVEL_W, h: LEVEL_H, comps: [c(ScrollView, { horizontal: true, vertical: false, content: ref.node(CONTENT) })] }, [scene]),
+    n("scrollView", view.fields, [{ ...scene, y: view.contentY }]),
     n("dragLayer"),
     endingNode(),
   ],

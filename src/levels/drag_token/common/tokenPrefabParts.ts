@@ -1,13 +1,12 @@
 import { Animation } from "../../../engine/animation/Animation";
 import { ScrollView } from "../../../engine/display/ScrollView";
-import { Mask } from "../../../engine/display/Mask";
 import type { XY } from "../../../engine/math/Vec2";
 import { c, n, ref, type ComponentData, type NodeData, type PrefabData, type PropsOf } from "../../../engine/prefab/PrefabData";
 import type { ComponentClass } from "../../../engine/scene/componentRegistry";
 import type { TokenDragLevel } from "./TokenDragLevel";
 import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
 import { picture, text, type PartFields } from "../../../engine/prefab/parts";
-import { bubble } from "../../../levelkit/prefabParts";
+import { TOP_BAR_CLEAR, bubble, viewBelowTopBar } from "../../../levelkit/prefabParts";
 
 /** Building blocks of the token-drag prefabs. Pictures are named by what they show. */
 
@@ -60,34 +59,20 @@ export interface ScrollMapOptions {
  * beside the content, so that the proxy's space is the view's and not the scene's.
  */
 export function scrollMap(name: string, o: ScrollMapOptions, scene: NodeData[], proxy: NodeData): NodeData {
-  // The view ends below the game screen's top bar and title, so the scene never runs under them.
-  const h = LEVEL_H - MAP_TOP_CLEAR;
+  const view = viewBelowTopBar([
+    c(ScrollView, {
+      horizontal: o.horizontal,
+      vertical: !o.horizontal,
+      elastic: o.elastic,
+      inertia: o.inertia ?? true,
+      content: ref.node(`${name}/content`),
+    }),
+  ]);
   const x = o.horizontal ? (o.w - LEVEL_W) / 2 : 0;
   // Sideways the scene keeps its place on the screen; up and down its top meets the view's.
-  const y = o.horizontal ? MAP_TOP_CLEAR / 2 : -(o.h - h) / 2;
-  return n(
-    name,
-    {
-      y: -MAP_TOP_CLEAR / 2,
-      w: LEVEL_W,
-      h,
-      comps: [
-        c(ScrollView, {
-          horizontal: o.horizontal,
-          vertical: !o.horizontal,
-          elastic: o.elastic,
-          inertia: o.inertia ?? true,
-          content: ref.node(`${name}/content`),
-        }),
-        c(Mask),
-      ],
-    },
-    [n("content", { x, y, w: o.w, h: o.h }, scene), proxy],
-  );
+  const y = o.horizontal ? view.contentY : -(o.h - (LEVEL_H - TOP_BAR_CLEAR)) / 2;
+  return n(name, view.fields, [n("content", { x, y, w: o.w, h: o.h }, scene), proxy]);
 }
-
-/** How much of the screen's top the game screen's bar and title take. */
-export const MAP_TOP_CLEAR = 200;
 
 /** The proxy, hidden until a token is taken: a picture whose first child is the small drop point. */
 export function proxyNode(art: string, w: number, h: number): NodeData {

@@ -4,6 +4,7 @@ import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefa
 import { picture, text } from "../../../engine/prefab/parts";
 import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
 import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
+import { viewBelowTopBar } from "../../../levelkit/prefabParts";
 import { ringSprite, slideHint } from "../common/storyPrefabParts";
 import { lv511_8_levelCtrl } from "./lv511_8_levelCtrl";
 import { lv511_8_moveitem } from "./lv511_8_moveitem";
@@ -38,11 +39,14 @@ const spot = (i: number): NodeData => {
   return SPOT_ART[i] ? picture(`spot_${i}`, SPOT_ART[i], fields, [ring]) : n(`spot_${i}`, fields, [ring]);
 };
 
+/** The village scrolls sideways below the game screen's title. */
+const view = viewBelowTopBar([c(ScrollView, { horizontal: true, vertical: false, elastic: false, content: ref.node("contents/content") })]);
+
 const village = n(
   "contents",
-  { w: LEVEL_W, h: LEVEL_H, comps: [c(ScrollView, { horizontal: true, vertical: false, elastic: false, content: ref.node("contents/content") })] },
+  view.fields,
   [
-    n("content", { x: START_X, w: SCENE_W, h: LEVEL_H }, [
+    n("content", { x: START_X, y: view.contentY, w: SCENE_W, h: LEVEL_H }, [
       picture("scene", "乡村老宅", { w: SCENE_W, h: LEVEL_H }),
       picture("coffin", "地下的棺材", { x: SPOTS[3].x, y: SPOTS[3].y, w: 200, h: 100 }),
       n("greateye", { x: 100, y: 380, w: 220, h: 110 }, [
