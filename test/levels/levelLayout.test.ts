@@ -35,7 +35,10 @@ const read = (path: string) => JSON.parse(readFileSync(LEVELS + path, "utf8")) a
 
 /** Where the player's finger is at the end of a step, for the steps that move one. */
 function fingerEnds(step: Step, point: (sel: string) => XY): { what: string; at: XY } | null {
-  if ("drag" in step && "drop" in step) return { what: `drop ${step.drop}`, at: releasePointFor(point(step.drag), point(step.drop)) };
+  if ("drag" in step && "drop" in step) {
+    const [from, to] = [point(step.drag), point(step.drop)];
+    return { what: `${step.drag} ${fmt(from)} dropped on ${step.drop} ${fmt(to)}`, at: releasePointFor(from, to) };
+  }
   if ("drag" in step) return { what: `drag to ${step.to}`, at: point(step.to) };
   if ("move" in step) return { what: `move to ${step.to}`, at: point(step.to) };
   return null;

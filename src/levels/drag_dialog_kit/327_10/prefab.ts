@@ -95,11 +95,12 @@ export const prefab: PrefabData = levelPrefab(
   PREFAB,
   [
     backdrop("bg", "走廊"),
-    picture("girl", "门后的女孩", { x: 24, y: 60, w: 120, h: 220 }),
-    n("doors", { x: 24, y: 60 }, Array.from({ length: DOORS }, (_, i) => door(DOORS - i))),
-    picture("security", "保安", { x: -300, y: 130, w: 110, h: 230 }),
-    picture("puzzleLock", "拼图锁", { x: 260, y: 120, w: 100, h: 100 }),
-    picture("boy", "男孩", { x: -220, y: -150, w: 120, h: 240, comps: [animation(boyClips, { defaultClip: "idle", playOnLoad: true })] }, [
+    picture("girl", "门后的女孩", { x: 84, y: 60, w: 120, h: 220 }),
+    n("doors", { x: 84, y: 60 }, Array.from({ length: DOORS }, (_, i) => door(DOORS - i))),
+    // Every prop's drop on the boy and the guard lands with the finger on the screen.
+    picture("security", "保安", { x: -140, y: 130, w: 110, h: 230 }),
+    picture("puzzleLock", "拼图锁", { x: 290, y: 120, w: 100, h: 100 }),
+    picture("boy", "男孩", { x: -130, y: -150, w: 120, h: 240, comps: [animation(boyClips, { defaultClip: "idle", playOnLoad: true })] }, [
       picture("lenses", "隐形眼镜", { y: 60, w: 70, h: 30, active: false }),
       picture("skirt", "男孩穿的裙子", { y: -60, w: 120, h: 80, active: false }),
       picture("notes", "音符", { y: 100, w: 80, h: 50, active: false }),

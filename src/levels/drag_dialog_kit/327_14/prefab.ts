@@ -60,7 +60,8 @@ const items = n(
   {},
   ITEM_ORDER.map((key, i) =>
     picture(key, ITEM_ART[key]!, {
-      x: -280 + 140 * (i % 5),
+      // Close enough to the middle that a drop on the far doors keeps the finger on the screen.
+      x: -220 + 110 * (i % 5),
       y: i < 5 ? -350 : -450,
       w: 90,
       h: 80,

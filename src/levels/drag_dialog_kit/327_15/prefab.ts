@@ -43,7 +43,7 @@ const TRICK_PROPS = ["ice", "dragon", "dragon_tail", "scarf_tie", "umbrella_open
 const train = n(
   "train",
   {
-    y: 200,
+    y: 150,
     w: 660,
     h: 170,
     comps: [
@@ -142,7 +142,7 @@ function passengerParts(k: number): { clips: PropValue[]; children: NodeData[] }
 const people = n(
   "people",
   // Laid out so that the train's door, (572, 303) here, is a short walk away.
-  { x: -300, y: -300, comps: [c(PeopleLayout327_15)] },
+  { x: -300, y: -320, comps: [c(PeopleLayout327_15)] },
   Array.from({ length: PASSENGERS }, (_, i) => {
     const { clips, children } = passengerParts(i + 1);
     return picture(
@@ -154,14 +154,22 @@ const people = n(
   }),
 );
 
+/** The two rows of props, left to right. */
+const ROWS: readonly (readonly string[])[] = [
+  ["mushroom", "iceWand", "dragonBall2", "dragonBall3", "underpants", "remoteControl"],
+  ["scarf", "umbrella", "chees", "audioNode", "hourglass"],
+];
+
 /** Two rows of props above the game screen's bottom buttons; each shows only its "drag" look while dragged. */
 const items = n(
   "items",
   {},
-  ITEMS.map((key, i) => {
-    const row = i < 6 ? 0 : 1;
-    const x = row === 0 ? -300 + 120 * i : -240 + 120 * (i - 6);
-    return n(key, { x, y: row === 0 ? -320 : -440, w: 96, h: 96 }, [
+  ITEMS.map((key) => {
+    // The props for the things above the train go in the upper row, where a drop on them keeps the finger on the screen.
+    const row = ROWS[0].includes(key) ? 0 : 1;
+    const i = ROWS[row].indexOf(key);
+    const x = row === 0 ? -300 + 120 * i : -240 + 120 * i;
+    return n(key, { x, y: row === 0 ? -265 : -380, w: 96, h: 96 }, [
       picture("icon", TITLES[key], { w: 90, h: 90 }),
       picture("drag", TITLES[key], { w: 90, h: 90, active: false }),
     ]);
@@ -174,19 +182,19 @@ export const prefab: PrefabData = levelPrefab(
   PREFAB,
   [
     backdrop("bg", "站台"),
-    picture("trafficLight", "红绿灯", { x: 300, y: 340, w: 90, h: 170 }, [
-      picture("lamp", "红灯亮", { y: 50, w: 50, h: 50, active: false }),
-      picture("pants", "挂着的红内裤", { y: -20, w: 70, h: 60, active: false }),
+    picture("trafficLight", "红绿灯", { x: 270, y: 300, w: 90, h: 120 }, [
+      picture("lamp", "红灯亮", { y: 30, w: 50, h: 50, active: false }),
+      picture("pants", "挂着的红内裤", { y: -25, w: 70, h: 60, active: false }),
     ]),
-    picture("display", "显示屏", { x: -60, y: 360, w: 220, h: 80 }, [text("words", SHOWN.stopWords, 32, { color: "#ff4040", active: false })]),
-    picture("dragonBall1", "一星龙珠", { x: -280, y: 360, w: 90, h: 90 }, [
+    picture("display", "显示屏", { x: -20, y: 300, w: 220, h: 80 }, [text("words", SHOWN.stopWords, 32, { color: "#ff4040", active: false })]),
+    picture("dragonBall1", "一星龙珠", { x: -200, y: 300, w: 90, h: 90 }, [
       picture("dragonBall2", "二星龙珠", { x: -24, y: -24, w: 40, h: 40, active: false }),
       picture("dragonBall3", "三星龙珠", { x: 24, y: -24, w: 40, h: 40, active: false }),
     ]),
     train,
     people,
     items,
-    speechBubble("dialog_0", dialogCom, { y: 45 }, 600, 90),
+    speechBubble("dialog_0", dialogCom, { y: 10 }, 600, 90),
   ],
   {
     comps: [
