@@ -3,6 +3,7 @@ import type { Node } from "../engine/scene/Node";
 import type { XY } from "../engine/math/Vec2";
 import { find } from "../engine/scene/director";
 import { overlappingTappables } from "./tappableOverlaps";
+import { captionFaults } from "./captionFaults";
 
 /**
  * For the browser test only: `window.__game` reaches the running engine.
@@ -13,6 +14,8 @@ import { overlappingTappables } from "./tappableOverlaps";
  * - `toScreen(world)`: the page point over a world point (design pixels, y up);
  * - `overlappingControls(root, alsoClear)`: every pair of shown controls under the
  *   node at path `root` (and the nodes at the paths `alsoClear`) that overlap, as paths;
+ * - `captionFaults(root)`: the placeholder captions under the node at path `root`
+ *   written on a decoration or too small to read;
  * - `renderer`: "webgl" or "canvas"; `clockSpeed`: how many times faster the game clock runs.
  * `window.__firstFrameAt` is performance.now() right after the first frame
  * with a scene was drawn.
@@ -23,6 +26,7 @@ export interface GameTestHook {
   worldToScreen: (node: Node | null) => XY | null;
   toScreen: (world: XY) => XY;
   overlappingControls: (root: string, alsoClear?: string[]) => [string, string][];
+  captionFaults: (root: string) => string[];
   renderer: string;
   clockSpeed: number;
 }
@@ -48,6 +52,11 @@ export function exposeTestHook(engine: Engine, toClient: (world: XY) => XY, rend
       if (!node) throw new Error(`no node at ${root}`);
       const clear = alsoClear.map((p) => find(p)).filter((n): n is Node => !!n);
       return overlappingTappables(node, clear);
+    },
+    captionFaults: (root) => {
+      const node = find(root);
+      if (!node) throw new Error(`no node at ${root}`);
+      return captionFaults(node);
     },
     renderer,
     clockSpeed,

@@ -180,3 +180,58 @@ test("what a new player sees: a splash at once, nothing over a control, a bar an
   await expectClear(s, "game screen with sticker book 327_3", GAME, [`${GAME}/titleLabel`, `${level}/page`]);
   await page.unroute(BOOK_3.chunk);
 });
+
+/** Fails on a placeholder caption shown on a decoration, or too small to read, anywhere on the canvas. */
+async function expectCaptionsRead(s, where) {
+  const faults = await s.game((g) => g.captionFaults("Canvas"));
+  if (faults.length > 0) throw new Error(`${where}: ${faults.join("; ")}`);
+}
+
+test("what a new player sees in the levels: a house that shows it scrolls, a drop in reach, the failure popup", async ({ session: s }) => {
+  s.preferTouch = true;
+  // 509_13 at rest: the upper floor below the title, the stairs cut by the foot of the view.
+  let level = await s.startLevel("509_13", { name: "509_lv_13" });
+  await s.screenshot("509_13 at rest");
+  await expectCaptionsRead(s, "509_13 at rest");
+  const cut = await s.game((g, p) => {
+    const foot = (n) => n.convertToWorldSpaceAR({ x: 0, y: n.localRect().y }).y;
+    const head = (n) => n.convertToWorldSpaceAR({ x: 0, y: n.localRect().yMax }).y;
+    const view = g.find(`${p}/map`), stairs = g.find(`${p}/map/content/stairs`);
+    return foot(stairs) < foot(view) && head(stairs) > foot(view);
+  }, level);
+  if (!cut) throw new Error("nothing at the foot of 509_13's view shows that the house goes on");
+
+  // The failure popup: a title in words and a crying face, the panel without a caption.
+  await s.game(() => window.__game.find("Canvas/game").getComponent("Game").showFailLayer());
+  const fail = await waitPopup(s, GAME, "failLayer");
+  await s.waitStill(`${fail}/AnimationNode`);
+  await s.screenshot("failure popup");
+  await expectCaptionsRead(s, "the failure popup");
+
+  // 327_15 mid-drag: the dragon ball halfway to the first, the finger well inside the screen.
+  level = await s.startLevel("327_15", { name: "327_lv_15" });
+  await s.waitFor((g, p) => !!g.find(p)?.dragNode, `${level}/items/dragonBall2`, "the props to be draggable", 15000);
+  await expectCaptionsRead(s, "327_15 at rest");
+  // The first ball comes out of passenger 3's trunk; the other two then join it.
+  await press(s, `${level}/people/people_3/trunk`);
+  await s.waitFor(isShown, `${level}/people/people_3/trunk/open`, "the trunk to open");
+  const from = await s.screenPoint(`${level}/items/dragonBall2`);
+  const to = await s.screenPoint(`${level}/dragonBall1`);
+  // The finger goes half as far again as the ball must: the ghost trails it at two thirds.
+  const release = { x: from.x + 1.5 * (to.x - from.x), y: from.y + 1.5 * (to.y - from.y) };
+  const page = s.page.viewportSize();
+  const margin = (20 * page.width) / 720;
+  if (release.x < margin || release.y < margin || release.x > page.width - margin || release.y > page.height - margin) {
+    throw new Error(`the drop on the first dragon ball needs the finger at (${Math.round(release.x)}, ${Math.round(release.y)}), off the screen`);
+  }
+  const STEPS = 24;
+  let step = 0;
+  await s.drag(from, async () => {
+    step++;
+    if (step === STEPS / 2) await s.screenshot("327_15 mid-drag");
+    if (step > STEPS) return null;
+    return { x: from.x + ((release.x - from.x) * step) / STEPS, y: from.y + ((release.y - from.y) * step) / STEPS };
+  });
+  await s.waitFor((g, p) => g.find(p).getChildByName("dragonBall2").active, `${level}/dragonBall1`, "the second ball on the first");
+  await s.screenshot("327_15 dragon balls together");
+});

@@ -8,10 +8,8 @@ import { ScrollView } from "../../src/engine/display/ScrollView";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { releasePointFor } from "../../src/levelkit/trailFinger";
 import { LEVEL_H, LEVEL_W } from "../../src/levelkit/levelPrefab";
-import { DECORATION_WORDS, DRAWN } from "../../src/engine/assets/pictureCaptions";
-import { drawnCaption } from "../../src/engine/render/captionPlace";
-import { MIN_CAPTION_SIZE } from "../../src/engine/render/placeholderArt";
 import { controlsOverLevel, worldCorners } from "../../src/boot/tappableOverlaps";
+import { captionFaults } from "../../src/boot/captionFaults";
 import { engine } from "../../src/engine/Engine";
 import { levelOver } from "../../src/levelkit/endLevel";
 import { gameBoot } from "../../tools/play/gameBoot";
@@ -80,19 +78,8 @@ function covered(): string[] {
 
 /** Captions the player cannot read or should not see: too small, or written on a decoration. */
 function badCaptions(): string[] {
-  const out: string[] = [];
-  const walk = (n: Node) => {
-    if (!n.activeInHierarchy || n.worldOpacity <= 0) return;
-    const drawn = n.getComponent(Sprite) ? drawnCaption(n) : null;
-    if (drawn?.place) {
-      if (drawn.place.size < MIN_CAPTION_SIZE) out.push(`${n.path}: "${drawn.words}" at ${drawn.place.size}px`);
-      if (drawn.caption === DRAWN.decoration || DECORATION_WORDS.test(drawn.caption)) out.push(`${n.path}: "${drawn.words}" on a decoration (${drawn.caption})`);
-    }
-    for (const c of n.children) walk(c);
-  };
   const root = level();
-  if (root) walk(root);
-  return out;
+  return root ? captionFaults(root) : [];
 }
 
 /** The top of what the screen covers above a level: its bar of buttons and its title. */
