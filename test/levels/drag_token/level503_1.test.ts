@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { debug } from "../../../src/engine/debugFlag";
 import { engine } from "../../../src/engine/Engine";
 import { ProgressBar } from "../../../src/engine/display/ProgressBar";
+import { Mask } from "../../../src/engine/display/Mask";
 import { Label } from "../../../src/engine/display/Label";
 import { runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { KeyCode, KeyEventType, keyboard } from "../../../src/engine/input/keyboard";
@@ -127,7 +128,7 @@ describe("the wipes", () => {
     const first = ctrl.cleamposnum;
     expect(first).toBeGreaterThan(0);
     expect(ctrl.plan).toBe(4);
-    const circles = () => level.at("shou/mask5").getComponent("Mask")!.graphics.commands.length;
+    const circles = () => level.at("shou/mask5").getComponent(Mask)!.graphics.commands.length;
     const drawn = circles();
     const shown = bar().progress;
     await stroke(pad, [{ x: -240, y: 20 }]);
