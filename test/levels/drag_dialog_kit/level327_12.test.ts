@@ -9,7 +9,7 @@ import { dragNodeOf } from "../../../src/levels/drag_dialog_kit/common/DragSys";
 import { CAMERA_CLICK, MUSIC, type LevelCtrl327_12 } from "../../../src/levels/drag_dialog_kit/327_12/327_12_LevelCtrl";
 import { AudioManager } from "../../../src/shell/audio/AudioManager";
 import { centreOf } from "../../../tools/play/selectors";
-import { levelTestBoot } from "../levelTestBoot";
+import { levelTestBoot } from "../levelHost";
 
 interface Level {
   root: Node;
