@@ -5,7 +5,7 @@ import { GuideMove_Common } from "./GuideMove_Common";
 import { Guide_Route_Common } from "./Guide_Route_Common";
 import { GuideClick_Common } from "./GuideClick_Common";
 import { Guide_Route_SetPos_Common } from "./Guide_Route_SetPos_Common";
-import { LEVEL_W } from "../levelPrefab";
+import { LEVEL_W } from "../levelSize";
 
 /** The finger picture, with the trail of its path below it. */
 export function fingerNode(withTrail = true): NodeData {
