@@ -377,10 +377,9 @@ function bindStudy(ctrl: LevelCtrl306_12, room: Node): void {
               ctrl.playAudio(A.curtain);
             }
           })
-          .call(() => {
-            tween(ghost).to(0.2, { opacity: 255, y: -100 }).start();
-            flash();
-          })
+          .call(() => tween(ghost).to(0.2, { opacity: 255, y: -100 }).start())
+          .delay(0.2)
+          .call(flash)
           .delay(0.5)
           .call(() => {
             ctrl.setScroll(true);
