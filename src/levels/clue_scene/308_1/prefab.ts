@@ -43,7 +43,7 @@ const FLOOR_THINGS: Readonly<Record<number, NodeData[]>> = {
   9: [picture("gushi", "墙上的古诗", { x: -200, y: 250, w: 160, h: 200, comps: [pick(ITEM.poem)] })],
   8: [picture("lajidai", "垃圾袋", { x: -230, y: -80, w: 150, h: 150, comps: [pick(ITEM.lighter)] })],
   7: [picture("riji", "地上的日记", { x: -180, y: -90, w: 120, h: 90, comps: [pick(ITEM.diary)] })],
-  6: [picture("diaodeng", "坏掉的吊灯", { x: 0, y: 470, w: 160, h: 120, comps: [tap(ctrl("onShowToast", TOASTS.broken))] })],
+  6: [picture("diaodeng", "坏掉的吊灯", { x: -150, y: 380, w: 160, h: 120, comps: [tap(ctrl("onShowToast", TOASTS.broken))] })],
   5: [
     picture("jitai", "祭台", { x: -200, y: -40, w: 220, h: 180, comps: [tap(ctrl("onPlayAltarAudio"))] }),
     // On the altar, but its own thing: a tap on it is no tap on the altar.
@@ -73,15 +73,15 @@ function floorScene(floor: number): NodeData {
     comps: [c(ShowHidden308_1, { showEvents: ref.handlers(ctrl("onSetFloorLocation", STAIRS[floor])) })],
   }, [
     backdrop("bg", "昏暗的楼道"),
-    text("label", `${floor} F`, 56, { y: 470, x: -250, w: 160, h: 80, color: "#d8d8d8" }),
+    text("label", `${floor} F`, 56, { y: 360, x: 250, w: 160, h: 80, color: "#d8d8d8" }),
     picture("diantimen", "电梯门", { x: 70, y: 60, w: 260, h: 400 }),
     ...(floor === 10 ? [] : [deadPanel()]),
     ...FLOOR_THINGS[floor],
   ]);
 }
 
-const stair = (name: string, art: string, x: number): NodeData => picture(name, art, { x, y: -330, w: 250, h: 220 });
-const girl = (name: string, x: number): NodeData => picture(name, "小女孩鬼魂", { x, y: -250, w: 110, h: 200, active: false });
+const stair = (name: string, art: string, x: number): NodeData => picture(name, art, { x, y: -220, w: 250, h: 220 });
+const girl = (name: string, x: number): NodeData => picture(name, "小女孩鬼魂", { x, y: -150, w: 110, h: 200, active: false });
 
 /** A door leaf of the cabin: a bar fill, shut at 1 (left) or -1 (right), open at 0. */
 const LEAF_W = 135;
@@ -108,10 +108,10 @@ const cabin = n("dianti", { active: false, w: LEVEL_W, h: LEVEL_H }, [
     picture("arrow", "向下的箭头", { x: -45, w: 30, h: 40, active: false }),
   ]),
   n("anniu", { x: 250, y: 20, w: 200, h: 520 }, buttons()),
-  picture("duihua", "对话框", { x: 0, y: 520, w: 600, h: 190, active: false }, [
-    text("text", GHOST_LINE, 30, { y: 40, w: 560, h: 60, color: "#3b2a1a" }),
+  picture("duihua", "对话框", { x: -90, y: -280, w: 460, h: 150, active: false }, [
+    text("text", GHOST_LINE, 30, { y: 35, w: 430, h: 50, color: "#3b2a1a" }),
     ...GHOST_OPTIONS.map((o, i) =>
-      picture(i === 0 ? "tongyi" : "jujue", "选项按钮", { x: i === 0 ? -130 : 130, y: -45, w: 180, h: 70, comps: [tap(ctrl("onGameOver"))] }, [
+      picture(i === 0 ? "tongyi" : "jujue", "选项按钮", { x: i === 0 ? -110 : 110, y: -35, w: 160, h: 60, comps: [tap(ctrl("onGameOver"))] }, [
         text("label", o, 30, { w: 170, h: 60, color: "#ffffff" }),
       ]),
     ),
@@ -119,7 +119,7 @@ const cabin = n("dianti", { active: false, w: LEVEL_W, h: LEVEL_H }, [
 ]);
 
 const SLOT_X = [-260, -130, 0, 130, 260];
-const bar = picture("daojvlan", "道具栏", { y: -570, w: LEVEL_W, h: 140 }, SLOT_X.map((x, i) => picture(`slot${i + 1}`, "道具格", { x, w: 110, h: 110 })));
+const bar = picture("daojvlan", "道具栏", { y: -430, w: LEVEL_W, h: 140 }, SLOT_X.map((x, i) => picture(`slot${i + 1}`, "道具格", { x, w: 110, h: 110 })));
 
 /** A page of the item layer: its lines stacked from the top. */
 function page(name: string, lines: readonly string[], fields: PartFields): NodeData {
@@ -138,11 +138,11 @@ const info = n("daojvxinxi", { w: LEVEL_W, h: LEVEL_H, active: false, comps: [ta
 const toast = picture("toast", "提示条", { y: 160, w: 520, h: 80, active: false }, [text("text", "", 30, { w: 500, h: 60, color: "#ffffff" })]);
 
 const black = n("heimu", {
-  w: LEVEL_W, h: LEVEL_H, active: false,
+  w: LEVEL_W, h: LEVEL_H, active: false, color: "#000000",
   comps: [sprite("黑幕", { type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillStart: 0, fillRange: 0 }), c(BlockInputEvents)],
 });
 
-const mask = n("zhezhao", { w: LEVEL_W, h: LEVEL_H, comps: [sprite("黑色遮罩", { materials: [ref.material(MASK_MATERIAL)] })] });
+const mask = n("zhezhao", { w: LEVEL_W, h: LEVEL_H, color: "#000000", comps: [sprite("黑色遮罩", { materials: [ref.material(MASK_MATERIAL)] })] });
 
 export const iconPrefab: PrefabData = {
   name: ICON_PREFAB,
