@@ -29,11 +29,13 @@ export default defineConfig({
   testMatch: "**/*.spec.mjs",
   outputDir: "test-results/browser",
   fullyParallel: true,
-  // Local runs share the machine with other builds; CI has it to itself.
-  workers: process.env.CI ? "50%" : 3,
+  // Local runs share the machine with other builds; CI has it to itself. On 8 cores 6 workers
+  // finished the run sooner than 4: a level flow on the 2D canvas keeps about one core busy.
+  workers: process.env.CI ? "75%" : 3,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  // Real pointer drags in headless chromium take about 0.1 s a move, more on a busy machine.
+  // Real pointer drags in headless chromium take about 0.1 s a move, more on a busy machine; the
+  // shell's flows on WebGL at real speed take minutes. A level flow sets a shorter limit of its own.
   timeout: 480_000,
   reporter: [["list"], ["./tools/browser/summaryReporter.mjs"]],
   globalSetup: "./tools/browser/globalSetup.mjs",

@@ -4,7 +4,7 @@ import { buildFlags } from "./engine/input/keyboard";
 import { audioEngine } from "./engine/audio/audio";
 import { announceHidden } from "./engine/events/appEvents";
 import { localStore, pageStore } from "./engine/storage/KeyValueStore";
-import { PixiRenderer } from "./engine/render/PixiRenderer";
+import { PixiRenderer, type RendererChoice } from "./engine/render/PixiRenderer";
 import { clientToWorld, fitGameArea, worldToClient } from "./engine/render/screenFit";
 import { LocalStorageStore } from "./engine/browser/LocalStorageStore";
 import { WebAudioBackend } from "./engine/browser/WebAudioBackend";
@@ -27,6 +27,11 @@ function platformFromUrl(query: URLSearchParams): StandInPlatform | undefined {
   if (p === "oppo" || p === "vivo" || p === "huawei" || p === "none") return p;
   console.warn(`unknown platform "${p}" in the address, using none`);
   return undefined;
+}
+
+function rendererFromUrl(query: URLSearchParams): RendererChoice {
+  const r = query.get("renderer");
+  return r === "canvas" || r === "webgl" ? r : "auto";
 }
 
 async function main(): Promise<void> {
@@ -57,8 +62,8 @@ async function main(): Promise<void> {
   setVideoPresenter(createVideoPanel(engine, () => performance.now(), clock?.videoSeconds));
   setToastPresenter(createToast(engine));
 
-  // `?renderer=canvas` draws on the 2D canvas even where WebGL works.
-  const renderer = await PixiRenderer.create(Math.min(window.devicePixelRatio || 1, 2), query.get("renderer") === "canvas");
+  // `?renderer=canvas` draws on the 2D canvas even where WebGL works; `?renderer=webgl` takes WebGL even in software.
+  const renderer = await PixiRenderer.create(Math.min(window.devicePixelRatio || 1, 2), rendererFromUrl(query));
   const host = document.getElementById("game") ?? document.body;
   host.appendChild(renderer.canvas);
   const fit = () => {

@@ -136,3 +136,4 @@ console.log(`tween update, ${COUNT.toLocaleString("en")} concurrent tweens:`);
 console.log(`  ours       ${ours.toFixed(1)} ns per tween update`);
 console.log(`  tween.js   ${theirs.toFixed(1)} ns per tween update`);
 console.log(`  ratio      ${(ours / theirs).toFixed(2)}x`);
+

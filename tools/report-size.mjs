@@ -4,7 +4,8 @@ import { readFileSync, existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { brotli, gzip } from "./precompress.mjs";
 
-const MAIN_GOAL_KB = 350;
+/** What the main chunk may weigh as the server sends it to a browser that takes brotli. */
+const MAIN_GOAL_KB = 160;
 const dist = "dist";
 const manifestPath = join(dist, ".vite", "manifest.json");
 if (!existsSync(manifestPath)) {
@@ -30,7 +31,7 @@ if (!main) {
   process.exit(1);
 }
 const mainSizes = sizesOf(main.file);
-console.log(`main chunk   ${main.file}  ${line(mainSizes)} (goal: under ${MAIN_GOAL_KB} KB gzip)`);
+console.log(`main chunk   ${main.file}  ${line(mainSizes)} (goal: at most ${MAIN_GOAL_KB} KB brotli)`);
 
 // Bundle chunks are our own modules loaded on demand (asset bundles), not a library's lazy pieces.
 const bundles = entries.filter((e) => e.isDynamicEntry && typeof e.src === "string" && e.src.startsWith("src/"));
@@ -46,4 +47,4 @@ if (bundles.length === 0) {
 const files = ["index.html", ...readdirSync(join(dist, "assets")).filter((f) => /\.(?:js|css)$/.test(f)).map((f) => `assets/${f}`)];
 const total = files.map(sizesOf).reduce((a, s) => ({ raw: a.raw + s.raw, br: a.br + s.br, gz: a.gz + s.gz }), { raw: 0, br: 0, gz: 0 });
 console.log(`whole build  ${files.length} files  ${line(total)}`);
-if (mainSizes.gz / 1024 >= MAIN_GOAL_KB) console.log(`warning: the main chunk is over ${MAIN_GOAL_KB} KB gzip`);
+if (mainSizes.br / 1024 > MAIN_GOAL_KB) console.log(`warning: the main chunk is over ${MAIN_GOAL_KB} KB brotli`);

@@ -55,6 +55,7 @@ export class Engine {
   scene: Node | null = null;
 
   private parts: Subsystem[] = [];
+  private soonQueue: (() => void)[] = [];
   private byPhase = new Map<Phase, Subsystem[]>(PHASES.map((p) => [p, []]));
   private errorHandlers: ((e: unknown) => void)[] = [];
 
@@ -81,12 +82,19 @@ export class Engine {
     this.time += dt;
     this.realTime += realDt;
     componentRunner.runStarts();
+    // Answers asked for between frames come first; a level built here starts next frame, as any.
+    this.drainSoon();
     this.input.flush();
+    this.drainSoon();
     this.scheduler.tick(dt);
+    this.drainSoon();
     componentRunner.runUpdates(dt);
+    this.drainSoon();
     this.tweens.tick(dt);
+    this.drainSoon();
     this.runPhase("animation", dt);
     componentRunner.runLateUpdates(dt);
+    this.drainSoon();
     this.runPhase("collision", dt);
     this.runPhase("refresh", dt);
     this.runPhase("render", dt);
@@ -138,6 +146,7 @@ export class Engine {
     this.scene?.destroy();
     this.scene = null;
     this.scheduler.clear();
+    this.soonQueue = [];
     this.tweens.stopAll();
     this.input.clear();
     this.input.multiTouch = true;
@@ -149,6 +158,31 @@ export class Engine {
     this.clock.useRealTime();
     for (const p of this.parts.slice()) p.reset?.();
     this.errorHandlers = [];
+  }
+
+  /**
+   * Runs `fn` later on the main loop, never inside the call: in this frame once
+   * the callback that asked has returned (before layout and render), or early in
+   * the next frame when asked between frames. Loads of what is already at hand
+   * answer this way, so they cost no frame.
+   */
+  soon(fn: () => void): void {
+    this.soonQueue.push(fn);
+  }
+
+  private drainSoon(): void {
+    // Answers may ask for more answers (bundle, then prefab, then clips): all in this frame.
+    for (let round = 0; this.soonQueue.length > 0 && round < 1000; round++) {
+      const queue = this.soonQueue;
+      this.soonQueue = [];
+      for (const fn of queue) {
+        try {
+          fn();
+        } catch (e) {
+          this.reportError(e);
+        }
+      }
+    }
   }
 
   /** Plain timer in milliseconds on game time; 0 is the next frame. */

@@ -1,27 +1,11 @@
-// Importing this registers every component of the shell and the platform glue, so
-// the scenes and popup prefabs can name them. Start-up imports it once.
+// Importing this registers every component of the shell's scenes and the platform glue,
+// so the scenes can name them. Start-up imports it once. The popups of "uiRes" come with
+// that bundle's chunk: its prefab modules import their classes, which registers them.
 import "../engine/engineComponents";
-import "../levelkit/components/levelKitComponents";
 import "../platform/platformComponents";
 import "../shell/game/Game";
 import "../shell/game/LevelCtrl_CommonResult";
 import "../shell/game/LevelUIBase";
-import "../shell/popups/AddGoldLayer";
-import "../shell/popups/BoxLayer";
-import "../shell/popups/FailLayer";
-import "../shell/popups/HintLayer";
-import "../shell/popups/MenuLayer";
-import "../shell/popups/OpenBoxLayer";
-import "../shell/popups/PopularLevelLayer";
-import "../shell/popups/ResultLayer";
-import "../shell/popups/Setting";
-import "../shell/popups/SevenMenuLayer";
-import "../shell/popups/SignItem";
-import "../shell/popups/SkipLayer";
-import "../shell/popups/TempUnlockLayer";
-import "../shell/popups/TitleLayer";
-import "../shell/popups/VideoView";
-import "../shell/popups/comLayer";
 import "../shell/screens/GameModeBtn";
 import "../shell/screens/Level";
 import "../shell/screens/LevelTagLayer";

@@ -1,7 +1,7 @@
 // Level 306_17 (level 13 of mode 2) entered straight from its row: the phone, the monitor and three
 // visitors looked at through the peephole, every clue tapped and every visitor refused.
 import { test } from "../../tools/browser/fixtures.mjs";
-import { GAME, isShown, press, waitPopup } from "../../tools/browser/roadSteps.mjs";
+import { GAME, isShown, press, waitPopup, watchForTick } from "../../tools/browser/roadSteps.mjs";
 
 /** The visitors in order of their visits: their node, their points and their icon group. */
 const VISITS = [
@@ -11,18 +11,6 @@ const VISITS = [
 ];
 
 const found = (g, [level, i]) => g.find(level).getComponent("306_17_LevelCtrl").isFindDiff[i];
-
-/** Watches, frame by frame in the page, for the tick at full strength: it shows for under a second. */
-const watchForTick = (s, level) =>
-  s.game((g, level) => {
-    window.__tickSeen = false;
-    const look = () => {
-      const dd = g.find(`${level}/ui/dd`);
-      if (dd?.activeInHierarchy && dd.opacity === 255 && dd.scale > 1.2) window.__tickSeen = true;
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  }, level);
 
 test("door level 306_17: three visitors seen through the peephole and refused", async ({ session: s }) => {
   // The level's own story runs about 100 s of game time.

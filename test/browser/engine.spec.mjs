@@ -18,21 +18,21 @@ async function tapCounter(s, expected, touch = false) {
 }
 
 test("the first scene draws", async ({ session: s }) => {
-  const { firstFrameAt, renderer } = await s.start();
+  const { firstFrameAt, renderer } = await s.start("?renderer=webgl");
   s.note(`first drawn frame ${Math.round(firstFrameAt)} ms after navigation (${renderer} renderer)`);
   await expectDrawn(s);
   await s.screenshot("first scene");
 });
 
 test("every kind of drawing shows in the fixture scene", async ({ session: s }) => {
-  await s.start("?fixture");
+  await s.start("?fixture&renderer=webgl");
   await s.page.waitForTimeout(400);
   await expectDrawn(s);
   await s.screenshot("fixture");
 });
 
 test("a tap reaches the node under it", async ({ session: s }) => {
-  await s.start("?fixture");
+  await s.start("?fixture&renderer=webgl");
   const before = await s.text("Canvas/tapBox/count");
   if (before !== "点击次数：0") throw new Error(`the counter started at "${before}"`);
   await tapCounter(s, 1);
@@ -42,7 +42,7 @@ test("a tap reaches the node under it", async ({ session: s }) => {
 
 test("a wide window shows a portrait column that still takes taps", async ({ session: s }) => {
   await s.page.setViewportSize({ width: 1200, height: 700 });
-  await s.start("?fixture");
+  await s.start("?fixture&renderer=webgl");
   const size = await s.page.evaluate(() => ({ w: window.innerWidth, canvas: document.querySelector("canvas").getBoundingClientRect().width }));
   if (!(size.canvas < size.w * 0.6)) throw new Error(`the game is ${size.canvas}px wide in a ${size.w}px window`);
   await tapCounter(s, 1);
@@ -91,4 +91,13 @@ test("two fingers are two touches", async ({ session: s }) => {
   await s.waitFor((g) => g.find("Canvas/tapBox/count").getComponent("Label").string === "点击次数：2", undefined, "both fingers to count");
   const ids = await s.page.evaluate(() => window.__fingers);
   if (new Set(ids).size !== 2) throw new Error(`two fingers arrived with ids ${ids.join(", ")}`);
+});
+
+test("where WebGL would run in software the game draws on the 2D canvas; ?renderer=webgl takes WebGL", async ({ session: s }) => {
+  // This browser has no GPU: its WebGL is software.
+  const { renderer } = await s.start("?fixture");
+  if (renderer !== "canvas") throw new Error(`with software WebGL the game drew with ${renderer}`);
+  await expectDrawn(s);
+  const forced = await s.start("?fixture&renderer=webgl");
+  if (forced.renderer !== "webgl") throw new Error(`asked for WebGL, got ${forced.renderer}`);
 });

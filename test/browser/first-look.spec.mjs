@@ -72,6 +72,8 @@ test("what a new player sees: a splash at once, nothing over a control, a bar an
     if (MAIN_CHUNK.test(new URL(r.url()).pathname)) encodings.push(r.headers()["content-encoding"] ?? "none");
   });
   const mainChunk = await hold(page, MAIN_CHUNK);
+  // The second book's chunk hangs from the start: the grid fetches a page's chunks while it shows.
+  const chunk = await hold(page, BOOK_3.chunk);
   await page.goto(s.url, { waitUntil: "commit" });
   await mainChunk.asked;
   await page.locator("#splash").waitFor({ state: "visible" });
@@ -148,8 +150,7 @@ test("what a new player sees: a splash at once, nothing over a control, a bar an
   await press(s, `${result}/AnimationNode/btn_video`);
   await s.waitFor((g) => !g.find("Canvas/game").activeInHierarchy && g.find("Canvas/PreStartUI").activeInHierarchy, undefined, "the title screen");
 
-  // The second book's chunk hangs: the bar from the tap, then the timeout toast.
-  const chunk = await hold(page, BOOK_3.chunk);
+  // The second book's chunk still hangs: the bar soon after the tap, then the timeout toast.
   await press(s, `${TITLE}/btn_start`);
   await s.waitStill(`${MODES}/layout/mode_0`);
   await press(s, `${MODES}/layout/mode_0`);
@@ -163,8 +164,8 @@ test("what a new player sees: a splash at once, nothing over a control, a bar an
     const n = window.__game.find(path);
     return !!n?.activeInHierarchy && n.getComponent("Label").string === "加载超时";
   }, "Canvas/ToastLayer/board/lbl");
-  await press(s, card, { arg: BOOK_3.row });
   await chunk.asked;
+  await press(s, card, { arg: BOOK_3.row });
   await barShown;
   await s.screenshot("level chunk downloading");
   await timedOut;

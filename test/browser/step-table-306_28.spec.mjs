@@ -1,18 +1,6 @@
 // Level 306_28 by real pointer taps: the phone, the three hunts, the choices, the door shut, the tick and the result popup.
 import { test } from "../../tools/browser/fixtures.mjs";
-import { GAME, isShown, press, waitPopup } from "../../tools/browser/roadSteps.mjs";
-
-/** The tick shows at full strength only for a moment: watched frame by frame in the page. */
-const watchForTick = (s, level) =>
-  s.game((g, level) => {
-    window.__tickSeen = false;
-    const look = () => {
-      const dd = g.find(`${level}/ui/dd`);
-      if (dd?.activeInHierarchy && dd.opacity === 255 && dd.scale > 1.2) window.__tickSeen = true;
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  }, level);
+import { GAME, isShown, press, waitPopup, watchForTick } from "../../tools/browser/roadSteps.mjs";
 
 test("step-table map 306_28: the stream, two visitors, the door shut, to the result popup", async ({ session: s }) => {
   // The plot runs on game time, which falls behind the wall clock on a busy machine.

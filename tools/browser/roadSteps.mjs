@@ -259,3 +259,18 @@ export async function dragGhostTo(s, path, from, target, ghostPath) {
     return { x: finger.x + dx * k, y: finger.y + dy * k };
   });
 }
+
+/**
+ * Starts watching, frame by frame in the page, for the level's tick at full strength: at a fast
+ * clock it shows for a moment only. Then `s.waitFor(() => window.__tickSeen, ...)`.
+ */
+export const watchForTick = (s, level) =>
+  s.game((g, level) => {
+    window.__tickSeen = false;
+    const look = () => {
+      const dd = g.find(`${level}/ui/dd`);
+      if (dd?.activeInHierarchy && dd.opacity === 255 && dd.scale > 1.2) window.__tickSeen = true;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, level);

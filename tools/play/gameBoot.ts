@@ -43,7 +43,7 @@ function levelRoot(): Node | null {
 }
 
 /** From the first scene to the title screen, agreeing to the policy as a player would. */
-async function reachTitle(): Promise<void> {
+export async function reachTitle(): Promise<void> {
   await runUntil(() => director.sceneName === "main" || !!find("Canvas")?.getComponent(Msg)?.yszc?.activeInHierarchy, 30);
   if (director.sceneName !== "main") find("Canvas")!.getComponent(Msg)!.agree();
   await runUntil(() => director.sceneName === "main" && !!find(ScreenPath.title)?.activeInHierarchy, 30);

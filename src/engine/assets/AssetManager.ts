@@ -264,6 +264,24 @@ export class AssetManager {
     return this.imports.size;
   }
 
+  private prefetched = new Set<string>();
+
+  /**
+   * Fetches a bundle's module ahead of its load, making nothing of it: the load
+   * that follows finds the module in, with no round trip. Failures are the load's to tell.
+   */
+  prefetch(name: string): void {
+    if (this.bundles.has(name) || this.prefetched.has(name)) return;
+    const source = this.sources.get(name);
+    if (!source) return;
+    this.prefetched.add(name);
+    try {
+      void Promise.resolve(source()).catch(() => this.prefetched.delete(name));
+    } catch {
+      this.prefetched.delete(name);
+    }
+  }
+
   removeBundle(name: string): void {
     this.bundles.delete(name);
   }
@@ -282,11 +300,21 @@ export class AssetManager {
     this.failures.clear();
   }
 
-  /** Runs on a later frame, after any delay set for the key. */
+  /**
+   * Runs later on the main loop, never inside the request: after any delay set
+   * for the key, else as soon as the asking callback has returned (see `engine.soon`).
+   */
   later(key: string, fn: (failed: boolean) => void): void {
     const failed = this.failures.has(key);
-    const ms = (this.delays.get(key) ?? 0) * 1000;
-    engine.setTimeout(() => fn(failed), ms);
+    const delay = this.delays.get(key);
+    if (delay === undefined) engine.soon(() => fn(failed));
+    else engine.setTimeout(() => fn(failed), delay * 1000);
+  }
+
+  /** On the next frame's timers, after any delay set for the key: scene switches wait for a frame boundary. */
+  nextFrame(key: string, fn: (failed: boolean) => void): void {
+    const failed = this.failures.has(key);
+    engine.setTimeout(() => fn(failed), (this.delays.get(key) ?? 0) * 1000);
   }
 
   private registerOnce(def: BundleDef): void {
@@ -298,6 +326,7 @@ export class AssetManager {
 
   reset(): void {
     this.bundles.clear();
+    this.prefetched.clear();
     this.clearTestHooks();
   }
 }

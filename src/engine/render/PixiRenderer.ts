@@ -1,6 +1,4 @@
-import { CanvasRenderer, Container, Matrix, RenderTexture as PixiRenderTexture, WebGLRenderer, isWebGLSupported, type Renderer, type Texture } from "pixi.js";
-// The browser extensions (text, graphics, masks ...) go in the main chunk rather than a lazy one.
-import "pixi.js/browser";
+import { Container, Matrix, RenderTexture as PixiRenderTexture, WebGLRenderer, type Renderer, type Texture } from "pixi.js";
 import type { Engine } from "../Engine";
 import type { Node } from "../scene/Node";
 import { view } from "../scene/view";
@@ -10,6 +8,42 @@ import type { GameArea } from "./screenFit";
 import { destroyArt, drawNodeArt, newArtCache, type ArtCache, type ArtHost } from "./nodeArt";
 
 const DEG = Math.PI / 180;
+
+/** "auto": WebGL on a GPU, else the 2D canvas; "webgl": WebGL wherever it exists; "canvas": the 2D canvas. */
+export type RendererChoice = "auto" | "webgl" | "canvas";
+
+/**
+ * The WebGL context the renderer draws with, made once on its own canvas (no
+ * throw-away probe); null where there is none, or where `anyGpu` is false and the
+ * browser would run it in software (a major performance caveat).
+ */
+function webglContext(anyGpu: boolean): { canvas: HTMLCanvasElement; context: WebGL2RenderingContext | WebGLRenderingContext } | null {
+  const canvas = document.createElement("canvas");
+  const attributes: WebGLContextAttributes = {
+    alpha: false,
+    premultipliedAlpha: true,
+    antialias: true,
+    stencil: true,
+    powerPreference: "default",
+    failIfMajorPerformanceCaveat: !anyGpu,
+  };
+  const context = canvas.getContext("webgl2", attributes) ?? canvas.getContext("webgl", attributes);
+  if (!context) return null;
+  // Not every browser flags its software WebGL as a caveat; the renderer's name tells.
+  if (!anyGpu && SOFTWARE_GL.test(glRendererName(context))) {
+    context.getExtension("WEBGL_lose_context")?.loseContext();
+    return null;
+  }
+  return { canvas, context };
+}
+
+/** Software rasterisers a browser may run WebGL on. */
+const SOFTWARE_GL = /swiftshader|llvmpipe|softpipe|software|basic render/i;
+
+function glRendererName(gl: WebGL2RenderingContext | WebGLRenderingContext): string {
+  const info = gl.getExtension("WEBGL_debug_renderer_info");
+  return String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER) ?? "");
+}
 /** Views of nodes unseen this many frames (taken out of the tree, never destroyed) are dropped. */
 const STALE_FRAMES = 600;
 const PRUNE_EVERY = 300;
@@ -48,20 +82,29 @@ export class PixiRenderer implements ArtHost {
     this.offscreen.addChild(this.offscreenParent);
   }
 
-  /** WebGL where the browser has it (unless the 2D canvas is asked for), else the 2D canvas. */
-  static async create(resolution: number, preferCanvas = false): Promise<PixiRenderer> {
-    const options = { width: 1, height: 1, resolution, autoDensity: true, background: 0x000000, antialias: true };
+  /**
+   * WebGL where the browser runs it on a GPU, else the 2D canvas: a WebGL the browser
+   * would draw in software reads every frame back slowly, and the 2D canvas is then
+   * far quicker. "webgl" takes WebGL wherever it exists, "canvas" never tries it.
+   */
+  static async create(resolution: number, choice: RendererChoice = "auto"): Promise<PixiRenderer> {
+    // Only the parts the game draws with: no event, accessibility, DOM or filter systems.
+    const options = { width: 1, height: 1, resolution, autoDensity: true, background: 0x000000, antialias: true, manageImports: false };
     let pixi: Renderer | null = null;
-    if (!preferCanvas && isWebGLSupported()) {
+    const gpu = choice === "canvas" ? null : webglContext(choice === "webgl");
+    if (gpu) {
       try {
         const gl = new WebGLRenderer();
-        await gl.init(options);
+        await gl.init({ ...options, canvas: gpu.canvas, // A WebGL 1 context is taken as it is; the type only names version 2.
+          context: gpu.context as WebGL2RenderingContext });
         pixi = gl as Renderer;
       } catch (e) {
         console.warn("WebGL unavailable, drawing on a 2D canvas", e);
       }
     }
     if (!pixi) {
+      // Loaded only when it is drawn with.
+      const { CanvasRenderer } = await import("./canvasRenderer");
       const cv = new CanvasRenderer();
       await cv.init(options);
       pixi = cv as unknown as Renderer;

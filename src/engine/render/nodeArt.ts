@@ -1,4 +1,4 @@
-import { Container, Graphics, Sprite as PixiSprite, Text, type Texture } from "pixi.js";
+import { Container, Graphics, Sprite as PixiSprite, Text, TextStyle, type Texture } from "pixi.js";
 import type { Node } from "../scene/Node";
 import type { Color } from "../math/Color";
 import type { XY } from "../math/Vec2";
@@ -326,6 +326,32 @@ function textureProperty(v: unknown): RenderTexture | null {
   return null;
 }
 
+/** Styles made so far, by look; past this many the table starts over (labels keep the style they hold). */
+const textStyles = new Map<string, TextStyle>();
+const TEXT_STYLES_KEPT = 256;
+
+/**
+ * Labels of one look share one style: the text measurements and textures PixiJS caches
+ * per style then serve every such label, on every visit, instead of growing per label.
+ */
+export function sharedTextStyle(family: readonly string[], size: number, fill: number, bold: boolean, italic: boolean, strokeColor: number, strokeWidth: number): TextStyle {
+  const key = `${family.join(",")}|${size}|${fill}|${bold ? "b" : ""}${italic ? "i" : ""}|${strokeWidth > 0 ? `${strokeColor}:${strokeWidth}` : ""}`;
+  let style = textStyles.get(key);
+  if (!style) {
+    if (textStyles.size >= TEXT_STYLES_KEPT) textStyles.clear();
+    style = new TextStyle({
+      fontFamily: [...family],
+      fontSize: size,
+      fill,
+      fontWeight: bold ? "bold" : "normal",
+      fontStyle: italic ? "italic" : "normal",
+      stroke: strokeWidth > 0 ? { color: strokeColor, width: strokeWidth, join: "round" } : undefined,
+    });
+    textStyles.set(key, style);
+  }
+  return style;
+}
+
 function darker(color: number): number {
   const f = (v: number) => Math.round(v * 0.6);
   return (f((color >> 16) & 255) << 16) | (f((color >> 8) & 255) << 8) | f(color & 255);
@@ -363,14 +389,7 @@ class LabelPart {
       }
       t.visible = line.text !== "";
       t.resolution = host.textResolution;
-      t.style = {
-        fontFamily: family,
-        fontSize: Math.max(1, layout.fontSize),
-        fill: rgb(node.color),
-        fontWeight: label.isBold ? "bold" : "normal",
-        fontStyle: label.isItalic ? "italic" : "normal",
-        stroke: stroke ? { color: rgb(outline!.color), width: outline!.width * 2, join: "round" } : undefined,
-      };
+      t.style = sharedTextStyle(family, Math.max(1, layout.fontSize), rgb(node.color), label.isBold, label.isItalic, stroke ? rgb(outline!.color) : -1, stroke ? outline!.width * 2 : 0);
       t.text = line.text;
       t.scale.x = 1;
       // Drawn to the width the label measured, so what the game reads is what shows.

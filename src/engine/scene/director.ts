@@ -24,7 +24,7 @@ export const director = {
   },
 
   preloadScene(name: string, onProgress?: ((done: number, total: number) => void) | null, onLoaded?: (err: LoadError) => void): void {
-    assets.later(`scene:${name}`, (failed) => {
+    assets.nextFrame(`scene:${name}`, (failed) => {
       const ok = !failed && !!findScene(name);
       onProgress?.(1, 1);
       onLoaded?.(ok ? null : new Error(`场景不存在: ${name}`));
@@ -35,10 +35,10 @@ export const director = {
     const prefab = findScene(name);
     if (!prefab) {
       console.error(`场景不存在: ${name}`);
-      assets.later(`scene:${name}`, () => onLaunched?.(new Error(`场景不存在: ${name}`)));
+      assets.nextFrame(`scene:${name}`, () => onLaunched?.(new Error(`场景不存在: ${name}`)));
       return false;
     }
-    assets.later(`scene:${name}`, () => {
+    assets.nextFrame(`scene:${name}`, () => {
       this.runScene(instantiate(prefab), name);
       onLaunched?.(null);
     });

@@ -1,26 +1,25 @@
 import { TouchType, type EventTouch } from "../../engine/input/Touch";
 import { Vec2, type XY } from "../../engine/math/Vec2";
 import { Component } from "../../engine/scene/Component";
-import { registerComponent } from "../../engine/scene/componentRegistry";
 import type { Node } from "../../engine/scene/Node";
 import { tween } from "../../engine/tween/Tween";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { playCommonEffect_316 } from "./316_AudioFunc";
+import { ActionToolTimer316 } from "./316_ActionToolTimer";
+
+export { ActionToolTimer316 };
 
 /** Ends the registration it was handed with. */
 export type Unregister = () => void;
 export type ActionTarget = Node | Component;
 
-/** The scheduler a press or double-click registration gets when its target is a plain node. */
-export class ActionTool_316_Timer extends Component {}
-registerComponent("316_ActionToolTimer", ActionTool_316_Timer);
 
 function nodeOf(target: ActionTarget): Node {
   return target instanceof Component ? target.node : target;
 }
 
 function schedulerOf(target: ActionTarget): Component {
-  return target instanceof Component ? target : target.addComponent(ActionTool_316_Timer)!;
+  return target instanceof Component ? target : target.addComponent(ActionToolTimer316)!;
 }
 
 /**
@@ -199,3 +198,8 @@ export class ActionTool_316 {
     node.on(TouchType.START, onStart);
   }
 }
+
+/** @deprecated The class is ActionToolTimer316, after its registered name. */
+export const ActionTool_316_Timer = ActionToolTimer316;
+/** @deprecated */
+export type ActionTool_316_Timer = ActionToolTimer316;

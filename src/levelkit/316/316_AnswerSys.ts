@@ -4,7 +4,7 @@ import { registerComponent } from "../../engine/scene/componentRegistry";
 import type { Node } from "../../engine/scene/Node";
 import { easingByIndex } from "../../engine/tween/easing";
 import { tween, type Tween } from "../../engine/tween/Tween";
-import { BaseSys_316 } from "./316_BaseSys";
+import { BaseSys316 } from "./316_BaseSys";
 
 const AnswerEvent = {
   SHOW_QUESTION: "ShowQuestion",
@@ -33,7 +33,7 @@ interface Fade {
  * handing each text to its listeners as it shows, and reports taps on answers
  * that are fully shown.
  */
-export class AnswerSys_316 extends BaseSys_316 {
+export class AnswerSys316 extends BaseSys316 {
   static readonly EventType = AnswerEvent;
   static override transientFields = ["sysEvents", "_questionProgress", "_answerProgress", "_questionText", "_answerText", "fades"];
 
@@ -177,4 +177,9 @@ export class AnswerSys_316 extends BaseSys_316 {
     });
   }
 }
-registerComponent("316_AnswerSys", AnswerSys_316);
+registerComponent("316_AnswerSys", AnswerSys316);
+
+/** @deprecated The class is AnswerSys316, after its registered name. */
+export const AnswerSys_316 = AnswerSys316;
+/** @deprecated */
+export type AnswerSys_316 = AnswerSys316;

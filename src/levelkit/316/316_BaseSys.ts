@@ -7,7 +7,7 @@ import { registerComponent } from "../../engine/scene/componentRegistry";
  * code subscribes on the system object, never on its node) and a switch each
  * system reads as it chooses.
  */
-export class BaseSys_316 extends Component {
+export class BaseSys316 extends Component {
   static transientFields = ["sysEvents"];
 
   interactable = true;
@@ -24,4 +24,9 @@ export class BaseSys_316 extends Component {
     this.sysEvents.emit(name, ...args);
   }
 }
-registerComponent("316_BaseSys", BaseSys_316);
+registerComponent("316_BaseSys", BaseSys316);
+
+/** @deprecated The class is BaseSys316, after its registered name. */
+export const BaseSys_316 = BaseSys316;
+/** @deprecated */
+export type BaseSys_316 = BaseSys316;

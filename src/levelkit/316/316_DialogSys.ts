@@ -1,8 +1,8 @@
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import type { Node } from "../../engine/scene/Node";
-import { BaseSys_316 } from "./316_BaseSys";
+import { BaseSys316 } from "./316_BaseSys";
 import { BubbleEvent, BubbleMachine } from "./BubbleMachine";
-import { DialogCom_316, DialogState_316 } from "./316_DialogCom";
+import { DialogCom316, DialogState_316 } from "./316_DialogCom";
 import { EcsMag_316, type Attrs } from "./EcsMag_316";
 
 /** Node events on a bubble's own node. */
@@ -18,11 +18,11 @@ const DialogSysEvent = {
  * over, so that level code can chain dialog line by line. It keeps no bubbles of
  * its own: every request asks the registry again.
  */
-export class DialogSys_316 extends BaseSys_316 {
+export class DialogSys316 extends BaseSys316 {
   static readonly EventType = DialogSysEvent;
 
-  get diaLogComs(): DialogCom_316[] {
-    return EcsMag_316.getComs(DialogCom_316);
+  get diaLogComs(): DialogCom316[] {
+    return EcsMag_316.getComs(DialogCom316);
   }
 
   get curDialogNodes(): Node[] {
@@ -73,20 +73,20 @@ export class DialogSys_316 extends BaseSys_316 {
   }
 
   /** Gives every bubble of the id, enabled or not, the fields. */
-  setDialogAttrById(attrs: Attrs<DialogCom_316>, id = 0): void {
+  setDialogAttrById(attrs: Attrs<DialogCom316>, id = 0): void {
     for (const d of this.diaLogComs) if (d.id === id) Object.assign(d, attrs);
   }
 
-  _showDialogASM(d: DialogCom_316): Promise<void> {
+  _showDialogASM(d: DialogCom316): Promise<void> {
     return BubbleMachine.of(d).show();
   }
 
-  _hideDialogASM(d: DialogCom_316): Promise<void> {
+  _hideDialogASM(d: DialogCom316): Promise<void> {
     return BubbleMachine.of(d).hide();
   }
 
   /** The enabled bubbles of the id, as they stand when the request comes. */
-  private select(id: number): DialogCom_316[] {
+  private select(id: number): DialogCom316[] {
     return this.diaLogComs.filter((d) => d.id === id && d.enabled);
   }
 
@@ -94,7 +94,7 @@ export class DialogSys_316 extends BaseSys_316 {
     const picked = this.select(id);
     if (picked.length === 0) return Promise.resolve();
     this.emit(DialogSysEvent.SHOW_DIALOG, id);
-    let last: DialogCom_316 | null = null;
+    let last: DialogCom316 | null = null;
     let lineOver: Promise<void> = Promise.resolve();
     for (const d of picked) {
       const m = BubbleMachine.of(d);
@@ -110,4 +110,9 @@ export class DialogSys_316 extends BaseSys_316 {
     });
   }
 }
-registerComponent("316_DialogSys", DialogSys_316);
+registerComponent("316_DialogSys", DialogSys316);
+
+/** @deprecated The class is DialogSys316, after its registered name. */
+export const DialogSys_316 = DialogSys316;
+/** @deprecated */
+export type DialogSys_316 = DialogSys316;

@@ -7,9 +7,9 @@ import { registerComponent } from "../../engine/scene/componentRegistry";
 import { Node } from "../../engine/scene/Node";
 import { tween } from "../../engine/tween/Tween";
 import { playCommonEffect_316 } from "./316_AudioFunc";
-import { BaseSys_316 } from "./316_BaseSys";
-import { IconScaleCom_316 } from "./316_IconScaleCom";
-import { StateCom_316 } from "./316_StateCom";
+import { BaseSys316 } from "./316_BaseSys";
+import { IconScaleCom316 } from "./316_IconScaleCom";
+import { StateCom316 } from "./316_StateCom";
 import { DragIconSys_316_AudioType, clipOfAudioType } from "./DragIconSys_316_AudioType";
 import { DragIconSys_316_BackType } from "./DragIconSys_316_BackType";
 import { DragIconSys_316_DragConfig } from "./DragIconSys_316_DragConfig";
@@ -46,7 +46,7 @@ interface Armed {
  * `targetId` that are in its `targetState`. Level code hears the events and
  * changes the states itself.
  */
-export class DragIconSys_316 extends BaseSys_316 {
+export class DragIconSys316 extends BaseSys316 {
   static readonly EventType = DragIconEvent;
   static override transientFields = [
     "sysEvents",
@@ -79,11 +79,11 @@ export class DragIconSys_316 extends BaseSys_316 {
   private armed = new Map<Node, Armed>();
 
   /** The return to the slot after a miss; level code may replace it. */
-  backAnim: (com: IconScaleCom_316, backType: number) => Promise<void> = (com, type) => this.defaultBackAnim(com, type);
+  backAnim: (com: IconScaleCom316, backType: number) => Promise<void> = (com, type) => this.defaultBackAnim(com, type);
   /** The wiggle of a failed drop. */
-  failAnim: (com: IconScaleCom_316) => Promise<void> = (com) => this.defaultFailAnim(com);
+  failAnim: (com: IconScaleCom316) => Promise<void> = (com) => this.defaultFailAnim(com);
   /** What a successful drop does to the slot when there is no success clip. */
-  successAnim: (com: IconScaleCom_316) => Promise<void> = (com) => this.defaultSuccessAnim(com);
+  successAnim: (com: IconScaleCom316) => Promise<void> = (com) => this.defaultSuccessAnim(com);
   /** Whether the dropped image lies on the target. */
   trigger: (image: Node, target: Node) => boolean = (image, target) => target.getBoundingBoxToWorld().contains(image.convertToWorldSpaceAR({ x: 0, y: 0 }));
 
@@ -106,24 +106,24 @@ export class DragIconSys_316 extends BaseSys_316 {
   }
 
   override update(): void {
-    for (const com of EcsMag_316.getComs(IconScaleCom_316)) {
+    for (const com of EcsMag_316.getComs(IconScaleCom316)) {
       if (!this.dragTargetMap.has(com.id) || this._registeredDragComs.has(com.node)) continue;
       this.onDragEvent(com.node);
       this._registeredDragComs.add(com.node);
     }
   }
 
-  getAttrById(id: number): IconScaleCom_316[] {
-    return EcsMag_316.getAttrById(id, IconScaleCom_316);
+  getAttrById(id: number): IconScaleCom316[] {
+    return EcsMag_316.getAttrById(id, IconScaleCom316);
   }
 
-  setAttrById(id: number, attrs: Attrs<IconScaleCom_316>): boolean {
-    return EcsMag_316.setAttrById(id, IconScaleCom_316, attrs);
+  setAttrById(id: number, attrs: Attrs<IconScaleCom316>): boolean {
+    return EcsMag_316.setAttrById(id, IconScaleCom316, attrs);
   }
 
   /** Arms every draggable icon on the node or below it. */
   onDragEvent(node: Node): void {
-    for (const com of node.getComponentsInChildren(IconScaleCom_316)) {
+    for (const com of node.getComponentsInChildren(IconScaleCom316)) {
       if (!this.dragTargetMap.has(com.id)) continue;
       this.disarm(com.node);
       const a: Armed = {
@@ -142,7 +142,7 @@ export class DragIconSys_316 extends BaseSys_316 {
 
   /** Disarms every registered icon of the id. */
   offDragEvent(id: number): void {
-    for (const com of EcsMag_316.getComs(IconScaleCom_316)) if (com.id === id) this.disarm(com.node);
+    for (const com of EcsMag_316.getComs(IconScaleCom316)) if (com.id === id) this.disarm(com.node);
   }
 
   private disarm(n: Node): void {
@@ -155,13 +155,13 @@ export class DragIconSys_316 extends BaseSys_316 {
     this.armed.delete(n);
   }
 
-  private _onTouchStart(com: IconScaleCom_316, e: EventTouch): void {
+  private _onTouchStart(com: IconScaleCom316, e: EventTouch): void {
     this.emit(DragIconEvent.TOUCH_START, e);
     // Each touch pulls afresh: earlier touches that started nothing count for nothing.
     if (!this.onDragCom.has(com.id)) this.dragVecMap.delete(com.id);
   }
 
-  private _onComDragMove(com: IconScaleCom_316, e: EventTouch): void {
+  private _onComDragMove(com: IconScaleCom316, e: EventTouch): void {
     if (!this.interactable) return;
     const id = com.id;
     if (this.onDragCom.has(id)) {
@@ -187,7 +187,7 @@ export class DragIconSys_316 extends BaseSys_316 {
     return dot >= this.dragDistance;
   }
 
-  private _onComDragStart(com: IconScaleCom_316): void {
+  private _onComDragStart(com: IconScaleCom316): void {
     this.emit(DragIconEvent.DRAG_START, com.id);
     if (!com.scaleTarget) com.scaleTarget = new Node("target");
     const image = com.scaleTarget;
@@ -201,7 +201,7 @@ export class DragIconSys_316 extends BaseSys_316 {
     tween(image).to(0.1, { scale: com.scaleSize }).start();
   }
 
-  private _onComDragEnd(com: IconScaleCom_316, e: EventTouch): void {
+  private _onComDragEnd(com: IconScaleCom316, e: EventTouch): void {
     const id = com.id;
     if (!this.onDragCom.has(id)) return;
     this.onDragCom.delete(id);
@@ -211,7 +211,7 @@ export class DragIconSys_316 extends BaseSys_316 {
     const image = com.scaleTarget;
     if (!entry || !image) return;
     const hits: number[] = [];
-    for (const target of EcsMag_316.getComs(StateCom_316)) {
+    for (const target of EcsMag_316.getComs(StateCom316)) {
       if (target.id !== entry.targetId || !target.enabled) continue;
       if (target.state === entry.targetState && this.trigger(image, target.node)) hits.push(target.id);
     }
@@ -229,7 +229,7 @@ export class DragIconSys_316 extends BaseSys_316 {
     }
   }
 
-  private async succeed(com: IconScaleCom_316, hits: number[]): Promise<void> {
+  private async succeed(com: IconScaleCom316, hits: number[]): Promise<void> {
     const image = com.scaleTarget!;
     this.playChoice(this.successAudioIdx);
     this.emit(DragIconEvent.DRAG_SUCCESS, com.id, hits);
@@ -241,7 +241,7 @@ export class DragIconSys_316 extends BaseSys_316 {
     this.emit(DragIconEvent.DRAG_ANIM_END, com.id, hits);
   }
 
-  private playSuccessClip(com: IconScaleCom_316, at: Vec2, clip: AnimationClip): Promise<void> {
+  private playSuccessClip(com: IconScaleCom316, at: Vec2, clip: AnimationClip): Promise<void> {
     const node = new Node("anim");
     node.setPosition(at.x, at.y);
     com.node.addChild(node);
@@ -256,7 +256,7 @@ export class DragIconSys_316 extends BaseSys_316 {
     });
   }
 
-  private goBack(com: IconScaleCom_316): void {
+  private goBack(com: IconScaleCom316): void {
     void this.backAnim(com, this.dragBackType).then(() => {
       this.onDragEvent(com.node);
       this.emit(DragIconEvent.DRAG_ANIM_END, com.id, []);
@@ -268,17 +268,17 @@ export class DragIconSys_316 extends BaseSys_316 {
     if (clip) void playCommonEffect_316(clip);
   }
 
-  private defaultSuccessAnim(com: IconScaleCom_316): Promise<void> {
+  private defaultSuccessAnim(com: IconScaleCom316): Promise<void> {
     return tween(com.node).to(0.5, { scale: 0 }, { easing: "backIn" }).start().done();
   }
 
-  private defaultFailAnim(com: IconScaleCom_316): Promise<void> {
+  private defaultFailAnim(com: IconScaleCom316): Promise<void> {
     const image = com.scaleTarget;
     if (!image) return Promise.resolve();
     return tween(image).to(0.1, { angle: 30 }).to(0.2, { angle: -30 }).to(0.1, { angle: 0 }).start().done();
   }
 
-  private defaultBackAnim(com: IconScaleCom_316, type: number): Promise<void> {
+  private defaultBackAnim(com: IconScaleCom316, type: number): Promise<void> {
     const image = com.scaleTarget;
     const icon = com.icon?.node ?? null;
     const land = () => {
@@ -318,4 +318,9 @@ export class DragIconSys_316 extends BaseSys_316 {
     await tween(icon).to(0.2, { opacity: 255 }, { easing: "fade" }).start().done();
   }
 }
-registerComponent("316_DragIconSys", DragIconSys_316);
+registerComponent("316_DragIconSys", DragIconSys316);
+
+/** @deprecated The class is DragIconSys316, after its registered name. */
+export const DragIconSys_316 = DragIconSys316;
+/** @deprecated */
+export type DragIconSys_316 = DragIconSys316;

@@ -42,7 +42,7 @@ interface Handlers {
  * decides at release whether the drop is taken (the node hides, the copy grows
  * and fades) or refused (the copy wiggles and the node shows again).
  */
-export class DragItemSys_316 extends Component {
+export class DragItemSys316 extends Component {
   /** The tag of every drag animation; -1 until the first system has loaded. */
   static dragAnimTag = -1;
 
@@ -78,11 +78,11 @@ export class DragItemSys_316 extends Component {
   private handlers = new Map<Node, Handlers>();
 
   get dragAnimTag(): number {
-    return DragItemSys_316.dragAnimTag;
+    return DragItemSys316.dragAnimTag;
   }
 
   override onLoad(): void {
-    DragItemSys_316.dragAnimTag = 0;
+    DragItemSys316.dragAnimTag = 0;
     this.dragItemLayer ??= this.node;
   }
 
@@ -265,4 +265,9 @@ export class DragItemSys_316 extends Component {
     return tween(copy).tag(tag).by(0.1, { angle: 5 }).by(0.2, { angle: -10 }).by(0.1, { angle: 5 }).to(0.1, { scale: 1 }).start().done();
   };
 }
-registerComponent("316_DragItemSys", DragItemSys_316);
+registerComponent("316_DragItemSys", DragItemSys316);
+
+/** @deprecated The class is DragItemSys316, after its registered name. */
+export const DragItemSys_316 = DragItemSys316;
+/** @deprecated */
+export type DragItemSys_316 = DragItemSys316;

@@ -3,8 +3,8 @@ import { TouchType } from "../../engine/input/Touch";
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import type { Node } from "../../engine/scene/Node";
 import { tween } from "../../engine/tween/Tween";
-import { BaseSys_316 } from "./316_BaseSys";
-import { MarkCom_316 } from "./316_MarkCom";
+import { BaseSys316 } from "./316_BaseSys";
+import { MarkCom316 } from "./316_MarkCom";
 import { EcsMag_316, type Attrs } from "./EcsMag_316";
 
 const Find2MarkEvent = {
@@ -21,7 +21,7 @@ const MARK_FILL_SECONDS = 0.5;
  * Tap-to-find spots with radial marks. A tap only asks (TAP_SPOT): the level
  * decides and calls findSpot, and hears when every spot has been found.
  */
-export class Find2Mark_316 extends BaseSys_316 {
+export class Find2Mark316 extends BaseSys316 {
   static readonly EventType = Find2MarkEvent;
   static override transientFields = ["sysEvents", "hooked"];
 
@@ -29,7 +29,7 @@ export class Find2Mark_316 extends BaseSys_316 {
   private hooked = new Set<Node>();
 
   override update(): void {
-    for (const spot of EcsMag_316.getComs(MarkCom_316)) {
+    for (const spot of EcsMag_316.getComs(MarkCom316)) {
       const node = spot.node;
       if (this.hooked.has(node)) continue;
       this.hooked.add(node);
@@ -41,7 +41,7 @@ export class Find2Mark_316 extends BaseSys_316 {
 
   findSpot(id: number): void {
     if (!this.interactable) return;
-    const spots = EcsMag_316.getAttrById(id, MarkCom_316).filter((s) => !s.isFind);
+    const spots = EcsMag_316.getAttrById(id, MarkCom316).filter((s) => !s.isFind);
     if (spots.length === 0) return;
     for (const spot of spots) {
       spot.isFind = true;
@@ -51,14 +51,14 @@ export class Find2Mark_316 extends BaseSys_316 {
   }
 
   isFindAllSpots(): boolean {
-    if (!EcsMag_316.getComs(MarkCom_316).every((s) => s.isFind)) return false;
+    if (!EcsMag_316.getComs(MarkCom316).every((s) => s.isFind)) return false;
     this.emit(Find2MarkEvent.FIND_ALL_SPOTS);
     return true;
   }
 
   markSpotsById(id: number): void {
     if (!this.interactable) return;
-    const spots = EcsMag_316.getAttrById(id, MarkCom_316);
+    const spots = EcsMag_316.getAttrById(id, MarkCom316);
     if (spots.length === 0) return;
     let last: Promise<void> = Promise.resolve();
     for (const spot of spots) last = this.markSpot(spot);
@@ -66,7 +66,7 @@ export class Find2Mark_316 extends BaseSys_316 {
   }
 
   /** Fills the spot's mark radially from its centre; at once and silent without a mark. */
-  markSpot(spot: MarkCom_316): Promise<void> {
+  markSpot(spot: MarkCom316): Promise<void> {
     const mark = spot.mark;
     if (!this.interactable || !mark) return Promise.resolve();
     mark.enabled = true;
@@ -87,18 +87,23 @@ export class Find2Mark_316 extends BaseSys_316 {
     });
   }
 
-  getAttrById(id: number): MarkCom_316[] {
-    return EcsMag_316.getAttrById(id, MarkCom_316);
+  getAttrById(id: number): MarkCom316[] {
+    return EcsMag_316.getAttrById(id, MarkCom316);
   }
 
-  setAttrById(id: number, attrs: Attrs<MarkCom_316>): boolean {
-    return EcsMag_316.setAttrById(id, MarkCom_316, attrs);
+  setAttrById(id: number, attrs: Attrs<MarkCom316>): boolean {
+    return EcsMag_316.setAttrById(id, MarkCom316, attrs);
   }
 
   private onTap(node: Node): void {
     if (!this.interactable) return;
-    const spot = node.getComponent(MarkCom_316);
+    const spot = node.getComponent(MarkCom316);
     if (spot && spot.enabled && !spot.isFind) this.emit(Find2MarkEvent.TAP_SPOT, spot.id, spot);
   }
 }
-registerComponent("316_Find2Mark", Find2Mark_316);
+registerComponent("316_Find2Mark", Find2Mark316);
+
+/** @deprecated The class is Find2Mark316, after its registered name. */
+export const Find2Mark_316 = Find2Mark316;
+/** @deprecated */
+export type Find2Mark_316 = Find2Mark316;

@@ -5,7 +5,7 @@ import { instantiate } from "../../engine/prefab/instantiate";
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import type { Node } from "../../engine/scene/Node";
 import { tween, type Tween } from "../../engine/tween/Tween";
-import { BaseSys_316 } from "./316_BaseSys";
+import { BaseSys316 } from "./316_BaseSys";
 import { FloatCount_316_FloatAniOpration } from "./FloatCount_316_FloatAniOpration";
 
 /** How a new popup is made. */
@@ -32,7 +32,7 @@ function whole(v: number): number {
  * A counter label ("($1/$2)" by default) that counts up with a short
  * animation, and popups that fly off it each time a value is added.
  */
-export class FloatCount_316 extends BaseSys_316 {
+export class FloatCount316 extends BaseSys316 {
   static readonly EventType = FloatCountEvent;
   static override transientFields = ["sysEvents", "pool", "popups", "_curTotal", "_curValue", "_format", "tweens"];
 
@@ -86,7 +86,7 @@ export class FloatCount_316 extends BaseSys_316 {
       this.curValue = this._curValue;
       return;
     }
-    const t = tween(this as FloatCount_316)
+    const t = tween(this as FloatCount316)
       .to(0.2, { curValue: this._curValue }, { easing: "backOut" })
       .call(() => {
         const i = this.tweens.indexOf(t);
@@ -136,7 +136,7 @@ export class FloatCount_316 extends BaseSys_316 {
     }
     const popup = instantiate(source);
     // A copy of the counter keeps no counter of its own, nor the popups flying under it.
-    popup.getComponent(FloatCount_316)?.destroy();
+    popup.getComponent(FloatCount316)?.destroy();
     if (source === this.count?.node) {
       const kids = popup.children.slice();
       source.children.forEach((child, i) => {
@@ -153,4 +153,9 @@ export class FloatCount_316 extends BaseSys_316 {
     this.tweens = [];
   }
 }
-registerComponent("316_FloatCount", FloatCount_316);
+registerComponent("316_FloatCount", FloatCount316);
+
+/** @deprecated The class is FloatCount316, after its registered name. */
+export const FloatCount_316 = FloatCount316;
+/** @deprecated */
+export type FloatCount_316 = FloatCount316;

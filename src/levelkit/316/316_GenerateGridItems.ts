@@ -4,7 +4,7 @@ import { instantiate } from "../../engine/prefab/instantiate";
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import { Node } from "../../engine/scene/Node";
 import { tween, type Tween } from "../../engine/tween/Tween";
-import { BaseSys_316 } from "./316_BaseSys";
+import { BaseSys316 } from "./316_BaseSys";
 
 /** How the grid shows and goes. */
 export const GenerateAnim_316 = {
@@ -39,7 +39,7 @@ const oneByOne = (anim: number) => anim > GenerateAnim_316.全部翻牌;
  * one cell, drawn from the seedable random source, replaced by a copy of
  * `spotNode`: the odd item the player looks for.
  */
-export class GenerateGridItems_316 extends BaseSys_316 {
+export class GenerateGridItems316 extends BaseSys316 {
   static readonly EventType = GridEvent;
   static override transientFields = ["sysEvents", "rowNodes", "fillAllNodes", "fillNodes", "spotNodes", "layout", "running", "abort"];
 
@@ -237,4 +237,9 @@ export class GenerateGridItems_316 extends BaseSys_316 {
     return last;
   }
 }
-registerComponent("316_GenerateGridItems", GenerateGridItems_316);
+registerComponent("316_GenerateGridItems", GenerateGridItems316);
+
+/** @deprecated The class is GenerateGridItems316, after its registered name. */
+export const GenerateGridItems_316 = GenerateGridItems316;
+/** @deprecated */
+export type GenerateGridItems_316 = GenerateGridItems316;

@@ -23,7 +23,7 @@ const AFTER_RELEASE_SECONDS = 0.2;
  * data first and then this component; wiring one back to `showGuide` repeats a
  * slide for ever.
  */
-export class Guide_316 extends Component {
+export class Guide316 extends Component {
   static readonly GuideType = GuideType_316;
   static transientFields = ["restScale"];
 
@@ -123,4 +123,9 @@ function dist(a: { x: number; y: number }, b: { x: number; y: number }): number 
   return Math.hypot(b.x - a.x, b.y - a.y);
 }
 
-registerComponent("316_Guide", Guide_316);
+registerComponent("316_Guide", Guide316);
+
+/** @deprecated The class is Guide316, after its registered name. */
+export const Guide_316 = Guide316;
+/** @deprecated */
+export type Guide_316 = Guide316;

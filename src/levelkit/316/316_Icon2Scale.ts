@@ -4,8 +4,8 @@ import type { XY } from "../../engine/math/Vec2";
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import { Node } from "../../engine/scene/Node";
 import { tween } from "../../engine/tween/Tween";
-import { BaseSys_316 } from "./316_BaseSys";
-import { IconScaleCom_316 } from "./316_IconScaleCom";
+import { BaseSys316 } from "./316_BaseSys";
+import { IconScaleCom316 } from "./316_IconScaleCom";
 import { EcsMag_316, type Attrs } from "./EcsMag_316";
 import { Icon2Scale_316_AniOpration } from "./Icon2Scale_316_AniOpration";
 
@@ -37,7 +37,7 @@ const LIGHT_OFF_WAIT = 0.1;
  * there, and lands on its icon in the bar, which pops in with its title. Until
  * then an entry's icon and title are kept hidden.
  */
-export class Icon2Scale_316 extends BaseSys_316 {
+export class Icon2Scale316 extends BaseSys316 {
   static readonly EventType = Icon2ScaleEvent;
   static override transientFields = ["sysEvents", "light"];
 
@@ -53,8 +53,8 @@ export class Icon2Scale_316 extends BaseSys_316 {
 
   private light: Node | null = null;
 
-  get icons(): IconScaleCom_316[] {
-    return EcsMag_316.getComs(IconScaleCom_316);
+  get icons(): IconScaleCom316[] {
+    return EcsMag_316.getComs(IconScaleCom316);
   }
 
   override onLoad(): void {
@@ -72,7 +72,7 @@ export class Icon2Scale_316 extends BaseSys_316 {
 
   /** Flies the id's pictures from the world position; settles once the last icon has popped in. */
   showIcon(id: number, worldPos: XY): Promise<void> {
-    const entries = EcsMag_316.getAttrById(id, IconScaleCom_316);
+    const entries = EcsMag_316.getAttrById(id, IconScaleCom316);
     if (entries.length === 0) return Promise.resolve();
     this.emit(Icon2ScaleEvent.ICON_SHOW, id);
     let last: Promise<void> = Promise.resolve();
@@ -89,19 +89,19 @@ export class Icon2Scale_316 extends BaseSys_316 {
   /** Unfound icons are hidden every frame anyway. */
   hideAllIcon(): void {}
 
-  setIcon(id: number, attrs: Attrs<IconScaleCom_316>): void {
+  setIcon(id: number, attrs: Attrs<IconScaleCom316>): void {
     for (const entry of this.icons) if (entry.id === id) Object.assign(entry, attrs);
   }
 
-  getIcon(id: number): IconScaleCom_316[] {
-    return EcsMag_316.getAttrById(id, IconScaleCom_316);
+  getIcon(id: number): IconScaleCom316[] {
+    return EcsMag_316.getAttrById(id, IconScaleCom316);
   }
 
-  setIconAttr(id: number, attrs: Attrs<IconScaleCom_316>): void {
-    EcsMag_316.setAttrById(id, IconScaleCom_316, attrs);
+  setIconAttr(id: number, attrs: Attrs<IconScaleCom316>): void {
+    EcsMag_316.setAttrById(id, IconScaleCom316, attrs);
   }
 
-  private fly(entry: IconScaleCom_316, worldPos: XY): Promise<void> {
+  private fly(entry: IconScaleCom316, worldPos: XY): Promise<void> {
     const image = flyingImage(entry);
     // Nothing to fly: the icon just pops in.
     if (!image) return this.popIcon(entry);
@@ -145,7 +145,7 @@ export class Icon2Scale_316 extends BaseSys_316 {
     });
   }
 
-  private popIcon(entry: IconScaleCom_316): Promise<void> {
+  private popIcon(entry: IconScaleCom316): Promise<void> {
     const icon = entry.icon?.node;
     const title = entry.title?.node;
     if (!icon) {
@@ -198,15 +198,15 @@ export class Icon2Scale_316 extends BaseSys_316 {
     if (this.mask) this.mask.active = false;
   }
 }
-registerComponent("316_Icon2Scale", Icon2Scale_316);
+registerComponent("316_Icon2Scale", Icon2Scale316);
 
-function hideIconAndTitle(entry: IconScaleCom_316): void {
+function hideIconAndTitle(entry: IconScaleCom316): void {
   if (entry.icon) entry.icon.node.active = false;
   if (entry.title) entry.title.node.active = false;
 }
 
 /** The entry's flying picture, made on first use; none when the entry gives no picture at all. */
-function flyingImage(entry: IconScaleCom_316): Node | null {
+function flyingImage(entry: IconScaleCom316): Node | null {
   if (!entry.scaleTarget && !entry.scaleImg) return null;
   let image = entry.scaleTarget;
   if (!image || !image.isValid) {
@@ -220,3 +220,8 @@ function flyingImage(entry: IconScaleCom_316): Node | null {
 function distance(a: XY, b: XY): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
 }
+
+/** @deprecated The class is Icon2Scale316, after its registered name. */
+export const Icon2Scale_316 = Icon2Scale316;
+/** @deprecated */
+export type Icon2Scale_316 = Icon2Scale316;

@@ -7,7 +7,7 @@ import { com_316 } from "./com_316";
 import { NameIdCom_316 } from "./316_NameIdCom";
 
 /** A found-item icon in a bar ("icon_1"), with the picture that flies onto it. */
-export class IconScaleCom_316 extends NameIdCom_316 {
+export class IconScaleCom316 extends NameIdCom_316 {
   isFind = false;
   /** The icon in the bar; its node shows once the item has been found. */
   icon: Sprite | null = null;
@@ -22,4 +22,9 @@ export class IconScaleCom_316 extends NameIdCom_316 {
   /** Its scale once it is back on the icon. */
   lastSize = 1;
 }
-registerComponent("316_IconScaleCom", com_316(IconScaleCom_316));
+registerComponent("316_IconScaleCom", com_316(IconScaleCom316));
+
+/** @deprecated The class is IconScaleCom316, after its registered name. */
+export const IconScaleCom_316 = IconScaleCom316;
+/** @deprecated */
+export type IconScaleCom_316 = IconScaleCom316;

@@ -3,7 +3,7 @@ import { ScrollView } from "../../engine/display/ScrollView";
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import { AudioConfig_316 } from "../data/316_AudioConfig";
 import { playCommonEffect_316 } from "./316_AudioFunc";
-import { BaseSys_316 } from "./316_BaseSys";
+import { BaseSys316 } from "./316_BaseSys";
 
 const LoopPageEvent = {
   PREV_PAGE: "prev_page",
@@ -14,7 +14,7 @@ const LoopPageEvent = {
  * An endless page view: the page on show always stands at index 1 with a
  * neighbour on each side, and the pages rotate under it as the player turns.
  */
-export class LoopPage_316 extends BaseSys_316 {
+export class LoopPage316 extends BaseSys316 {
   static readonly EventType = LoopPageEvent;
   static override transientFields = ["sysEvents", "pageView", "_curPage"];
 
@@ -62,4 +62,9 @@ export class LoopPage_316 extends BaseSys_316 {
     view.scrollToPage(1, 0);
   }
 }
-registerComponent("316_LoopPage", LoopPage_316);
+registerComponent("316_LoopPage", LoopPage316);
+
+/** @deprecated The class is LoopPage316, after its registered name. */
+export const LoopPage_316 = LoopPage316;
+/** @deprecated */
+export type LoopPage_316 = LoopPage316;

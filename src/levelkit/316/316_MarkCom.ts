@@ -5,7 +5,7 @@ import { com_316 } from "./com_316";
 import { NameIdCom_316 } from "./316_NameIdCom";
 
 /** A tappable spot with its radial mark; its node takes the tap that finds it. */
-export class MarkCom_316 extends NameIdCom_316 {
+export class MarkCom316 extends NameIdCom_316 {
   isFind = false;
   /** The node whose sprite is the mark; none for a spot without a mark. */
   markNode: Node | null = null;
@@ -14,4 +14,9 @@ export class MarkCom_316 extends NameIdCom_316 {
     return this.markNode?.isValid ? this.markNode.getComponent(Sprite) : null;
   }
 }
-registerComponent("316_MarkCom", com_316(MarkCom_316));
+registerComponent("316_MarkCom", com_316(MarkCom316));
+
+/** @deprecated The class is MarkCom316, after its registered name. */
+export const MarkCom_316 = MarkCom316;
+/** @deprecated */
+export type MarkCom_316 = MarkCom316;

@@ -7,7 +7,7 @@ import { NameIdCom_316 } from "./316_NameIdCom";
 const FOUND_BIT = 0;
 
 /** A tappable spot: its flags are bits of one stored integer, its id lives in its node's name. */
-export class SpotCom_316 extends NameIdCom_316 {
+export class SpotCom316 extends NameIdCom_316 {
   /** Stored bit set; bit 0 is the found flag. */
   value = 0;
 
@@ -18,4 +18,9 @@ export class SpotCom_316 extends NameIdCom_316 {
     this.value = BitTool_316.setBitValue(this.value, FOUND_BIT, 1, v ? 1 : 0);
   }
 }
-registerComponent("316_SpotCom", com_316(SpotCom_316));
+registerComponent("316_SpotCom", com_316(SpotCom316));
+
+/** @deprecated The class is SpotCom316, after its registered name. */
+export const SpotCom_316 = SpotCom316;
+/** @deprecated */
+export type SpotCom_316 = SpotCom316;

@@ -1,8 +1,8 @@
 import { TouchType, type EventTouch } from "../../engine/input/Touch";
 import { registerComponent } from "../../engine/scene/componentRegistry";
 import type { Node } from "../../engine/scene/Node";
-import { BaseSys_316 } from "./316_BaseSys";
-import { SpotCom_316 } from "./316_SpotCom";
+import { BaseSys316 } from "./316_BaseSys";
+import { SpotCom316 } from "./316_SpotCom";
 import { EcsMag_316, type Attrs } from "./EcsMag_316";
 
 const SpotSysEvent = {
@@ -11,36 +11,36 @@ const SpotSysEvent = {
 } as const;
 
 /** Plain tap-to-find over spot components, without marks or an all-found check. */
-export class SpotSys_316 extends BaseSys_316 {
+export class SpotSys316 extends BaseSys316 {
   static readonly EventType = SpotSysEvent;
   static override transientFields = ["sysEvents", "hooked"];
 
   private hooked = new Set<Node>();
 
   override update(): void {
-    for (const spot of EcsMag_316.getComs(SpotCom_316)) this.hook(spot.node);
+    for (const spot of EcsMag_316.getComs(SpotCom316)) this.hook(spot.node);
   }
 
   /** Hooks every spot node of the subtree at once, registered or not. */
   registerTapSpot(root: Node): void {
-    for (const spot of root.getComponentsInChildren(SpotCom_316)) this.hook(spot.node);
+    for (const spot of root.getComponentsInChildren(SpotCom316)) this.hook(spot.node);
   }
 
   findSpot(id: number): void {
     if (!this.interactable) return;
-    for (const spot of EcsMag_316.getAttrById(id, SpotCom_316)) {
+    for (const spot of EcsMag_316.getAttrById(id, SpotCom316)) {
       if (spot.isFind) continue;
       spot.isFind = true;
       this.emit(SpotSysEvent.FIND_SPOT, id, spot);
     }
   }
 
-  getSpotAttr(id: number): SpotCom_316[] {
-    return EcsMag_316.getAttrById(id, SpotCom_316);
+  getSpotAttr(id: number): SpotCom316[] {
+    return EcsMag_316.getAttrById(id, SpotCom316);
   }
 
-  setSpotAttr(id: number, attrs: Attrs<SpotCom_316>): void {
-    EcsMag_316.setAttrById(id, SpotCom_316, attrs);
+  setSpotAttr(id: number, attrs: Attrs<SpotCom316>): void {
+    EcsMag_316.setAttrById(id, SpotCom316, attrs);
   }
 
   private hook(node: Node): void {
@@ -51,8 +51,13 @@ export class SpotSys_316 extends BaseSys_316 {
 
   private onTap(node: Node, e: EventTouch): void {
     if (!this.interactable) return;
-    const spot = node.getComponent(SpotCom_316);
+    const spot = node.getComponent(SpotCom316);
     if (spot && spot.enabled && !spot.isFind) this.emit(SpotSysEvent.TAP_SPOT, spot.id, spot, e);
   }
 }
-registerComponent("316_SpotSys", SpotSys_316);
+registerComponent("316_SpotSys", SpotSys316);
+
+/** @deprecated The class is SpotSys316, after its registered name. */
+export const SpotSys_316 = SpotSys316;
+/** @deprecated */
+export type SpotSys_316 = SpotSys316;

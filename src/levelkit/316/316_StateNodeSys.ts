@@ -1,7 +1,7 @@
 import { engine } from "../../engine/Engine";
 import { registerComponent } from "../../engine/scene/componentRegistry";
-import { BaseSys_316 } from "./316_BaseSys";
-import { StateCom_316 } from "./316_StateCom";
+import { BaseSys316 } from "./316_BaseSys";
+import { StateCom316 } from "./316_StateCom";
 import { EcsMag_316, type Attrs } from "./EcsMag_316";
 
 /** Which state nodes a processed frame handles. */
@@ -25,7 +25,7 @@ const StateNodeEvent = {
  * state written now is reported on the next processed frame, with "leave_state"
  * for the old state before "enter_state".
  */
-export class StateNodeSys_316 extends BaseSys_316 {
+export class StateNodeSys316 extends BaseSys316 {
   static readonly EventType = StateNodeEvent;
   static override transientFields = ["sysEvents", "remembered", "frameCounter"];
 
@@ -36,19 +36,19 @@ export class StateNodeSys_316 extends BaseSys_316 {
   intervalFrame = 0;
 
   /** The state last reported for each state node; absent means not reported yet. */
-  private remembered = new Map<StateCom_316, number>();
+  private remembered = new Map<StateCom316, number>();
   private frameCounter = 0;
 
-  get stateNodes(): StateCom_316[] {
-    return EcsMag_316.getComs(StateCom_316);
+  get stateNodes(): StateCom316[] {
+    return EcsMag_316.getComs(StateCom316);
   }
 
-  setAttrById(id: number, attrs: Attrs<StateCom_316>): boolean {
-    return EcsMag_316.setAttrById(id, StateCom_316, attrs);
+  setAttrById(id: number, attrs: Attrs<StateCom316>): boolean {
+    return EcsMag_316.setAttrById(id, StateCom316, attrs);
   }
 
-  getAttrById(id: number): StateCom_316[] {
-    return EcsMag_316.getAttrById(id, StateCom_316);
+  getAttrById(id: number): StateCom316[] {
+    return EcsMag_316.getAttrById(id, StateCom316);
   }
 
   override update(dt: number): void {
@@ -62,7 +62,7 @@ export class StateNodeSys_316 extends BaseSys_316 {
     const all = this.updateType === StateNodeUpdateType_316.All;
     const count = Math.max(1, Math.floor(this.updateCount));
     const share = (all ? 1 : Math.min(1, count / nodes.length)) / (thinning + 1);
-    let chosen: StateCom_316[];
+    let chosen: StateCom316[];
     if (all) chosen = nodes;
     else {
       const unmarked = nodes.filter((s) => !s.isFind);
@@ -87,7 +87,7 @@ export class StateNodeSys_316 extends BaseSys_316 {
     }
   }
 
-  private handle(s: StateCom_316, time: number, share: number): void {
+  private handle(s: StateCom316, time: number, share: number): void {
     s.isFind = true;
     const now = s.state;
     if (!this.remembered.has(s)) {
@@ -101,7 +101,7 @@ export class StateNodeSys_316 extends BaseSys_316 {
     this.emit(StateNodeEvent.UPDATE_STATE, s.id, time, share);
   }
 }
-registerComponent("316_StateNodeSys", StateNodeSys_316);
+registerComponent("316_StateNodeSys", StateNodeSys316);
 
 /** `count` drawn uniformly without repetition, kept in their given order. */
 function drawInOrder<T>(list: readonly T[], count: number): T[] {
@@ -118,6 +118,11 @@ function drawInOrder<T>(list: readonly T[], count: number): T[] {
 }
 
 /** Ascending by id; equal ids keep their order. */
-function byId(list: readonly StateCom_316[]): StateCom_316[] {
+function byId(list: readonly StateCom316[]): StateCom316[] {
   return list.slice().sort((a, b) => a.id - b.id);
 }
+
+/** @deprecated The class is StateNodeSys316, after its registered name. */
+export const StateNodeSys_316 = StateNodeSys316;
+/** @deprecated */
+export type StateNodeSys_316 = StateNodeSys316;

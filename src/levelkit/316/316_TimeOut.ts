@@ -1,5 +1,5 @@
 import { registerComponent } from "../../engine/scene/componentRegistry";
-import { BaseSys_316 } from "./316_BaseSys";
+import { BaseSys316 } from "./316_BaseSys";
 
 const TimeOutEvent = {
   START: "start",
@@ -13,7 +13,7 @@ const TimeOutEvent = {
  * of the steps, so a 10 s countdown of 0.1 s steps ends on the 101st tick (the
  * sum of a hundred 0.1 stays a hair under 10).
  */
-export class TimeOut_316 extends BaseSys_316 {
+export class TimeOut316 extends BaseSys316 {
   static readonly EventType = TimeOutEvent;
 
   totalTime = 0;
@@ -60,4 +60,9 @@ export class TimeOut_316 extends BaseSys_316 {
     }
   }
 }
-registerComponent("316_TimeOut", TimeOut_316);
+registerComponent("316_TimeOut", TimeOut316);
+
+/** @deprecated The class is TimeOut316, after its registered name. */
+export const TimeOut_316 = TimeOut316;
+/** @deprecated */
+export type TimeOut_316 = TimeOut316;

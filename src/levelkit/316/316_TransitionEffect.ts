@@ -14,7 +14,7 @@ import { tween } from "../../engine/tween/Tween";
  * scene blends from the old to the new one (its material draws "curTexture",
  * the old look, under its own frame by its opacity).
  */
-export class TransitionEffect_316 extends Component {
+export class TransitionEffect316 extends Component {
   camera: Camera | null = null;
   scene: Node | null = null;
   renderCover: Sprite | null = null;
@@ -124,4 +124,9 @@ export class TransitionEffect_316 extends Component {
     });
   }
 }
-registerComponent("316_TransitionEffect", TransitionEffect_316);
+registerComponent("316_TransitionEffect", TransitionEffect316);
+
+/** @deprecated The class is TransitionEffect316, after its registered name. */
+export const TransitionEffect_316 = TransitionEffect316;
+/** @deprecated */
+export type TransitionEffect_316 = TransitionEffect316;

@@ -1,11 +1,12 @@
 import { assets, type Bundle } from "../../engine/assets/AssetManager";
+import { engine } from "../../engine/Engine";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { AudioClip } from "../../engine/audio/AudioClip";
 import { Prefab } from "../../engine/prefab/Prefab";
 import { AudioManager } from "../audio/AudioManager";
 import type { LevelRecord } from "../config/LevelRecord";
 import { GameGlobal } from "../data/GameGlobal";
-import { endWaiting, setWaitingProgress, startWaiting } from "../ui/waitingBar";
+import { LEVEL_BAR_DELAY, endWaiting, setWaitingProgress, startWaiting } from "../ui/waitingBar";
 import { AssetConfig } from "./AssetConfig";
 import { PrefabManager } from "./PrefabManager";
 import { assetName } from "./assetName";
@@ -89,16 +90,29 @@ export class AssetManager {
   }
 
   /** A level bundle from the cache, or loaded and cached; null when it cannot be had. */
-  static async getLevelBundleByName(name: string): Promise<Bundle | null> {
+  static getLevelBundleByName(name: string): Promise<Bundle | null> {
+    return new Promise((resolve) => AssetManager.withLevelBundle(name, resolve));
+  }
+
+  /**
+   * The same as a callback, which comes on the main loop like every load's: a
+   * bundle at hand answers in the frame that asked, with no promise hop between.
+   */
+  static withLevelBundle(name: string, done: (bundle: Bundle | null) => void): void {
     const cached = AssetManager.levelBundleMap.get(name);
-    if (cached) return cached;
-    const { err, bundle } = await loadBundleNamed(name);
-    if (!bundle) {
-      console.log(`加载 ${name} Bundle 失败`, errorJson(err));
-      return null;
+    if (cached) {
+      engine.soon(() => done(cached));
+      return;
     }
-    AssetManager.levelBundleMap.set(name, bundle);
-    return bundle;
+    assets.loadBundle(name, (err, bundle) => {
+      if (!bundle) {
+        console.log(`加载 ${name} Bundle 失败`, errorJson(err));
+        done(null);
+        return;
+      }
+      AssetManager.levelBundleMap.set(name, bundle);
+      done(bundle);
+    });
   }
 
   /** The current level's folder "sound", keyed by the record's bundle name. */
@@ -126,7 +140,7 @@ export class AssetManager {
       callback?.();
       return;
     }
-    const bar = startWaiting(SOUND_WAIT_TEXT);
+    const bar = startWaiting(SOUND_WAIT_TEXT, LEVEL_BAR_DELAY);
     const progress = (finished: number, total: number) => setWaitingProgress(finished, total, bar);
     bundle.loadDir<AudioClip>(LEVEL_SOUND_DIR, AudioClip, progress, (err, clips) => {
       // A bar started since for another load is that load's to end.

@@ -4,7 +4,7 @@ import type { Node } from "../../engine/scene/Node";
 import { GameGlobal } from "../data/GameGlobal";
 import { barsBelow } from "../ui/barsBelowPopups";
 import { showToast } from "../ui/toast";
-import { endWaiting, setWaitingProgress, startWaiting } from "../ui/waitingBar";
+import { LEVEL_BAR_DELAY, endWaiting, setWaitingProgress, startWaiting } from "../ui/waitingBar";
 import { AssetManager } from "./AssetManager";
 import { LoadWatchdog } from "./LoadWatchdog";
 import { errorJson } from "./errorJson";
@@ -95,7 +95,7 @@ export class PrefabManager {
 
     const cached = PrefabManager.prefabMap.get(preName);
     if (cached) {
-      void AssetManager.getLevelBundleByName(record.localRes).then((bundle) => {
+      AssetManager.withLevelBundle(record.localRes, (bundle) => {
         if (!stillCurrent()) return;
         GameGlobal.currLevelBundle = bundle;
         callback(cached);
@@ -106,7 +106,7 @@ export class PrefabManager {
     GameGlobal.currLevelBundle = null;
     // From the request on: the bundle may be a chunk still to download, and a
     // download that hangs must end in the timeout toast, not an empty screen.
-    const bar = startWaiting();
+    const bar = startWaiting(undefined, LEVEL_BAR_DELAY);
     const watchdog = new LoadWatchdog(LEVEL_PREFAB_SILENCE_MS, () => {
       showToast("加载超时");
       endWaiting(bar);
@@ -121,7 +121,7 @@ export class PrefabManager {
       watchdog.disarm();
       endWaiting(bar);
     };
-    void AssetManager.getLevelBundleByName(record.localRes).then((bundle) => {
+    AssetManager.withLevelBundle(record.localRes, (bundle) => {
       // An abandoned load was stopped when it was abandoned.
       if (request !== levelRequest) return;
       if (!stillCurrent() || !bundle) {

@@ -1,4 +1,6 @@
 import type { BundleDef, ImageDef } from "../../engine/assets/BundleDef";
+// The fault and guide prefabs here name the kit's components: they come with the bundle, not the main chunk.
+import "../../levelkit/components/levelKitComponents";
 import type { PrefabData } from "../../engine/prefab/PrefabData";
 import { LevelConfig } from "../config/LevelConfig";
 import { PopularLevelConfig } from "../config/PopularLevelConfig";

@@ -1,4 +1,6 @@
 import type { BundleDef } from "../../engine/assets/BundleDef";
+// The guide prefabs here name the kit's components: they come with the bundle, not the main chunk.
+import "../../levelkit/components/levelKitComponents";
 import { uiResScreenPrefabs } from "../screens/uiResScreenPrefabs";
 import { uiResPopupPrefabs } from "../popups/uiResPopupPrefabs";
 import { openBoxPrefabs } from "../popups/economyPopupPrefabs";

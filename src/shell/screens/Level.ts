@@ -1,5 +1,6 @@
 import { Layout } from "../../engine/display/Layout";
-import { PageView } from "../../engine/display/PageView";
+import { PageView, PageViewEvent } from "../../engine/display/PageView";
+import { assets } from "../../engine/assets/AssetManager";
 import { Widget } from "../../engine/display/Widget";
 import { TouchType } from "../../engine/input/Touch";
 import { instantiate } from "../../engine/prefab/instantiate";
@@ -35,6 +36,7 @@ export class Level extends BaseLayer {
   private _openPage = 0;
 
   override onLoad(): void {
+    this.pageViewCom?.node.on(PageViewEvent.PAGE_TURNING, this.prefetchPage, this);
     this.backbtn?.on(TouchType.END, this.onClickBack, this);
     this.tempUnlockBtn?.on(TouchType.END, this.tempUnlockBtnOnClick, this);
   }
@@ -107,13 +109,24 @@ export class Level extends BaseLayer {
   /** Shows the page of the level just before the first open one. */
   private scrollToOpenLevel(): void {
     const e = firstOpenLevel(GameData.leveltype);
-    if (e < 0) return;
+    if (e < 0) {
+      this.prefetchPage();
+      return;
+    }
     this._openPage = Math.max(0, Math.floor((e - 1) / this.pageItemCount));
     this.scheduleOnce(this.turnToOpenPage, 0);
   }
 
   private turnToOpenPage(): void {
     this.pageViewCom?.scrollToPage(this._openPage, 0);
+    this.prefetchPage();
+  }
+
+  /** The chunks of the levels on the page shown are fetched while it shows, so a tap waits for no download. */
+  private prefetchPage(): void {
+    const page = this.pageViewCom?.getCurrentPageIndex() ?? 0;
+    const records = LevelConfig[GameData.leveltype] ?? [];
+    for (const record of records.slice(page * this.pageItemCount, (page + 1) * this.pageItemCount)) assets.prefetch(record.localRes);
   }
 }
 registerComponent("Level", Level);

@@ -65,6 +65,42 @@ describe("bundles", () => {
     }
   });
 
+  it("prefetch fetches a module once and makes nothing of it; a bad or unknown source stays quiet", async () => {
+    let fetched = 0;
+    let registered = 0;
+    assets.addSource("lv_pre", () => (fetched++, Promise.resolve({ name: "lv_pre", register: () => registered++ })));
+    assets.addSource("lv_bad", () => Promise.reject(new Error("offline")));
+    assets.addSource("lv_throws", () => {
+      throw new Error("bad module");
+    });
+    for (const name of ["lv_pre", "lv_pre", "lv_bad", "lv_throws", "nope"]) expect(() => assets.prefetch(name)).not.toThrow();
+    await runFrames(2);
+    expect({ fetched, registered, bundle: assets.getBundle("lv_pre") }).toEqual({ fetched: 1, registered: 0, bundle: null });
+    // The load that follows registers and answers as any.
+    await loaded("lv_pre");
+    expect(registered).toBe(1);
+  });
+
+  it("what is at hand answers in the frame that asked, after the asking callback; a delayed key still waits", async () => {
+    const b = await loaded("lv327");
+    const order: string[] = [];
+    engine.setTimeout(() => {
+      assets.loadBundle("lv327", () => {
+        order.push(`bundle@${engine.frame}`);
+        b.load(Object.keys(LEVEL.prefabs!)[0]!, Prefab, null, () => order.push(`prefab@${engine.frame}`));
+      });
+      order.push(`asked@${engine.frame}`);
+    }, 0);
+    await runFrames(1);
+    const f = engine.frame;
+    expect(order).toEqual([`asked@${f}`, `bundle@${f}`, `prefab@${f}`]);
+    assets.delayLoad("lv327", 0.1);
+    let answered = -1;
+    assets.loadBundle("lv327", () => (answered = engine.frame));
+    await runFor(0.2);
+    expect(answered).toBeGreaterThan(f + 5);
+  });
+
   it("registers a bundle's classes once, however often it loads", async () => {
     let count = 0;
     assets.addSource("lv_once", () => Promise.resolve({ name: "lv_once", register: () => count++ }));

@@ -62,3 +62,28 @@ describe("node art", () => {
     expect([...seen].filter((c) => !c.destroyed).length).toBe(0);
   });
 });
+
+describe("label styles", () => {
+  const look = { family: ["Arial", "sans-serif"], size: 30, fill: 0xffffff, bold: false, italic: false, strokeColor: -1, strokeWidth: 0 };
+  const style = (o: Partial<typeof look> = {}) => {
+    const l = { ...look, ...o };
+    return art.sharedTextStyle(l.family, l.size, l.fill, l.bold, l.italic, l.strokeColor, l.strokeWidth);
+  };
+
+  it("labels of one look share one style, on every visit, whatever the stroke colour of a label with no stroke", () => {
+    expect(style()).toBe(style({ family: [...look.family] }));
+    expect(style({ strokeColor: 0xff0000 })).toBe(style());
+  });
+
+  it.each([
+    { change: "family", o: { family: ["serif"] } },
+    { change: "size", o: { size: 31 } },
+    { change: "fill", o: { fill: 0xff0000 } },
+    { change: "weight", o: { bold: true } },
+    { change: "slant", o: { italic: true } },
+    { change: "stroke", o: { strokeColor: 0, strokeWidth: 4 } },
+  ])("another $change has a style of its own", ({ o }) => {
+    expect(style(o)).not.toBe(style());
+    expect(style(o)).toBe(style(o));
+  });
+});

@@ -3,24 +3,24 @@ import { engine } from "../../../src/engine/Engine";
 import { runFor, runFrames, tapAt } from "../../../src/engine/headless/HeadlessDriver";
 import { c, n, ref, type PropsOf } from "../../../src/engine/prefab/PrefabData";
 import type { Node } from "../../../src/engine/scene/Node";
-import { AnswerSys_316 } from "../../../src/levelkit/316/316_AnswerSys";
+import { AnswerSys316 } from "../../../src/levelkit/316/316_AnswerSys";
 import { freshCanvas, mount, screen } from "../components/componentTestKit";
 import { watch } from "../levelkitTestKit";
 
-const E = AnswerSys_316.EventType;
+const E = AnswerSys316.EventType;
 
 /** The question at (0, 300); answers "a0" ... at y 0, -150, -300 (as many as asked). */
-async function world(props: PropsOf<AnswerSys_316> = {}, answers = 3) {
+async function world(props: PropsOf<AnswerSys316> = {}, answers = 3) {
   const { canvas } = freshCanvas();
   const names = Array.from({ length: answers }, (_, i) => `a${i}`);
   const level = mount(
-    n("lv", { comps: [c(AnswerSys_316, { question: ref.node("q"), answer: names.map((a) => ref.node(a)), ...props })] }, [
+    n("lv", { comps: [c(AnswerSys316, { question: ref.node("q"), answer: names.map((a) => ref.node(a)), ...props })] }, [
       n("q", { y: 300, w: 400, h: 100 }),
       ...names.map((a, i) => n(a, { y: -150 * i, w: 300, h: 100 })),
     ]),
     canvas,
   );
-  const sys = level.getComponent(AnswerSys_316)!;
+  const sys = level.getComponent(AnswerSys316)!;
   const log: string[] = [];
   let t0 = engine.time;
   const now = () => Math.round((engine.time - t0) * 10) / 10;

@@ -5,8 +5,8 @@ import { engine } from "../../../src/engine/Engine";
 import { flushContinuations, freshScene, resetEngine, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { instantiate } from "../../../src/engine/prefab/instantiate";
 import { c, n, type PropsOf } from "../../../src/engine/prefab/PrefabData";
-import { DialogCom_316, DialogState_316 } from "../../../src/levelkit/316/316_DialogCom";
-import { DialogComEvent_316, DialogSys_316 } from "../../../src/levelkit/316/316_DialogSys";
+import { DialogCom316, DialogState_316 } from "../../../src/levelkit/316/316_DialogCom";
+import { DialogComEvent_316, DialogSys316 } from "../../../src/levelkit/316/316_DialogSys";
 
 /** Steps of 10 ms keep the fades' lengths readable to the hundredth. */
 const DT = 0.01;
@@ -17,8 +17,8 @@ async function step(seconds: number): Promise<void> {
 }
 
 interface World {
-  sys: DialogSys_316;
-  bubbles: DialogCom_316[];
+  sys: DialogSys316;
+  bubbles: DialogCom316[];
   /** Everything heard, each entry "time what". */
   log: string[];
   /** What was heard since the last call. */
@@ -31,25 +31,25 @@ let t0 = 0;
 const now = () => Math.round((engine.time - t0) * 100) / 100;
 
 /** A level with the dialog system and one bubble (with a label below it) per entry. */
-async function world(...bubbles: PropsOf<DialogCom_316>[]): Promise<World> {
+async function world(...bubbles: PropsOf<DialogCom316>[]): Promise<World> {
   const root = instantiate({
     name: "lv",
-    root: n("lv", { comps: [c(DialogSys_316)] }, bubbles.map((props, i) =>
-      n(`dialog_${i}`, { comps: [c(DialogCom_316, props)] }, [n("bg", {}, [n("txt", { comps: [c(Label)] })])]),
+    root: n("lv", { comps: [c(DialogSys316)] }, bubbles.map((props, i) =>
+      n(`dialog_${i}`, { comps: [c(DialogCom316, props)] }, [n("bg", {}, [n("txt", { comps: [c(Label)] })])]),
     )),
   });
   freshScene().addChild(root);
-  const sys = root.getComponent(DialogSys_316)!;
+  const sys = root.getComponent(DialogSys316)!;
   const log: string[] = [];
   let seen = 0;
   const w: World = {
     sys,
-    bubbles: root.children.map((ch) => ch.getComponent(DialogCom_316)!),
+    bubbles: root.children.map((ch) => ch.getComponent(DialogCom316)!),
     log,
     take: () => log.slice(seen, (seen = log.length)),
     track: (name, p) => void p.then(() => log.push(`${now()} ${name} done`)),
   };
-  for (const ev of Object.values(DialogSys_316.EventType)) sys.on(ev, (id: number) => log.push(`${now()} ${ev}(${id})`), w);
+  for (const ev of Object.values(DialogSys316.EventType)) sys.on(ev, (id: number) => log.push(`${now()} ${ev}(${id})`), w);
   w.bubbles.forEach((b, i) => {
     for (const ev of Object.values(DialogComEvent_316)) b.node.on(ev, () => log.push(`${now()} #${i} ${ev}`));
   });
@@ -336,15 +336,15 @@ describe("selection", () => {
 
 describe("events and continuations", () => {
   it.each([
-    { kind: "showDialog", run: (s: DialogSys_316) => s.showDialog("两字") },
-    { kind: "hideDialog", run: (s: DialogSys_316) => s.hideDialog() },
-    { kind: "hideDialogImmed", run: (s: DialogSys_316) => s.hideDialogImmed() },
+    { kind: "showDialog", run: (s: DialogSys316) => s.showDialog("两字") },
+    { kind: "hideDialog", run: (s: DialogSys316) => s.hideDialog() },
+    { kind: "hideDialogImmed", run: (s: DialogSys316) => s.hideDialogImmed() },
   ])("HIDE_DIALOG of $kind reaches subscribers before the waiting code goes on", async ({ run }) => {
     const w = await world({});
     void w.sys.showDialog("一");
     await step(0.1);
     const order: string[] = [];
-    w.sys.on(DialogSys_316.EventType.HIDE_DIALOG, () => order.push("event"), {});
+    w.sys.on(DialogSys316.EventType.HIDE_DIALOG, () => order.push("event"), {});
     void run(w.sys).then(() => order.push("continue"));
     await step(3);
     expect(order.slice(-2)).toEqual(["event", "continue"]);

@@ -4,20 +4,20 @@ import { engine } from "../../../src/engine/Engine";
 import { runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { XY } from "../../../src/engine/math/Vec2";
 import { c, n, ref, type PropsOf } from "../../../src/engine/prefab/PrefabData";
-import { DragIconSys_316 } from "../../../src/levelkit/316/316_DragIconSys";
-import { IconScaleCom_316 } from "../../../src/levelkit/316/316_IconScaleCom";
-import { StateCom_316 } from "../../../src/levelkit/316/316_StateCom";
+import { DragIconSys316 } from "../../../src/levelkit/316/316_DragIconSys";
+import { IconScaleCom316 } from "../../../src/levelkit/316/316_IconScaleCom";
+import { StateCom316 } from "../../../src/levelkit/316/316_StateCom";
 import { DragIconSys_316_AudioType } from "../../../src/levelkit/316/DragIconSys_316_AudioType";
 import { DragIconSys_316_BackType } from "../../../src/levelkit/316/DragIconSys_316_BackType";
 import { DragIconSys_316_DragConfig } from "../../../src/levelkit/316/DragIconSys_316_DragConfig";
 import { freshCanvas, mount, screen } from "../components/componentTestKit";
 
-const E = DragIconSys_316.EventType;
+const E = DragIconSys316.EventType;
 
 /** A slot of the bar: the icon picture and the image that is dragged. */
 function slot(name: string, x: number) {
   const path = `bar/${name}`;
-  return n(name, { x, w: 100, h: 100, comps: [c(IconScaleCom_316, { icon: ref.comp(`${path}/icon`, "Sprite"), scaleTarget: ref.node(`${path}/img`), scaleSize: 1.5, lastSize: 1 })] }, [
+  return n(name, { x, w: 100, h: 100, comps: [c(IconScaleCom316, { icon: ref.comp(`${path}/icon`, "Sprite"), scaleTarget: ref.node(`${path}/img`), scaleSize: 1.5, lastSize: 1 })] }, [
     n("icon", { w: 80, h: 80, comps: [c(Sprite)] }),
     n("img", { w: 40, h: 40, active: false, comps: [c(Sprite)] }),
   ]);
@@ -28,19 +28,19 @@ function slot(name: string, x: number) {
  * "icon_1" in "bar2" when asked), the target "door_5" (state 0) at (0, 200).
  * Icon 1 may be dropped on door 5 in state 0.
  */
-async function world(props: PropsOf<DragIconSys_316> = {}, twin = false) {
+async function world(props: PropsOf<DragIconSys316> = {}, twin = false) {
   const { canvas, effects } = freshCanvas();
   const level = mount(
     n("lv", {
-      comps: [c(DragIconSys_316, { dragConfig: [ref.record("DragIconSys_316_DragConfig", { id: 1, targetId: 5, targetState: 0 }), ref.record("DragIconSys_316_DragConfig", { id: 2, targetId: 5, targetState: 3 })], ...props })],
+      comps: [c(DragIconSys316, { dragConfig: [ref.record("DragIconSys_316_DragConfig", { id: 1, targetId: 5, targetState: 0 }), ref.record("DragIconSys_316_DragConfig", { id: 2, targetId: 5, targetState: 3 })], ...props })],
     }, [
       n("bar", { y: -400 }, [slot("icon_1", -100), slot("icon_2", 100)]),
       ...(twin ? [n("bar2", { y: -250 }, [slot("icon_1", 0)])] : []),
-      n("door_5", { y: 200, w: 200, h: 200, comps: [c(StateCom_316)] }),
+      n("door_5", { y: 200, w: 200, h: 200, comps: [c(StateCom316)] }),
     ]),
     canvas,
   );
-  const sys = level.getComponent(DragIconSys_316)!;
+  const sys = level.getComponent(DragIconSys316)!;
   const log: string[] = [];
   const t0 = engine.time;
   const now = () => Math.round((engine.time - t0) * 100) / 100;
@@ -119,7 +119,7 @@ describe("the start rule", () => {
 
   it("never starts for an icon with neither a dragged image nor a picture", async () => {
     const w = await world();
-    const com = w.icon().getComponent(IconScaleCom_316)!;
+    const com = w.icon().getComponent(IconScaleCom316)!;
     com.scaleTarget = null;
     await drag(ICON_1, pull(4, 0, 10));
     expect(w.log).toEqual(["TOUCH_START"]);
@@ -159,7 +159,7 @@ describe("the drop", () => {
     { what: "100 px from the slot", state: 0, dx: 0, dy: 100, events: ["DRAG_FAIL 1"], sounds: ["lv316_wrongS"] },
   ])("a miss, $what: $events", async ({ state, dx, dy, events, sounds }) => {
     const w = await world();
-    w.level.getChildByName("door_5")!.getComponent(StateCom_316)!.state = state;
+    w.level.getChildByName("door_5")!.getComponent(StateCom316)!.state = state;
     await dropBy(w, dx, dy);
     expect(w.log.slice(3, 5)).toEqual(["DRAG_END 1", ...events]);
     await runFrames(1);
@@ -208,7 +208,7 @@ describe("the drop", () => {
 
 describe("the return", () => {
   /** Misses 60 px above the slot and reports when the return has ended, and what the icon and image show then. */
-  async function back(props: PropsOf<DragIconSys_316>) {
+  async function back(props: PropsOf<DragIconSys316>) {
     const w = await world(props);
     await drag(ICON_1, [...pull(2, 0, 10), [0, 90]]);
     const t0 = engine.time;

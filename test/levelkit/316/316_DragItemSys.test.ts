@@ -4,20 +4,20 @@ import { engine } from "../../../src/engine/Engine";
 import { runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { XY } from "../../../src/engine/math/Vec2";
 import { c, n, ref } from "../../../src/engine/prefab/PrefabData";
-import { DragItemSys_316, type DragItemSys_316_DragOptions } from "../../../src/levelkit/316/316_DragItemSys";
+import { DragItemSys316, type DragItemSys_316_DragOptions } from "../../../src/levelkit/316/316_DragItemSys";
 import { freshCanvas, mount, screen } from "../components/componentTestKit";
 
 /** The cup at (-200, 0), scaled 0.8 and turned 10 degrees; the copies' layer at (100, 50), scaled 2. */
 async function world(options?: DragItemSys_316_DragOptions) {
   const { canvas } = freshCanvas();
   const level = mount(
-    n("lv", { comps: [c(DragItemSys_316, { dragItemLayer: ref.node("layer") })] }, [
+    n("lv", { comps: [c(DragItemSys316, { dragItemLayer: ref.node("layer") })] }, [
       n("cup", { x: -200, w: 100, h: 100, s: 0.8, angle: 10, comps: [c(Sprite)] }),
       n("layer", { x: 100, y: 50, s: 2 }),
     ]),
     canvas,
   );
-  const sys = level.getComponent(DragItemSys_316)!;
+  const sys = level.getComponent(DragItemSys316)!;
   const cup = level.getChildByName("cup")!;
   sys.regDragEvent(cup, options);
   await runFrames(1);

@@ -6,24 +6,24 @@ import { freshScene, resetEngine, runFor, runFrames, tapAt } from "../../../src/
 import { instantiate } from "../../../src/engine/prefab/instantiate";
 import { c, n, ref, type NodeData } from "../../../src/engine/prefab/PrefabData";
 import type { Node } from "../../../src/engine/scene/Node";
-import { Find2Mark_316 } from "../../../src/levelkit/316/316_Find2Mark";
-import { MarkCom_316 } from "../../../src/levelkit/316/316_MarkCom";
-import { SpotCom_316 } from "../../../src/levelkit/316/316_SpotCom";
-import { SpotSys_316 } from "../../../src/levelkit/316/316_SpotSys";
+import { Find2Mark316 } from "../../../src/levelkit/316/316_Find2Mark";
+import { MarkCom316 } from "../../../src/levelkit/316/316_MarkCom";
+import { SpotCom316 } from "../../../src/levelkit/316/316_SpotCom";
+import { SpotSys316 } from "../../../src/levelkit/316/316_SpotSys";
 
 beforeEach(() => resetEngine());
 
 /** A 100 x 100 spot at x, with a mark sprite below it unless told otherwise. */
 function markSpot(name: string, x: number, withMark = true): NodeData {
-  return n(name, { x, w: 100, h: 100, comps: [c(MarkCom_316, withMark ? { markNode: ref.node(`${name}/mark`) } : {})] }, [
+  return n(name, { x, w: 100, h: 100, comps: [c(MarkCom316, withMark ? { markNode: ref.node(`${name}/mark`) } : {})] }, [
     n("mark", { w: 80, h: 80, comps: [c(Sprite)] }),
   ]);
 }
 
 interface World {
   root: Node;
-  sys: Find2Mark_316;
-  spot(name: string): MarkCom_316;
+  sys: Find2Mark316;
+  spot(name: string): MarkCom316;
   take(): string[];
 }
 
@@ -31,23 +31,23 @@ interface World {
 async function world(): Promise<World> {
   const root = instantiate({
     name: "lv",
-    root: n("lv", { comps: [c(Find2Mark_316)] }, [markSpot("mark_1", 0, false), markSpot("mark_2", 200), markSpot("note_3", 400), markSpot("note_3", 600)]),
+    root: n("lv", { comps: [c(Find2Mark316)] }, [markSpot("mark_1", 0, false), markSpot("mark_2", 200), markSpot("note_3", 400), markSpot("note_3", 600)]),
   });
   freshScene().addChild(root);
-  const sys = root.getComponent(Find2Mark_316)!;
+  const sys = root.getComponent(Find2Mark316)!;
   const log: string[] = [];
   const t = () => Math.round(engine.time * 100) / 100;
-  sys.on(Find2Mark_316.EventType.TAP_SPOT, (id: number, spot: MarkCom_316) => log.push(`tap ${id} ${spot.node.x}`), {});
-  sys.on(Find2Mark_316.EventType.FIND_SPOT, (spot: MarkCom_316) => log.push(`find ${spot.id} ${spot.node.x}`), {});
-  sys.on(Find2Mark_316.EventType.FIND_ALL_SPOTS, (...args: unknown[]) => log.push(`all ${args.length}`), {});
-  sys.on(Find2Mark_316.EventType.MARK_SPOT, (id: number) => log.push(`${t()} mark ${id}`), {});
-  sys.on(Find2Mark_316.EventType.MARK_SPOTS_BY_ID, (id: number) => log.push(`${t()} marks-by-id ${id}`), {});
+  sys.on(Find2Mark316.EventType.TAP_SPOT, (id: number, spot: MarkCom316) => log.push(`tap ${id} ${spot.node.x}`), {});
+  sys.on(Find2Mark316.EventType.FIND_SPOT, (spot: MarkCom316) => log.push(`find ${spot.id} ${spot.node.x}`), {});
+  sys.on(Find2Mark316.EventType.FIND_ALL_SPOTS, (...args: unknown[]) => log.push(`all ${args.length}`), {});
+  sys.on(Find2Mark316.EventType.MARK_SPOT, (id: number) => log.push(`${t()} mark ${id}`), {});
+  sys.on(Find2Mark316.EventType.MARK_SPOTS_BY_ID, (id: number) => log.push(`${t()} marks-by-id ${id}`), {});
   await runFrames(2);
   let seen = 0;
   return {
     root,
     sys,
-    spot: (name) => root.getChildByName(name)!.getComponent(MarkCom_316)!,
+    spot: (name) => root.getChildByName(name)!.getComponent(MarkCom316)!,
     take: () => log.slice(seen, (seen = log.length)),
   };
 }
@@ -146,22 +146,22 @@ describe("radial marks", () => {
 });
 
 describe("plain spots", () => {
-  async function spots(): Promise<{ sys: SpotSys_316; root: Node; log: string[] }> {
+  async function spots(): Promise<{ sys: SpotSys316; root: Node; log: string[] }> {
     const root = instantiate({
       name: "lv",
-      root: n("lv", { comps: [c(SpotSys_316)] }, [
-        n("spot_1", { w: 100, h: 100, comps: [c(SpotCom_316)] }),
-        n("spot_2", { x: 200, w: 100, h: 100, active: false, comps: [c(SpotCom_316)] }),
+      root: n("lv", { comps: [c(SpotSys316)] }, [
+        n("spot_1", { w: 100, h: 100, comps: [c(SpotCom316)] }),
+        n("spot_2", { x: 200, w: 100, h: 100, active: false, comps: [c(SpotCom316)] }),
       ]),
     });
     freshScene().addChild(root);
-    const sys = root.getComponent(SpotSys_316)!;
+    const sys = root.getComponent(SpotSys316)!;
     const log: string[] = [];
-    sys.on(SpotSysEvent.TAP_SPOT, (id: number, spot: SpotCom_316, e: { type: string }) => log.push(`tap ${id} ${spot.node.name} ${e.type}`), {});
-    sys.on(SpotSysEvent.FIND_SPOT, (id: number, spot: SpotCom_316) => log.push(`find ${id} ${spot.node.name}`), {});
+    sys.on(SpotSysEvent.TAP_SPOT, (id: number, spot: SpotCom316, e: { type: string }) => log.push(`tap ${id} ${spot.node.name} ${e.type}`), {});
+    sys.on(SpotSysEvent.FIND_SPOT, (id: number, spot: SpotCom316) => log.push(`find ${id} ${spot.node.name}`), {});
     return { sys, root, log };
   }
-  const SpotSysEvent = SpotSys_316.EventType;
+  const SpotSysEvent = SpotSys316.EventType;
 
   it("hooks a spot once, whether registerTapSpot or the frame's work saw it first", async () => {
     const { sys, root, log } = await spots();

@@ -3,24 +3,24 @@ import { engine } from "../../../src/engine/Engine";
 import { runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { c, n, ref, type PropsOf } from "../../../src/engine/prefab/PrefabData";
 import type { Node } from "../../../src/engine/scene/Node";
-import { GenerateAnim_316, GenerateGridItems_316 } from "../../../src/levelkit/316/316_GenerateGridItems";
+import { GenerateAnim_316, GenerateGridItems316 } from "../../../src/levelkit/316/316_GenerateGridItems";
 import { freshCanvas, mount } from "../components/componentTestKit";
 import { watch } from "../levelkitTestKit";
 
-const E = GenerateGridItems_316.EventType;
+const E = GenerateGridItems316.EventType;
 
 /** A 400 x 400 grid node with 100 x 100 templates "cup" and "odd" beside it. */
-async function grid(props: PropsOf<GenerateGridItems_316> = {}) {
+async function grid(props: PropsOf<GenerateGridItems316> = {}) {
   const { canvas } = freshCanvas();
   const level = mount(
     n("lv", {}, [
       n("cup", { w: 100, h: 100, active: false }),
       n("odd", { w: 100, h: 100, active: false }),
-      n("grid", { w: 400, h: 400, comps: [c(GenerateGridItems_316, { fillNode: ref.node("cup"), spotNode: ref.node("odd"), ...props })] }),
+      n("grid", { w: 400, h: 400, comps: [c(GenerateGridItems316, { fillNode: ref.node("cup"), spotNode: ref.node("odd"), ...props })] }),
     ]),
     canvas,
   );
-  const sys = level.getChildByName("grid")!.getComponent(GenerateGridItems_316)!;
+  const sys = level.getChildByName("grid")!.getComponent(GenerateGridItems316)!;
   const log: string[] = [];
   sys.on(E.GENERATE_SPOT, (odd: Node) => log.push(`spot ${odd.name}`), {});
   sys.on(E.GENERATE_COMPLETE, () => log.push("complete"), {});
@@ -30,7 +30,7 @@ async function grid(props: PropsOf<GenerateGridItems_316> = {}) {
 }
 
 /** The index of the odd item in grid order. */
-const oddAt = (sys: GenerateGridItems_316) => sys.fillAllNodes.findIndex((x) => x.name === "odd");
+const oddAt = (sys: GenerateGridItems316) => sys.fillAllNodes.findIndex((x) => x.name === "odd");
 
 describe("a generated grid", () => {
   it("with the defaults shows 16 items at once, one of them odd, the spot reported before the end", async () => {

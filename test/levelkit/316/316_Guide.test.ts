@@ -4,7 +4,7 @@ import { resetEngine, runFor, runFrames } from "../../../src/engine/headless/Hea
 import { c, n, ref } from "../../../src/engine/prefab/PrefabData";
 import { Component } from "../../../src/engine/scene/Component";
 import { registerComponent } from "../../../src/engine/scene/componentRegistry";
-import { Guide_316, GuideType_316 } from "../../../src/levelkit/316/316_Guide";
+import { Guide316, GuideType_316 } from "../../../src/levelkit/316/316_Guide";
 import { mount } from "../levelkitTestKit";
 
 /** Receives `endCall`: notes when, and with what. */
@@ -25,7 +25,7 @@ function setup(props: Record<string, unknown>, ownNode = false) {
       n("hand", { s: 0.8, x: 5, y: 5 }),
       n("guideNode", {
         comps: [
-          c(Guide_316, {
+          c(Guide316, {
             ...(ownNode ? {} : { guide: ref.node("hand") }),
             endCall: ref.handlers(ref.handler("", "GuideEndProbe", "onEnd", "7")),
             ...(props as object),
@@ -34,7 +34,7 @@ function setup(props: Record<string, unknown>, ownNode = false) {
       }),
     ]),
   );
-  const guide = level.getChildByName("guideNode")!.getComponent(Guide_316)!;
+  const guide = level.getChildByName("guideNode")!.getComponent(Guide316)!;
   return { guide, hand: ownNode ? guide.node : level.getChildByName("hand")!, probe: level.getComponent(GuideEndProbe)! };
 }
 
@@ -103,7 +103,7 @@ describe("316 guide hand", () => {
         n("hand", {}),
         n("g", {
           comps: [
-            c(Guide_316, {
+            c(Guide316, {
               guide: ref.node("hand"),
               guideType: GuideType_316.SLIDE,
               endPos: ref.vec(250, 0),
@@ -113,7 +113,7 @@ describe("316 guide hand", () => {
         }),
       ]),
     );
-    const guide = level.getChildByName("g")!.getComponent(Guide_316)!;
+    const guide = level.getChildByName("g")!.getComponent(Guide316)!;
     const hand = level.getChildByName("hand")!;
     guide.showGuide();
     const xs: number[] = [];

@@ -8,16 +8,16 @@ import { flushContinuations, freshScene, resetEngine, runFrames } from "../../..
 import { instantiate } from "../../../src/engine/prefab/instantiate";
 import { c, n, ref, type PropsOf } from "../../../src/engine/prefab/PrefabData";
 import type { Node } from "../../../src/engine/scene/Node";
-import { Icon2Scale_316, Icon2Scale_316_AniType } from "../../../src/levelkit/316/316_Icon2Scale";
-import { IconScaleCom_316 } from "../../../src/levelkit/316/316_IconScaleCom";
+import { Icon2Scale316, Icon2Scale_316_AniType } from "../../../src/levelkit/316/316_Icon2Scale";
+import { IconScaleCom316 } from "../../../src/levelkit/316/316_IconScaleCom";
 
 const DT = 0.01;
 beforeEach(() => resetEngine());
 
 interface World {
   root: Node;
-  sys: Icon2Scale_316;
-  entry: IconScaleCom_316;
+  sys: Icon2Scale316;
+  entry: IconScaleCom316;
   log: string[];
   /** Steps until the time (seconds since the world was made) and reports the flying image. */
   at(t: number): Promise<{ x: number; y: number; scale: number; active: boolean }>;
@@ -27,30 +27,30 @@ interface World {
  * A bar at (0, -500) holding "icon_1" (a flying image "pic" below it) and "icon_2"; the show
  * point "scene" at (0, 500). Type, mask and the entry's own fields as given.
  */
-async function world(sys: PropsOf<Icon2Scale_316> = {}, entry: PropsOf<IconScaleCom_316> = {}, pictures: { light?: string; img?: string } = {}): Promise<World> {
+async function world(sys: PropsOf<Icon2Scale316> = {}, entry: PropsOf<IconScaleCom316> = {}, pictures: { light?: string; img?: string } = {}): Promise<World> {
   const root = instantiate({
     name: "lv",
-    root: n("lv", { comps: [c(Icon2Scale_316, { scene: ref.node("scene"), mask: ref.node("mask"), ...sys })] }, [
+    root: n("lv", { comps: [c(Icon2Scale316, { scene: ref.node("scene"), mask: ref.node("mask"), ...sys })] }, [
       n("scene", { y: 500 }),
       n("mask", { w: 720, h: 1280 }),
       n("bar", { y: -500 }, [
         n("icon_1", {
-          comps: [c(IconScaleCom_316, { icon: ref.comp("bar/icon_1/icon", "Sprite"), title: ref.comp("bar/icon_1/title", "Label"), scaleTarget: ref.node("bar/icon_1/pic"), scaleSize: 2, lastSize: 0.5, ...entry })],
+          comps: [c(IconScaleCom316, { icon: ref.comp("bar/icon_1/icon", "Sprite"), title: ref.comp("bar/icon_1/title", "Label"), scaleTarget: ref.node("bar/icon_1/pic"), scaleSize: 2, lastSize: 0.5, ...entry })],
         }, [n("icon", { comps: [c(Sprite)] }), n("title", { comps: [c(Label, { string: "药瓶" })] }), n("pic", { active: false })]),
-        n("icon_2", { comps: [c(IconScaleCom_316)] }),
+        n("icon_2", { comps: [c(IconScaleCom316)] }),
       ]),
     ]),
   });
-  const s = root.getComponent(Icon2Scale_316)!;
-  const e = root.getChildByPath("bar/icon_1")!.getComponent(IconScaleCom_316)!;
+  const s = root.getComponent(Icon2Scale316)!;
+  const e = root.getChildByPath("bar/icon_1")!.getComponent(IconScaleCom316)!;
   if (pictures.light) s.lightImg = new SpriteFrame(pictures.light);
   if (pictures.img) e.scaleImg = new SpriteFrame(pictures.img);
   freshScene().addChild(root);
   const log: string[] = [];
   const t0 = engine.time;
   const now = () => Math.round((engine.time - t0) * 100) / 100;
-  s.on(Icon2Scale_316.EventType.ICON_SHOW, (id: number) => log.push(`${now()} show ${id}`), {});
-  s.on(Icon2Scale_316.EventType.ICON_SHOW_END, (id: number) => log.push(`${now()} end ${id}`), {});
+  s.on(Icon2Scale316.EventType.ICON_SHOW, (id: number) => log.push(`${now()} show ${id}`), {});
+  s.on(Icon2Scale316.EventType.ICON_SHOW_END, (id: number) => log.push(`${now()} end ${id}`), {});
   return {
     root,
     sys: s,

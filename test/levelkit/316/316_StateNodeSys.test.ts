@@ -5,26 +5,26 @@ import { FRAME, freshScene, resetEngine, runFrames } from "../../../src/engine/h
 import { instantiate } from "../../../src/engine/prefab/instantiate";
 import { c, n, type PropsOf } from "../../../src/engine/prefab/PrefabData";
 import type { Node } from "../../../src/engine/scene/Node";
-import { StateCom_316 } from "../../../src/levelkit/316/316_StateCom";
-import { StateNodeSys_316, StateNodeUpdateType_316 } from "../../../src/levelkit/316/316_StateNodeSys";
+import { StateCom316 } from "../../../src/levelkit/316/316_StateCom";
+import { StateNodeSys316, StateNodeUpdateType_316 } from "../../../src/levelkit/316/316_StateNodeSys";
 
 interface World {
   root: Node;
-  sys: StateNodeSys_316;
+  sys: StateNodeSys316;
   /** Heard since the last call: "enter 2", "leave 2:0", "update 2 t=… s=…". */
   take(): string[];
 }
 
 /** A level with the state-node system and one state node per name. */
-function world(names: string[], settings: PropsOf<StateNodeSys_316> = {}): World {
-  const root = instantiate({ name: "lv", root: n("lv", { comps: [c(StateNodeSys_316, settings)] }, names.map((name) => n(name, { comps: [c(StateCom_316)] }))) });
+function world(names: string[], settings: PropsOf<StateNodeSys316> = {}): World {
+  const root = instantiate({ name: "lv", root: n("lv", { comps: [c(StateNodeSys316, settings)] }, names.map((name) => n(name, { comps: [c(StateCom316)] }))) });
   freshScene().addChild(root);
-  const sys = root.getComponent(StateNodeSys_316)!;
+  const sys = root.getComponent(StateNodeSys316)!;
   const log: string[] = [];
   const r = (v: number) => Math.round(v * 1e6) / 1e6;
-  sys.on(StateNodeSys_316.EventType.ENTER_STATE, (id: number) => log.push(`enter ${id}`), {});
-  sys.on(StateNodeSys_316.EventType.EXIT_STATE, (id: number, old: number) => log.push(`leave ${id}:${old}`), {});
-  sys.on(StateNodeSys_316.EventType.UPDATE_STATE, (id: number, t: number, s: number) => log.push(`update ${id} t=${r(t)} s=${r(s)}`), {});
+  sys.on(StateNodeSys316.EventType.ENTER_STATE, (id: number) => log.push(`enter ${id}`), {});
+  sys.on(StateNodeSys316.EventType.EXIT_STATE, (id: number, old: number) => log.push(`leave ${id}:${old}`), {});
+  sys.on(StateNodeSys316.EventType.UPDATE_STATE, (id: number, t: number, s: number) => log.push(`update ${id} t=${r(t)} s=${r(s)}`), {});
   let seen = 0;
   return { root, sys, take: () => log.slice(seen, (seen = log.length)) };
 }
@@ -70,7 +70,7 @@ describe("every state node on every frame", () => {
   it("leaves a disabled node out, and it keeps its remembered state", async () => {
     const w = world(["spot_1", "spot_2"]);
     await runFrames(1);
-    const two = w.root.getChildByName("spot_2")!.getComponent(StateCom_316)!;
+    const two = w.root.getChildByName("spot_2")!.getComponent(StateCom316)!;
     two.enabled = false;
     two.state = 5;
     await runFrames(1);
@@ -84,7 +84,7 @@ describe("every state node on every frame", () => {
     const w = world(["spot_1"]);
     await runFrames(1);
     w.take();
-    const late = instantiate({ name: "spot_9", root: n("spot_9", { comps: [c(StateCom_316, { state: 2 })] }) });
+    const late = instantiate({ name: "spot_9", root: n("spot_9", { comps: [c(StateCom316, { state: 2 })] }) });
     w.root.addChild(late);
     await runFrames(1);
     expect(w.take()).toEqual([`update 1 t=${dt} s=1`, "enter 9", `update 9 t=${dt} s=1`]);
@@ -183,7 +183,7 @@ describe("interactable and the disable step", () => {
     await runFrames(1);
     w.sys.setAttrById(1, { state: 2 });
     await runFrames(1);
-    const two = w.root.getChildByName("spot_2")!.getComponent(StateCom_316)!;
+    const two = w.root.getChildByName("spot_2")!.getComponent(StateCom316)!;
     two.enabled = false;
     w.take();
     off(w);
@@ -196,7 +196,7 @@ describe("interactable and the disable step", () => {
 
   it("a handler's write during the step is reported on the next processed frame", async () => {
     const w = world(["spot_1", "spot_2"]);
-    w.sys.on(StateNodeSys_316.EventType.ENTER_STATE, (id: number) => {
+    w.sys.on(StateNodeSys316.EventType.ENTER_STATE, (id: number) => {
       if (id === 2) w.sys.setAttrById(1, { state: 7 });
     }, {});
     await runFrames(1);

@@ -5,30 +5,30 @@ import { RenderTexture } from "../../../src/engine/display/RenderTexture";
 import { Sprite } from "../../../src/engine/display/Sprite";
 import { dragAlong, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { c, n, ref, type PropsOf } from "../../../src/engine/prefab/PrefabData";
-import { FloatCount_316, FloatCount_316_CreateType } from "../../../src/levelkit/316/316_FloatCount";
-import { LoopPage_316 } from "../../../src/levelkit/316/316_LoopPage";
-import { TimeOut_316 } from "../../../src/levelkit/316/316_TimeOut";
-import { TransitionEffect_316 } from "../../../src/levelkit/316/316_TransitionEffect";
+import { FloatCount316, FloatCount_316_CreateType } from "../../../src/levelkit/316/316_FloatCount";
+import { LoopPage316 } from "../../../src/levelkit/316/316_LoopPage";
+import { TimeOut316 } from "../../../src/levelkit/316/316_TimeOut";
+import { TransitionEffect316 } from "../../../src/levelkit/316/316_TransitionEffect";
 import "../../../src/levelkit/316/FloatCount_316_FloatAniOpration";
 import { freshCanvas, mount, screen } from "../components/componentTestKit";
 import { watch } from "../levelkitTestKit";
 
 describe("the counter", () => {
   /** A counter label at (0, 0) reading `shown`; popups copy the template "pop". */
-  async function counter(shown: string, props: PropsOf<FloatCount_316> = {}) {
+  async function counter(shown: string, props: PropsOf<FloatCount316> = {}) {
     const { canvas } = freshCanvas();
     const level = mount(
-      n("lv", { comps: [c(FloatCount_316, { count: ref.comp("count", "Label"), createType: FloatCount_316_CreateType.Template, tmpNode: ref.node("pop"), ...props })] }, [
+      n("lv", { comps: [c(FloatCount316, { count: ref.comp("count", "Label"), createType: FloatCount_316_CreateType.Template, tmpNode: ref.node("pop"), ...props })] }, [
         n("count", { comps: [c(Label, { string: shown })] }),
         n("pop", { active: false, comps: [c(Label, { string: "+1" })] }),
       ]),
       canvas,
     );
-    const sys = level.getComponent(FloatCount_316)!;
+    const sys = level.getComponent(FloatCount316)!;
     const label = () => level.getChildByName("count")!.getComponent(Label)!.string;
     const log: string[] = [];
-    sys.on(FloatCount_316.EventType.FLOAT_SHOW, (pop: { name: string }, v: number) => log.push(`show ${v}`), {});
-    sys.on(FloatCount_316.EventType.FLOAT_SHOW_END, (pop: { name: string }, v: number) => log.push(`end ${v}`), {});
+    sys.on(FloatCount316.EventType.FLOAT_SHOW, (pop: { name: string }, v: number) => log.push(`show ${v}`), {});
+    sys.on(FloatCount316.EventType.FLOAT_SHOW_END, (pop: { name: string }, v: number) => log.push(`end ${v}`), {});
     await runFrames(1);
     return { level, sys, label, log };
   }
@@ -114,16 +114,16 @@ describe("the counter", () => {
 });
 
 describe("the countdown", () => {
-  async function countdown(props: PropsOf<TimeOut_316>) {
+  async function countdown(props: PropsOf<TimeOut316>) {
     const { canvas } = freshCanvas();
-    const level = mount(n("lv", { comps: [c(TimeOut_316, props)] }), canvas);
-    const sys = level.getComponent(TimeOut_316)!;
+    const level = mount(n("lv", { comps: [c(TimeOut316, props)] }), canvas);
+    const sys = level.getComponent(TimeOut316)!;
     const log: string[] = [];
     let ticks = 0;
-    sys.on(TimeOut_316.EventType.START, () => log.push(`start@${ticks}`), {});
-    sys.on(TimeOut_316.EventType.UPDATE_TIME, () => ticks++, {});
-    sys.on(TimeOut_316.EventType.WARN, () => log.push(`warn@${ticks}`), {});
-    sys.on(TimeOut_316.EventType.END, () => log.push(`end@${ticks}`), {});
+    sys.on(TimeOut316.EventType.START, () => log.push(`start@${ticks}`), {});
+    sys.on(TimeOut316.EventType.UPDATE_TIME, () => ticks++, {});
+    sys.on(TimeOut316.EventType.WARN, () => log.push(`warn@${ticks}`), {});
+    sys.on(TimeOut316.EventType.END, () => log.push(`end@${ticks}`), {});
     return { sys, log, ticks: () => ticks };
   }
 
@@ -177,16 +177,16 @@ describe("the endless page view", () => {
     const { canvas, effects } = freshCanvas();
     const names = Array.from({ length: count }, (_, i) => `p${i}`);
     const level = mount(
-      n("pages", { w: 600, h: 400, comps: [c(PageView, { content: ref.node("view/content") }), c(LoopPage_316)] }, [
+      n("pages", { w: 600, h: 400, comps: [c(PageView, { content: ref.node("view/content") }), c(LoopPage316)] }, [
         n("view", { w: 600, h: 400 }, [n("content", { x: -300, w: 0, h: 400, ax: 0 }, names.map((p) => n(p, { w: 10, h: 10 })))]),
       ]),
       canvas,
     );
     const view = level.getComponent(PageView)!;
-    const sys = level.getComponent(LoopPage_316)!;
+    const sys = level.getComponent(LoopPage316)!;
     const log: string[] = [];
-    sys.on(LoopPage_316.EventType.NEXT_PAGE, () => log.push("next"), {});
-    sys.on(LoopPage_316.EventType.PREV_PAGE, () => log.push("prev"), {});
+    sys.on(LoopPage316.EventType.NEXT_PAGE, () => log.push("next"), {});
+    sys.on(LoopPage316.EventType.PREV_PAGE, () => log.push("prev"), {});
     await runFrames(2);
     const shown = () => view.getPages()[view.getCurrentPageIndex()]!.name;
     return { view, sys, log, shown, effects, order: () => view.getPages().map((p) => p.name) };
@@ -232,12 +232,12 @@ describe("the cross-fade", () => {
       n("lv", {}, [
         n("scene", { x: 100, w: 600, h: 900 }, [n("door", { w: 100, h: 200 })]),
         n("cover", { x: 100, w: 600, h: 900, comps: [c(Sprite)] }),
-        n("fx", { comps: [c(TransitionEffect_316, { scene: ref.node("scene"), renderCover: ref.comp("cover", "Sprite") })] }),
+        n("fx", { comps: [c(TransitionEffect316, { scene: ref.node("scene"), renderCover: ref.comp("cover", "Sprite") })] }),
       ]),
       canvas,
     );
     await runFrames(1);
-    return { level, fx: level.getChildByName("fx")!.getComponent(TransitionEffect_316)!, cover: level.getChildByName("cover")!, door: level.getChildByPath("scene/door")! };
+    return { level, fx: level.getChildByName("fx")!.getComponent(TransitionEffect316)!, cover: level.getChildByName("cover")!, door: level.getChildByPath("scene/door")! };
   }
 
   it("renders the old look, runs the change at once, fades the new look in and hides the cover at the end", async () => {

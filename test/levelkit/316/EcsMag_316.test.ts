@@ -6,19 +6,19 @@ import { c, n } from "../../../src/engine/prefab/PrefabData";
 import { Component } from "../../../src/engine/scene/Component";
 import { registerComponent } from "../../../src/engine/scene/componentRegistry";
 import { Node } from "../../../src/engine/scene/Node";
-import { BaseSys_316 } from "../../../src/levelkit/316/316_BaseSys";
+import { BaseSys316 } from "../../../src/levelkit/316/316_BaseSys";
 import { BitTool_316 } from "../../../src/levelkit/316/316_BitTool";
 import { com_316 } from "../../../src/levelkit/316/com_316";
-import { DialogCom_316 } from "../../../src/levelkit/316/316_DialogCom";
+import { DialogCom316 } from "../../../src/levelkit/316/316_DialogCom";
 import { EcsMag_316 } from "../../../src/levelkit/316/EcsMag_316";
-import { IconScaleCom_316 } from "../../../src/levelkit/316/316_IconScaleCom";
-import { MarkCom_316 } from "../../../src/levelkit/316/316_MarkCom";
+import { IconScaleCom316 } from "../../../src/levelkit/316/316_IconScaleCom";
+import { MarkCom316 } from "../../../src/levelkit/316/316_MarkCom";
 import { idFromNodeName } from "../../../src/levelkit/316/316_NameIdCom";
-import { SpotCom_316 } from "../../../src/levelkit/316/316_SpotCom";
-import { StateCom_316 } from "../../../src/levelkit/316/316_StateCom";
+import { SpotCom316 } from "../../../src/levelkit/316/316_SpotCom";
+import { StateCom316 } from "../../../src/levelkit/316/316_StateCom";
 
 /** A spot class of its own, to tell exact-class lookups from instanceof ones. */
-class WideSpot extends SpotCom_316 {}
+class WideSpot extends SpotCom316 {}
 registerComponent("test316_WideSpot", com_316(WideSpot));
 
 /** A data component with no id at all. */
@@ -55,17 +55,17 @@ function mount(...children: ReturnType<typeof n>[]): Node {
 
 describe("registration follows first activation and destruction", () => {
   it("sees a component only once its node has been active, and keeps it while the node is off again", () => {
-    const root = mount(n("spot_1", { comps: [c(SpotCom_316)] }), n("spot_2", { active: false, comps: [c(SpotCom_316)] }));
+    const root = mount(n("spot_1", { comps: [c(SpotCom316)] }), n("spot_2", { active: false, comps: [c(SpotCom316)] }));
     const late = root.getChildByName("spot_2")!;
-    expect(EcsMag_316.getComs(SpotCom_316).map((s) => s.id)).toEqual([1]);
+    expect(EcsMag_316.getComs(SpotCom316).map((s) => s.id)).toEqual([1]);
     late.active = true;
-    expect(EcsMag_316.getComs(SpotCom_316).map((s) => s.id)).toEqual([1, 2]);
+    expect(EcsMag_316.getComs(SpotCom316).map((s) => s.id)).toEqual([1, 2]);
     late.active = false;
-    expect(EcsMag_316.getComs(SpotCom_316).map((s) => s.id)).toEqual([1, 2]);
+    expect(EcsMag_316.getComs(SpotCom316).map((s) => s.id)).toEqual([1, 2]);
     late.destroy();
-    expect(EcsMag_316.getComs(SpotCom_316).map((s) => s.id)).toEqual([1]);
+    expect(EcsMag_316.getComs(SpotCom316).map((s) => s.id)).toEqual([1]);
     root.destroy();
-    expect(EcsMag_316.getComs(SpotCom_316)).toEqual([]);
+    expect(EcsMag_316.getComs(SpotCom316)).toEqual([]);
   });
 
   it("registers ahead of the class's own pre-load step and leaves ahead of its pre-destroy step", () => {
@@ -75,16 +75,16 @@ describe("registration follows first activation and destruction", () => {
   });
 
   it("lists by exact class: neither a base nor a derived class sees the other's instances", () => {
-    mount(n("spot_1", { comps: [c(SpotCom_316)] }), n("spot_2", { comps: [c(WideSpot)] }));
-    expect(EcsMag_316.getComs(SpotCom_316).map((s) => s.id)).toEqual([1]);
+    mount(n("spot_1", { comps: [c(SpotCom316)] }), n("spot_2", { comps: [c(WideSpot)] }));
+    expect(EcsMag_316.getComs(SpotCom316).map((s) => s.id)).toEqual([1]);
     expect(EcsMag_316.getComs(WideSpot).map((s) => s.id)).toEqual([2]);
   });
 
   it("registers each data-component class of the toolkit", () => {
     mount(
-      n("x_1", { comps: [c(SpotCom_316), c(StateCom_316), c(MarkCom_316), c(IconScaleCom_316), c(DialogCom_316)] }),
+      n("x_1", { comps: [c(SpotCom316), c(StateCom316), c(MarkCom316), c(IconScaleCom316), c(DialogCom316)] }),
     );
-    for (const cls of [SpotCom_316, StateCom_316, MarkCom_316, IconScaleCom_316, DialogCom_316]) expect(EcsMag_316.getComs(cls as never)).toHaveLength(1);
+    for (const cls of [SpotCom316, StateCom316, MarkCom316, IconScaleCom316, DialogCom316]) expect(EcsMag_316.getComs(cls as never)).toHaveLength(1);
   });
 
   it("addCom registers before the pre-load step, and that step leaves it listed once", () => {
@@ -98,13 +98,13 @@ describe("registration follows first activation and destruction", () => {
 
   it("addCom on a node never active still registers; removeCom takes the component off and out", () => {
     const off = new Node("spot_5");
-    const s = EcsMag_316.addCom(off, SpotCom_316);
-    expect(EcsMag_316.getComs(SpotCom_316)).toEqual([s]);
-    EcsMag_316.removeCom(off, SpotCom_316);
-    expect(off.getComponent(SpotCom_316)).toBeNull();
-    expect(EcsMag_316.getComs(SpotCom_316)).toEqual([]);
-    EcsMag_316.removeCom(off, SpotCom_316);
-    expect(EcsMag_316.getComs(SpotCom_316)).toEqual([]);
+    const s = EcsMag_316.addCom(off, SpotCom316);
+    expect(EcsMag_316.getComs(SpotCom316)).toEqual([s]);
+    EcsMag_316.removeCom(off, SpotCom316);
+    expect(off.getComponent(SpotCom316)).toBeNull();
+    expect(EcsMag_316.getComs(SpotCom316)).toEqual([]);
+    EcsMag_316.removeCom(off, SpotCom316);
+    expect(EcsMag_316.getComs(SpotCom316)).toEqual([]);
   });
 
   it("skips entries whose node was destroyed without their pre-destroy step having unregistered them", () => {
@@ -117,10 +117,10 @@ describe("registration follows first activation and destruction", () => {
   });
 
   it("hands out a fresh list each time", () => {
-    mount(n("spot_1", { comps: [c(SpotCom_316)] }));
-    const list = EcsMag_316.getComs(SpotCom_316);
+    mount(n("spot_1", { comps: [c(SpotCom316)] }));
+    const list = EcsMag_316.getComs(SpotCom316);
     list.length = 0;
-    expect(EcsMag_316.getComs(SpotCom_316)).toHaveLength(1);
+    expect(EcsMag_316.getComs(SpotCom316)).toHaveLength(1);
     expect(EcsMag_316.getComs(Watcher)).toEqual([]);
     EcsMag_316.destroyCom(new Watcher());
   });
@@ -133,21 +133,21 @@ describe("setAttrById and getAttrById", () => {
     { ask: 9, found: 0, note: "an id nobody carries selects nothing" },
   ])("$note", ({ ask, found }) => {
     mount(
-      n("st_1", { comps: [c(StateCom_316)] }),
-      n("st_1", { comps: [c(StateCom_316)] }),
-      n("st_3", { comps: [c(StateCom_316, {}, false)] }),
-      n("st_3", { active: true, comps: [c(StateCom_316, {}, false)] }),
+      n("st_1", { comps: [c(StateCom316)] }),
+      n("st_1", { comps: [c(StateCom316)] }),
+      n("st_3", { comps: [c(StateCom316, {}, false)] }),
+      n("st_3", { active: true, comps: [c(StateCom316, {}, false)] }),
     );
-    expect(EcsMag_316.setAttrById(ask, StateCom_316, { state: 5 })).toBe(found > 0);
-    expect(EcsMag_316.getAttrById(ask, StateCom_316)).toHaveLength(found);
-    const states = EcsMag_316.getComs(StateCom_316).map((s) => `${s.id}:${s.state}`);
+    expect(EcsMag_316.setAttrById(ask, StateCom316, { state: 5 })).toBe(found > 0);
+    expect(EcsMag_316.getAttrById(ask, StateCom316)).toHaveLength(found);
+    const states = EcsMag_316.getComs(StateCom316).map((s) => `${s.id}:${s.state}`);
     expect(states).toEqual(ask === 1 ? ["1:5", "1:5", "3:0", "3:0"] : ["1:0", "1:0", "3:0", "3:0"]);
   });
 
   it("writes an accessor through the accessor and leaves unnamed fields alone", () => {
-    mount(n("spot_2", { comps: [c(SpotCom_316, { value: 0b110 })] }));
-    expect(EcsMag_316.setAttrById(2, SpotCom_316, { isFind: true })).toBe(true);
-    const [spot] = EcsMag_316.getAttrById(2, SpotCom_316);
+    mount(n("spot_2", { comps: [c(SpotCom316, { value: 0b110 })] }));
+    expect(EcsMag_316.setAttrById(2, SpotCom316, { isFind: true })).toBe(true);
+    const [spot] = EcsMag_316.getAttrById(2, SpotCom316);
     expect(spot!.value).toBe(0b111);
   });
 
@@ -158,10 +158,10 @@ describe("setAttrById and getAttrById", () => {
   });
 
   it("works on the components themselves, also while their node is switched off", () => {
-    const root = mount(n("st_4", { comps: [c(StateCom_316)] }));
+    const root = mount(n("st_4", { comps: [c(StateCom316)] }));
     root.getChildByName("st_4")!.active = false;
-    const [st] = EcsMag_316.getAttrById(4, StateCom_316);
-    expect(st).toBe(root.getChildByName("st_4")!.getComponent(StateCom_316));
+    const [st] = EcsMag_316.getAttrById(4, StateCom316);
+    expect(st).toBe(root.getChildByName("st_4")!.getComponent(StateCom316));
   });
 });
 
@@ -179,8 +179,8 @@ describe("ids live in node names", () => {
   });
 
   it("follows a renamed node, and writing the id renames it (later pieces dropped)", () => {
-    const root = mount(n("spot_1_old", { comps: [c(SpotCom_316)] }), n("icon_3", { comps: [c(IconScaleCom_316), c(MarkCom_316)] }));
-    const spot = root.getChildByName("spot_1_old")!.getComponent(SpotCom_316)!;
+    const root = mount(n("spot_1_old", { comps: [c(SpotCom316)] }), n("icon_3", { comps: [c(IconScaleCom316), c(MarkCom316)] }));
+    const spot = root.getChildByName("spot_1_old")!.getComponent(SpotCom316)!;
     expect(spot.id).toBe(1);
     spot.node.name = "spot_7";
     expect(spot.id).toBe(7);
@@ -188,14 +188,14 @@ describe("ids live in node names", () => {
     spot.id = 4;
     expect(spot.node.name).toBe("spot_4");
     const icon = root.getChildByName("icon_3")!;
-    expect([icon.getComponent(IconScaleCom_316)!.id, icon.getComponent(MarkCom_316)!.id]).toEqual([3, 3]);
+    expect([icon.getComponent(IconScaleCom316)!.id, icon.getComponent(MarkCom316)!.id]).toEqual([3, 3]);
   });
 });
 
 describe("the found flag of a spot is bit 0 of its value", () => {
   it("sets and clears bit 0 only", () => {
-    const root = mount(n("spot_1", { comps: [c(SpotCom_316, { value: 0b1010_1010 })] }));
-    const spot = root.getChildByName("spot_1")!.getComponent(SpotCom_316)!;
+    const root = mount(n("spot_1", { comps: [c(SpotCom316, { value: 0b1010_1010 })] }));
+    const spot = root.getChildByName("spot_1")!.getComponent(SpotCom316)!;
     expect(spot.isFind).toBe(false);
     spot.isFind = true;
     expect([spot.value, spot.isFind]).toEqual([0b1010_1011, true]);
@@ -216,7 +216,7 @@ describe("the found flag of a spot is bit 0 of its value", () => {
 
 describe("system event source", () => {
   it("delivers at once, in subscription order, on each handler's owner, with the arguments given", () => {
-    const sys = new BaseSys_316();
+    const sys = new BaseSys316();
     const heard: string[] = [];
     const a = { name: "a" };
     const b = { name: "b" };
@@ -236,7 +236,7 @@ describe("system event source", () => {
 
   it("does not raise its events on the system's node", () => {
     const root = mount(n("sys"));
-    const sys = root.getChildByName("sys")!.addComponent(BaseSys_316)!;
+    const sys = root.getChildByName("sys")!.addComponent(BaseSys316)!;
     const onNode: unknown[] = [];
     sys.node.on("E", () => onNode.push(1));
     sys.emit("E", 1);

@@ -5,7 +5,7 @@ import { registerComponent } from "../../../src/engine/scene/componentRegistry";
 import { DoorLevelBase306, type DoorClips, type DoorLevelSettings, type DoorTexts } from "../../../src/levels/clue_scene/common/306_DoorLevelBase";
 import { doorLevelPrefab, doorRefs, point, visitor } from "../../../src/levels/clue_scene/common/doorLevelPrefab";
 import { soundClips } from "../../../src/levelkit/soundClips";
-import { hostLevel, type HostedLevel } from "../map_story/storyLevelKit";
+import { hostLevel, type HostedLevel } from "../levelHost";
 
 export const CLIPS: DoorClips = {
   bgm: "fx_bgm",

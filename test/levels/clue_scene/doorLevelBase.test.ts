@@ -6,7 +6,7 @@ import { engine } from "../../../src/engine/Engine";
 import { dragAlong, FRAME, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
 import { watch } from "../../levelkit/levelkitTestKit";
-import { centre, tap, waitFor, type HostedLevel } from "../map_story/storyLevelKit";
+import { centre, tap, waitFor, type HostedLevel } from "../levelHost";
 import { hostDoorFixture, type DoorFixtureCtrl } from "./doorFixture";
 
 let level: HostedLevel;

@@ -5,17 +5,16 @@ import { Label } from "../../../src/engine/display/Label";
 import { engine } from "../../../src/engine/Engine";
 import { dragAlong, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
-import bundle from "../../../src/levels/clue_scene/306_16/bundle";
 import { LevelCtrl306_16 } from "../../../src/levels/clue_scene/306_16/306_16_LevelCtrl";
 import { DRAG_HINT, ITEM_TEXT } from "../../../src/levels/clue_scene/306_16/texts";
 import { AudioManager } from "../../../src/shell/audio/AudioManager";
-import { centre, hostLevel, tap, waitFor, type HostedLevel } from "../map_story/storyLevelKit";
+import { centre, hostLevel, tap, waitFor, type HostedLevel } from "../levelHost";
 
 let level: HostedLevel;
 let ctrl: LevelCtrl306_16;
 
 async function open(cached: string[] = []): Promise<void> {
-  level = await hostLevel(bundle, () => {
+  level = await hostLevel("306_16", () => {
     for (const name of cached) AudioManager.cacheClip(new AudioClip(name, 1));
   });
   await runFrames(5);

@@ -4,15 +4,14 @@ import { Label } from "../../../src/engine/display/Label";
 import { engine } from "../../../src/engine/Engine";
 import { runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
-import bundle from "../../../src/levels/clue_scene/306_17/bundle";
 import { LevelCtrl306_17 } from "../../../src/levels/clue_scene/306_17/306_17_LevelCtrl";
 import { ITEM_TEXT, NPC_START_TEXT, PLAYER_TEXT } from "../../../src/levels/clue_scene/306_17/texts";
-import { hostLevel, tap, waitFor, type HostedLevel } from "../map_story/storyLevelKit";
+import { hostLevel, tap, waitFor, type HostedLevel } from "../levelHost";
 
 let level: HostedLevel;
 let ctrl: LevelCtrl306_17;
 beforeEach(async () => {
-  level = await hostLevel(bundle);
+  level = await hostLevel("306_17");
   await runFrames(5);
   ctrl = level.root.getComponent(LevelCtrl306_17)!;
   audioEngine.log = [];

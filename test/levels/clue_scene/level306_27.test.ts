@@ -7,19 +7,18 @@ import { c, n } from "../../../src/engine/prefab/PrefabData";
 import { instantiate } from "../../../src/engine/prefab/instantiate";
 import { director } from "../../../src/engine/scene/director";
 import type { Node } from "../../../src/engine/scene/Node";
-import bundle from "../../../src/levels/clue_scene/306_27/bundle";
 import { LvCtrl306_27 } from "../../../src/levels/clue_scene/306_27/306_27_LvCtrl";
 import { Paper306_27, PaperEvent } from "../../../src/levels/clue_scene/306_27/306_27_Paper";
 import { SpotSys306_27, SpotSysEvent } from "../../../src/levels/clue_scene/306_27/306_27_SpotSys";
 import { AUDIOS, TEXTS } from "../../../src/levelkit/data/306_Config";
 import { moveBy, touch, watch } from "../../levelkit/levelkitTestKit";
-import { centre, hostLevel, tap, waitFor, type HostedLevel } from "../map_story/storyLevelKit";
+import { centre, hostLevel, tap, waitFor, type HostedLevel } from "../levelHost";
 
 let level: HostedLevel;
 let ctrl: LvCtrl306_27;
 beforeEach(async () => {
   // The game screen's title line, which the scenes write.
-  level = await hostLevel(bundle, () =>
+  level = await hostLevel("306_27", () =>
     director.getScene()!.getChildByName("Canvas")!.addChild(instantiate({ name: "game", root: n("game", {}, [n("titleLabel", { comps: [c(Label)] })]) })),
   );
   ctrl = level.root.getComponent(LvCtrl306_27)!;

@@ -4,7 +4,7 @@ import { Label } from "../../../src/engine/display/Label";
 import { dragAlong, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { XY } from "../../../src/engine/math/Vec2";
 import type { Node } from "../../../src/engine/scene/Node";
-import { StateCom_316 } from "../../../src/levelkit/316/316_StateCom";
+import { StateCom316 } from "../../../src/levelkit/316/316_StateCom";
 import { TextConfig_316 } from "../../../src/levelkit/data/316_TextConfig";
 import { releasePointFor } from "../../../src/levelkit/trailFinger";
 
@@ -25,7 +25,7 @@ beforeEach(async () => {
 });
 
 const spot = (k: number) => level.at(`spot_${k}`);
-const stateOf = (k: number) => spot(k).getComponent(StateCom_316)!.state;
+const stateOf = (k: number) => spot(k).getComponent(StateCom316)!.state;
 const states = () => Array.from({ length: 10 }, (_, i) => stateOf(i + 1));
 const clocksShown = () => stack.children.filter((t) => t.active).length;
 const ani = () => level.root.getComponent(Ani316_19)!;

@@ -4,9 +4,9 @@ import { audioEngine } from "../../../src/engine/audio/audio";
 import { Label } from "../../../src/engine/display/Label";
 import { Mask } from "../../../src/engine/display/Mask";
 import { runFor, runFrames, tapAt } from "../../../src/engine/headless/HeadlessDriver";
-import { Find2Mark_316 } from "../../../src/levelkit/316/316_Find2Mark";
-import { MarkCom_316 } from "../../../src/levelkit/316/316_MarkCom";
-import { StateNodeSys_316 } from "../../../src/levelkit/316/316_StateNodeSys";
+import { Find2Mark316 } from "../../../src/levelkit/316/316_Find2Mark";
+import { MarkCom316 } from "../../../src/levelkit/316/316_MarkCom";
+import { StateNodeSys316 } from "../../../src/levelkit/316/316_StateNodeSys";
 import { TextConfig_316 } from "../../../src/levelkit/data/316_TextConfig";
 
 import { centre, hostLevel, tap, waitFor, type HostedLevel } from "../levelHost";
@@ -17,13 +17,13 @@ let taps: number[];
 beforeEach(async () => {
   level = await hostLevel("316_7");
   taps = [];
-  finder().on(Find2Mark_316.EventType.TAP_SPOT, (id: number) => taps.push(id), {});
+  finder().on(Find2Mark316.EventType.TAP_SPOT, (id: number) => taps.push(id), {});
 });
 
-const finder = () => level.root.getComponent(Find2Mark_316)!;
-const states = () => level.root.getComponent(StateNodeSys_316)!;
+const finder = () => level.root.getComponent(Find2Mark316)!;
+const states = () => level.root.getComponent(StateNodeSys316)!;
 const spot = (id: number) => level.at(id <= 5 ? `scene_2/spot_${id}` : `scene_3/spot_${id}`);
-const found = (id: number) => spot(id).getComponent(MarkCom_316)!.isFind;
+const found = (id: number) => spot(id).getComponent(MarkCom316)!.isFind;
 const line = (key: string) => TextConfig_316[7]![key]!;
 const says = (box: number) => (level.at(`dialog_${box}`).active ? level.at(`dialog_${box}/text`).getComponent(Label)!.string : null);
 const voices = () => audioEngine.playingIds().map((id) => audioEngine.clipOf(id));

@@ -6,7 +6,7 @@ import type { Node } from "../../../src/engine/scene/Node";
 import type { DressUpLevel } from "../../../src/levels/drag_dialog_kit/common/dress_up/DressUpLevel";
 import { AudioManager } from "../../../src/shell/audio/AudioManager";
 import { centreOf } from "../../../tools/play/selectors";
-import { levelTestBoot } from "../levelTestBoot";
+import { levelTestBoot } from "../levelHost";
 
 const LEVELS = { "327_7": 4, "327_6": 2, "327_5": 1 } as const;
 type Id = keyof typeof LEVELS;

@@ -195,6 +195,23 @@ describe("327_10 sliding puzzle", () => {
     expect([l.ctrl._stage, l.ctrl.puzzleNode!.active]).toEqual([8, false]);
   });
 
+  it("a second tap on the puzzle lock while the panel grows arms nothing more: door 7 opens once", async () => {
+    const l = await open();
+    l.ctrl._stage = 7;
+    // The second tap comes while the panel and its backdrop are still small.
+    await tapAt(centreOf(l.ctrl.puzzleLockNode!));
+    await tapAt(centreOf(l.ctrl.puzzleLockNode!));
+    await runFor(0.6);
+    expect(l.ctrl.puzzleNode!.active).toBe(true);
+    const tile = (name: string) => l.at(`puzzle/tileds/${name}`);
+    await swipe(tile("1_1"), [-30, 0]);
+    await swipe(tile("0_1"), [0, -30]);
+    await swipe(tile("0_0"), [30, 0]);
+    await runFor(3);
+    expect(l.ctrl._stage).toBe(8);
+    expect(l.ctrl.doorOf(8)!.getChildByName("left")!.opacity).toBe(255);
+  });
+
   it("closed through its backdrop, it leaves door 7 shut and reopens with the tiles where they were", async () => {
     const { l, tile } = await puzzle();
     await swipe(tile("1_1"), [-30, 0]);

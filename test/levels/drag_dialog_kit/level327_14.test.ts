@@ -8,7 +8,7 @@ import { dragNodeOf } from "../../../src/levels/drag_dialog_kit/common/DragSys";
 import { DOOR_ITEMS, type LevelCtrl327_14 } from "../../../src/levels/drag_dialog_kit/327_14/327_14_LevelCtrl";
 import { runPlayScript } from "../../../tools/play/runPlayScript";
 import { centreOf } from "../../../tools/play/selectors";
-import { levelTestBoot } from "../levelTestBoot";
+import { levelTestBoot } from "../levelHost";
 import { dropOn, openKitLevel, type KitLevel } from "./common/kitLevel";
 
 const START = { mode: 1, level: 9 };

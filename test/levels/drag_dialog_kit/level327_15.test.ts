@@ -15,7 +15,7 @@ import { ListenerManager } from "../../../src/shell/events/ListenerManager";
 import { ListenerType } from "../../../src/shell/events/ListenerType";
 import { gameBoot } from "../../../tools/play/gameBoot";
 import { centreOf } from "../../../tools/play/selectors";
-import { levelTestBoot } from "../levelTestBoot";
+import { levelTestBoot } from "../levelHost";
 
 const START = { mode: 1, level: 10 };
 /** The opening line is over and the props can be dragged. */

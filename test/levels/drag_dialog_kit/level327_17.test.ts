@@ -10,7 +10,7 @@ import { dragNodeOf } from "../../../src/levels/drag_dialog_kit/common/DragSys";
 import { KMS, NOISES, type LevelCtrl327_17 } from "../../../src/levels/drag_dialog_kit/327_17/327_17_LevelCtrl";
 import { gameBoot } from "../../../tools/play/gameBoot";
 import { centreOf } from "../../../tools/play/selectors";
-import { levelTestBoot } from "../levelTestBoot";
+import { levelTestBoot } from "../levelHost";
 
 interface Level {
   root: Node;

@@ -11,7 +11,7 @@ import { LEAVE_AFTER, type LevelCtrl327_18 } from "../../../src/levels/drag_dial
 import { GameGlobal } from "../../../src/shell/data/GameGlobal";
 import { LevelConfig } from "../../../src/shell/config/LevelConfig";
 import { centreOf } from "../../../tools/play/selectors";
-import { levelTestBoot } from "../levelTestBoot";
+import { levelTestBoot } from "../levelHost";
 
 const START = { mode: 1, level: 12 };
 /** The row's own result text; a normal ending writes over it, and the game screen would give it back. */

@@ -12,7 +12,7 @@ import type { StickerBookCtrl } from "../../../src/levels/drag_dialog_kit/common
 import { runPlayScript } from "../../../tools/play/runPlayScript";
 import { centreOf, resolveSelector } from "../../../tools/play/selectors";
 import type { PlayScript } from "../../../tools/play/PlayScript";
-import { levelTestBoot } from "../levelTestBoot";
+import { levelTestBoot } from "../levelHost";
 
 const BUNDLES = ["327_1", "327_3"] as const;
 

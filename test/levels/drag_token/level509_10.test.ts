@@ -3,12 +3,11 @@ import { Skeleton } from "../../../src/engine/animation/Skeleton";
 import { audioEngine } from "../../../src/engine/audio/audio";
 import { flushContinuations, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
-import bundle from "../../../src/levels/drag_token/509_10/bundle";
 import { DANCE_AT, lv509_10_LevelCtrl, MUSIC } from "../../../src/levels/drag_token/509_10/lv509_10_LevelCtrl";
 import { LINES } from "../../../src/levels/drag_token/509_10/texts";
 import { TokenDragItem } from "../../../src/levels/drag_token/common/TokenDragItem";
 import { played } from "../../shell/shellTestKit";
-import { centre, hostLevel, playing, type HostedLevel, waitFor } from "../map_story/storyLevelKit";
+import { centre, hostLevel, playing, type HostedLevel, waitFor } from "../levelHost";
 import { dragTokenTo, releaseWithDropAt, scrollToEnd } from "./tokenLevelKit";
 
 let level: HostedLevel;
@@ -16,7 +15,7 @@ let ctrl: lv509_10_LevelCtrl;
 let bar: Node;
 
 beforeEach(async () => {
-  level = await hostLevel(bundle);
+  level = await hostLevel("509_10");
   ctrl = level.root.getComponent(lv509_10_LevelCtrl)!;
   bar = level.at("target");
 });

@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { audioEngine } from "../../../src/engine/audio/audio";
 import { runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
-import bundle from "../../../src/levels/drag_token/509_13/bundle";
 import { LINE_AT, lv509_13_LevelCtrl, WIFE_AT } from "../../../src/levels/drag_token/509_13/lv509_13_LevelCtrl";
 import { LINES } from "../../../src/levels/drag_token/509_13/texts";
 import { TokenDragItem } from "../../../src/levels/drag_token/common/TokenDragItem";
 import { played } from "../../shell/shellTestKit";
-import { centre, hostLevel, type HostedLevel, waitFor } from "../map_story/storyLevelKit";
+import { centre, hostLevel, type HostedLevel, waitFor } from "../levelHost";
 import { bubbleText, dragTokenTo, now, releaseWithDropAt, scrollToEnd } from "./tokenLevelKit";
 
 let level: HostedLevel;
@@ -15,7 +14,7 @@ let ctrl: lv509_13_LevelCtrl;
 let bar: Node;
 
 beforeEach(async () => {
-  level = await hostLevel(bundle);
+  level = await hostLevel("509_13");
   ctrl = level.root.getComponent(lv509_13_LevelCtrl)!;
   bar = level.at("target");
 });

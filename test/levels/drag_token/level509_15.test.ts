@@ -3,12 +3,11 @@ import { audioEngine } from "../../../src/engine/audio/audio";
 import { engine } from "../../../src/engine/Engine";
 import { dragAlong, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
-import bundle from "../../../src/levels/drag_token/509_15/bundle";
 import { lv509_15_LevelCtrl } from "../../../src/levels/drag_token/509_15/lv509_15_LevelCtrl";
 import { LINES } from "../../../src/levels/drag_token/509_15/texts";
 import { TokenDragItem } from "../../../src/levels/drag_token/common/TokenDragItem";
 import { played } from "../../shell/shellTestKit";
-import { centre, hostLevel, playing, tap, type HostedLevel, waitFor } from "../map_story/storyLevelKit";
+import { centre, hostLevel, playing, tap, type HostedLevel, waitFor } from "../levelHost";
 import { bubbleText, dragTokenTo, now, releaseWithDropAt, scrollToEnd } from "./tokenLevelKit";
 
 let level: HostedLevel;
@@ -16,7 +15,7 @@ let ctrl: lv509_15_LevelCtrl;
 let proxy: Node;
 
 beforeEach(async () => {
-  level = await hostLevel(bundle);
+  level = await hostLevel("509_15");
   ctrl = level.root.getComponent(lv509_15_LevelCtrl)!;
   proxy = level.at("map/Movetarget");
 });

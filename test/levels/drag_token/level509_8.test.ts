@@ -4,19 +4,18 @@ import { Label } from "../../../src/engine/display/Label";
 import { engine } from "../../../src/engine/Engine";
 import { dragAlong, flushContinuations, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
-import bundle from "../../../src/levels/drag_token/509_8/bundle";
 import { lv509_8_item } from "../../../src/levels/drag_token/509_8/lv509_8_item";
 import { lv509_8_LevelCtrl } from "../../../src/levels/drag_token/509_8/lv509_8_LevelCtrl";
 import { FUTURE_LINES, PAST_LINES, SPECIAL_LINES } from "../../../src/levels/drag_token/509_8/texts";
 import { played } from "../../shell/shellTestKit";
-import { centre, hostLevel, tap, type HostedLevel, waitFor } from "../map_story/storyLevelKit";
+import { centre, hostLevel, tap, type HostedLevel, waitFor } from "../levelHost";
 import { dragTokenTo, fingerEndFor, now, releaseWithDropAt, scrollToEnd } from "./tokenLevelKit";
 
 let level: HostedLevel;
 let ctrl: lv509_8_LevelCtrl;
 
 beforeEach(async () => {
-  level = await hostLevel(bundle);
+  level = await hostLevel("509_8");
   ctrl = level.root.getComponent(lv509_8_LevelCtrl)!;
 });
 

@@ -5,7 +5,7 @@ import { ScrollView } from "../../../src/engine/display/ScrollView";
 import type { XY } from "../../../src/engine/math/Vec2";
 import { Node } from "../../../src/engine/scene/Node";
 import { releasePointFor } from "../../../src/levelkit/trailFinger";
-import { centre } from "../map_story/storyLevelKit";
+import { centre } from "../levelHost";
 
 /**
  * A finger from `from` that leaves the proxy's drop point over `to`: the

@@ -3,20 +3,19 @@ import { audioEngine } from "../../../src/engine/audio/audio";
 import { engine } from "../../../src/engine/Engine";
 import { flushContinuations, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { Label } from "../../../src/engine/display/Label";
-import bundle from "../../../src/levels/map_story/508_1/bundle";
 import { lv508_1_LevelCtrl, SOUND_KEY } from "../../../src/levels/map_story/508_1/lv508_1_LevelCtrl";
-import { lv508_TextConfig } from "../../../src/levels/map_story/508_1/lv508_TextConfig";
+import { lv508_TextConfig } from "../../../src/levels/map_story/508_1/texts";
 import { AssetManager } from "../../../src/shell/assets/AssetManager";
 import { AudioManager } from "../../../src/shell/audio/AudioManager";
 import { played } from "../../shell/shellTestKit";
-import { centre, hostLevel, playing, tap, type HostedLevel, waitFor } from "./storyLevelKit";
+import { centre, hostLevel, playing, tap, type HostedLevel, waitFor } from "../levelHost";
 
 const TEXT = lv508_TextConfig[1];
 let level: HostedLevel;
 let ctrl: lv508_1_LevelCtrl;
 
 async function open(): Promise<void> {
-  level = await hostLevel(bundle);
+  level = await hostLevel("508_1");
   ctrl = level.root.getComponent(lv508_1_LevelCtrl)!;
 }
 
@@ -124,7 +123,7 @@ describe("the first line and the level's sound folder", () => {
     { folder: "loading on the first visit", done: false, plays: 2, why: "restarted when the folder is in" },
     { folder: "already in on a replay", done: true, plays: 1, why: "the answer comes inside the load step" },
   ])("folder $folder: the first line sounds $plays time(s) ($why), never over itself", async ({ done, plays }) => {
-    level = await hostLevel(bundle, () => {
+    level = await hostLevel("508_1", () => {
       if (done) AssetManager.loadedFileDirArr.push(SOUND_KEY);
     });
     await runFor(1);
@@ -157,7 +156,7 @@ describe("the endings", () => {
   });
 
   it("its own music is not shipped, so the shell's plays on; leaving the level starts the shell's again", async () => {
-    level = await hostLevel(bundle, async () => {
+    level = await hostLevel("508_1", async () => {
       void AudioManager.playMusic("bg_2");
       await flushContinuations();
     });

@@ -4,17 +4,16 @@ import { engine } from "../../../src/engine/Engine";
 import { debug } from "../../../src/engine/debugFlag";
 import { FRAME, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { Label } from "../../../src/engine/display/Label";
-import bundle from "../../../src/levels/map_story/511_11/bundle";
 import { lv511_11_LevelCtrl } from "../../../src/levels/map_story/511_11/lv511_11_LevelCtrl";
 import { LINES } from "../../../src/levels/map_story/511_11/texts";
 import { played } from "../../shell/shellTestKit";
-import { hostLevel, tap, type HostedLevel, waitFor } from "./storyLevelKit";
+import { hostLevel, tap, type HostedLevel, waitFor } from "../levelHost";
 
 let level: HostedLevel;
 let ctrl: lv511_11_LevelCtrl;
 
 async function open(): Promise<void> {
-  level = await hostLevel(bundle);
+  level = await hostLevel("511_11");
   ctrl = level.root.getComponent(lv511_11_LevelCtrl)!;
 }
 beforeEach(open);

@@ -4,18 +4,17 @@ import { engine } from "../../../src/engine/Engine";
 import { dragAlong, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { Label } from "../../../src/engine/display/Label";
 import type { XY } from "../../../src/engine/math/Vec2";
-import bundle from "../../../src/levels/map_story/511_14/bundle";
 import { lv511_14_LevelCtrl } from "../../../src/levels/map_story/511_14/lv511_14_LevelCtrl";
 import { TRAIL_SHARE as RAG_FOLLOW } from "../../../src/levelkit/trailFinger";
 import { LINES } from "../../../src/levels/map_story/511_14/texts";
 import { played } from "../../shell/shellTestKit";
-import { centre, hostLevel, tap, type HostedLevel, waitFor } from "./storyLevelKit";
+import { centre, hostLevel, tap, type HostedLevel, waitFor } from "../levelHost";
 
 let level: HostedLevel;
 let ctrl: lv511_14_LevelCtrl;
 
 beforeEach(async () => {
-  level = await hostLevel(bundle);
+  level = await hostLevel("511_14");
   ctrl = level.root.getComponent(lv511_14_LevelCtrl)!;
 });
 

@@ -16,15 +16,15 @@ import { AssetManager } from "../../../src/shell/assets/AssetManager";
 import { GameGlobal } from "../../../src/shell/data/GameGlobal";
 import { AudioManager } from "../../../src/shell/audio/AudioManager";
 import { played } from "../../shell/shellTestKit";
-import { centre, hostLevel, playing, tap, type HostedLevel, waitFor } from "./storyLevelKit";
+import { centre, hostLevel, playing, tap, type HostedLevel, waitFor } from "../levelHost";
 
 let level: HostedLevel;
 
-const SECOND = { ...bundle, prefabs: { [PREFAB_2]: prefab2 } };
+const SECOND = { ...bundle, name: "511_5", prefabs: { [PREFAB_2]: prefab2 } };
 
 /** A record hosted and waited on until its clips are in and it shows. */
 async function open<T extends MoonStoryCtrl>(record: 1 | 2): Promise<T> {
-  level = await hostLevel(record === 1 ? bundle : SECOND);
+  level = await hostLevel(record === 1 ? "511_5" : SECOND);
   await waitFor(() => level.root.opacity === 255);
   const ctrl = record === 1 ? level.root.getComponent(lv511_5_1_levelCtrl) : level.root.getComponent(lv511_5_2_levelCtrl);
   return ctrl as unknown as T;
@@ -375,7 +375,7 @@ describe("511_5 start", () => {
     { load: "loaded", err: null },
     { load: "failed to load", err: new Error("no sound folder") },
   ])("stays invisible until the clip folder has $load, then shows, starts its music and its story", async ({ err }) => {
-    level = await hostLevel(bundle, slowLoad(err));
+    level = await hostLevel("511_5", slowLoad(err));
     expect(level.root.opacity).toBe(0);
     expect(await waitFor(() => level.root.opacity === 255, 2)).toBeCloseTo(0.5 - FRAME, 1);
     expect(AudioManager.musicName).toBe("lv511_bgm");
@@ -383,7 +383,7 @@ describe("511_5 start", () => {
   });
 
   it("a load that finishes after the level was left does nothing", async () => {
-    level = await hostLevel(bundle, slowLoad());
+    level = await hostLevel("511_5", slowLoad());
     const ctrl = level.root.getComponent(lv511_5_1_levelCtrl)!;
     const start = vi.spyOn(ctrl, "initData");
     level.root.destroy();

@@ -3,17 +3,16 @@ import { audioEngine } from "../../../src/engine/audio/audio";
 import { engine } from "../../../src/engine/Engine";
 import { FRAME, runFor } from "../../../src/engine/headless/HeadlessDriver";
 import { Label } from "../../../src/engine/display/Label";
-import bundle from "../../../src/levels/map_story/511_6/bundle";
 import { FACE, lv511_6_levelCtrl } from "../../../src/levels/map_story/511_6/lv511_6_levelCtrl";
 import { PROMPTS, REACTIONS, STORY_LINES } from "../../../src/levels/map_story/511_6/texts";
 import { played } from "../../shell/shellTestKit";
-import { hostLevel, tap, type HostedLevel, waitFor } from "./storyLevelKit";
+import { hostLevel, tap, type HostedLevel, waitFor } from "../levelHost";
 
 let level: HostedLevel;
 let ctrl: lv511_6_levelCtrl;
 
 beforeEach(async () => {
-  level = await hostLevel(bundle);
+  level = await hostLevel("511_6");
   ctrl = level.root.getComponent(lv511_6_levelCtrl)!;
 });
 

@@ -5,16 +5,15 @@ import { Sprite } from "../../../src/engine/display/Sprite";
 import { ScrollView } from "../../../src/engine/display/ScrollView";
 import { dragAlong, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { KeyCode } from "../../../src/engine/input/keyboard";
-import bundle from "../../../src/levels/map_story/511_8/bundle";
 import { lv511_8_levelCtrl } from "../../../src/levels/map_story/511_8/lv511_8_levelCtrl";
 import { played } from "../../shell/shellTestKit";
-import { centre, hostLevel, tap, type HostedLevel, waitFor } from "./storyLevelKit";
+import { centre, hostLevel, tap, type HostedLevel, waitFor } from "../levelHost";
 
 let level: HostedLevel;
 let ctrl: lv511_8_levelCtrl;
 
 beforeEach(async () => {
-  level = await hostLevel(bundle);
+  level = await hostLevel("511_8");
   ctrl = level.root.getComponent(lv511_8_levelCtrl)!;
 });
 
@@ -201,7 +200,7 @@ describe("511_8 the eye", () => {
     const was = debug.on;
     debug.on = on;
     try {
-      level = await hostLevel(bundle);
+      level = await hostLevel("511_8");
       scrollTo(-300);
       await runFrames(2);
       expect(looks()).toEqual([true, false]);

@@ -116,8 +116,8 @@ describe("sound folder", () => {
     expect(AssetManager.loadedFileDirArr).toEqual([]);
     expect(AudioManager.audioMap.has("b")).toBe(true);
     expect(AudioManager.audioMap.get("button")!.bundle).toBe("uiRes");
-    expect(kit.waiting[0]).toBe("start:加载音效...");
-    expect(kit.waiting.at(-1)).toBe("end");
+    // Over within the bar's delay: no bar at all.
+    expect(kit.waiting).toEqual([]);
   });
 
   it("loads the current bundle's folder whatever the key, and a second call with the key answers at once", async () => {

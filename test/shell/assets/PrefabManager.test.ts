@@ -47,8 +47,8 @@ describe("getLevelPrefab", () => {
     expect(AudioManager.audioMap.has("327_5_voice")).toBe(true);
     expect(AudioManager.audioMap.get("button")!.bundle).toBe("uiRes"); // first cached stays
     expect(AssetManager.loadedFileDirArr).toEqual(["327_5"]);
-    // One bar from the request to the level: the clips take it over and it goes as the prefab is handed over.
-    expect(kit.waiting).toEqual(["start:", "fill:1", "start:加载音效...", "fill:0.5", "fill:1", "end"]);
+    // All at hand within the bar's delay: no bar flashes over the level.
+    expect(kit.waiting).toEqual([]);
   });
 
   it("opens a cached prefab again without waiting bar, watchdog or folder load", async () => {
@@ -113,7 +113,9 @@ describe("getLevelPrefab", () => {
     expect(opened).toEqual([]);
     expect(kit.lines().some((l) => l.startsWith("load Prefab fail with : "))).toBe(true);
     expect(kit.toasts).toEqual([]);
-    expect(kit.waiting.at(-1)).toBe("end");
+    // The bar never stays up: it never came (all answered at once) or it ended.
+    const lastStart = Math.max(...kit.waiting.map((w, i) => (w.startsWith("start:") ? i : -1)), -1);
+    expect(kit.waiting.lastIndexOf("end")).toBeGreaterThanOrEqual(lastStart);
   });
 });
 

@@ -21,7 +21,7 @@ import { localStore } from "../../../src/engine/storage/KeyValueStore";
 import winRow from "../../../src/levels/fixture/fixture_win/row";
 import { fixtureLevelRow, useFixtureLevel } from "../../../src/levels/fixture/useFixtureLevel";
 import { addFixtureBundle, prefabData } from "../shellTestKit";
-import { waitingBar } from "../../../src/shell/ui/waitingBar";
+import { LEVEL_BAR_DELAY, waitingBar } from "../../../src/shell/ui/waitingBar";
 import { WaitingLayer, waitingStartFunc } from "../../../src/shell/ui/WaitingLayer";
 import { bootMainScene, game, node, popupsOn, screensOn, tap } from "../screens/mainSceneKit";
 
@@ -76,7 +76,8 @@ describe("loading a level", () => {
     await runUntil(() => levels().length > 0, 3);
     expect(game().levelPending).toBe(false);
     expect(levels().map((l) => l.name)).toEqual([FIXTURE_PREFAB]);
-    expect(kit.waiting[0]).toBe("start:");
+    // Built within the bar's delay: no bar.
+    expect(kit.waiting).toEqual([]);
     expect(GameGlobal.currLevelBundle?.name).toBe(FIXTURE_BUNDLE);
   });
 
@@ -191,12 +192,42 @@ describe("the waiting bar of a level that loads", () => {
   beforeEach(() => (waitingBar.waitingStartFunc = waitingStartFunc));
   const bar = () => node("Canvas/WaitingUI");
 
+  it.each([
+    { load: "10 ms", delay: 0.01, shows: null, gone: null },
+    { load: "150 ms", delay: 0.15, shows: null, gone: null },
+    { load: "2 s", delay: 2, shows: LEVEL_BAR_DELAY, gone: 2 + 0.5 },
+    { load: "never", delay: 100, shows: LEVEL_BAR_DELAY, gone: 5 + 0.5 },
+  ])("a chunk that takes $load: the bar shows at $shows s and is gone by $gone s", async ({ delay, shows, gone }) => {
+    assets.delayLoad(FIXTURE_BUNDLE, delay);
+    const start = engine.time;
+    await enter(1);
+    let firstShown: number | null = null;
+    let lastShown: number | null = null;
+    for (let i = 0; i < 6.5 * 60; i++) {
+      if (bar().activeInHierarchy && bar().opacity > 0) {
+        firstShown ??= engine.time - start;
+        lastShown = engine.time - start;
+      }
+      await runFrames(1);
+    }
+    if (shows === null) expect(firstShown).toBeNull();
+    else {
+      expect(firstShown).toBeGreaterThanOrEqual(shows);
+      expect(firstShown).toBeLessThan(shows + 0.05);
+      expect(lastShown).toBeLessThan(gone!);
+      expect(lastShown).toBeGreaterThan(gone! - 0.6);
+    }
+    // A level that came opens whatever the bar did; one that never comes is told.
+    expect(levels().length).toBe(delay < 5 ? 1 : 0);
+    expect(kit.toasts).toEqual(delay < 5 ? [] : ["加载超时"]);
+  });
+
   it("shows from the request while the level's chunk downloads; silent for 5 s, it ends in the timeout toast", async () => {
     assets.delayLoad(FIXTURE_BUNDLE, 8);
     await enter(1);
-    await runFrames(2);
+    await runFor(LEVEL_BAR_DELAY + 0.05);
     expect(bar().active).toBe(true);
-    await runFor(4.8);
+    await runFor(4.5);
     expect(bar().active).toBe(true);
     expect(kit.toasts).toEqual([]);
     await runFor(0.3);
@@ -225,7 +256,7 @@ describe("the waiting bar of a level that loads", () => {
     assets.delayLoad(FIXTURE_BUNDLE, 1);
     assets.delayLoad(FIXTURE_KEY, 1);
     await enter(1);
-    await runFrames(2);
+    await runFor(LEVEL_BAR_DELAY + 0.05);
     const layer = bar().getComponent(WaitingLayer)!;
     let fill = 0;
     for (let i = 0; i < 200 && levels().length === 0; i++) {

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { assets } from "../../../src/engine/assets/AssetManager";
 import { Label } from "../../../src/engine/display/Label";
-import { PageView } from "../../../src/engine/display/PageView";
+import { PageView, PageViewEvent } from "../../../src/engine/display/PageView";
 import type { Sprite } from "../../../src/engine/display/Sprite";
 import { runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import type { Node } from "../../../src/engine/scene/Node";
@@ -135,6 +135,22 @@ describe("the page the grid opens on", () => {
     GameData.levelData[0]!.forEach((p) => (p.pass = p.unlock = true));
     await openGrid(0);
     expect(page()).toBe(0);
+  });
+
+  it("fetches the chunks of the levels on the page shown, and of the next page once turned to it", async () => {
+    view.setFrameSize(9, 16);
+    const asked: string[] = [];
+    vi.spyOn(assets, "prefetch").mockImplementation((name) => void asked.push(name));
+    await openGrid(0);
+    const onPage = (p: number) => LevelConfig[0]!.slice(p * 4, p * 4 + 4).map((r) => r.localRes);
+    expect(asked).toEqual(onPage(0));
+    asked.length = 0;
+    const pv = node("Canvas/level/pageView").getComponent(PageView)!;
+    pv.scrollToPage(1, 0);
+    pv.node.emit(PageViewEvent.PAGE_TURNING, pv);
+    expect(asked).toEqual(onPage(1));
+    // Nothing of them is made: no level is instantiated, no bundle registered.
+    expect(node("Canvas/game").active).toBe(false);
   });
 
   it("hides the temporary-unlock button at every opening", async () => {

@@ -1,12 +1,10 @@
-import type { BundleDef } from "../../../engine/assets/BundleDef";
-import { soundClips } from "../../../levelkit/soundClips";
-import { numberedClips } from "../../../levelkit/soundClips";
-import { prefab, PREFAB } from "./prefab";
+import { levelBundle } from "../../../levelkit/levelBundle";
+import { numberedClips, soundClips } from "../../../levelkit/soundClips";
+import { prefab } from "./prefab";
 import "./306_17_LevelCtrl";
 
-const bundle: BundleDef = {
-  name: "306_17",
-  prefabs: { [PREFAB]: prefab },
+export default levelBundle({
+  prefabs: [prefab],
   // The ring a found spot gets, which only the spot component names.
   images: { 红圈: { w: 85, h: 85 } },
   clips: soundClips({
@@ -20,6 +18,4 @@ const bundle: BundleDef = {
     lv306_findSpot: 0.5,
     lv306_jumpScare: 1.5,
   }),
-};
-
-export default bundle;
+});

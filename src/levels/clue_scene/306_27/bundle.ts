@@ -1,7 +1,7 @@
-import type { BundleDef } from "../../../engine/assets/BundleDef";
+import { levelBundle } from "../../../levelkit/levelBundle";
 import { AUDIOS } from "../../../levelkit/data/306_Config";
 import { soundClips } from "../../../levelkit/soundClips";
-import { prefab, PREFAB } from "./prefab";
+import { prefab } from "./prefab";
 import "./306_27_LvCtrl";
 
 const lines = (): Record<string, number> => {
@@ -11,9 +11,8 @@ const lines = (): Record<string, number> => {
 };
 
 // "lv306_busOpen" is not shipped: the opening door is silent.
-const bundle: BundleDef = {
-  name: "306_27",
-  prefabs: { [PREFAB]: prefab },
+export default levelBundle({
+  prefabs: [prefab],
   clips: soundClips({
     ...lines(),
     [AUDIOS.broadcast]: 1.8,
@@ -27,6 +26,4 @@ const bundle: BundleDef = {
     [AUDIOS.turnBook]: 0.4,
     [AUDIOS.jarBreak]: 0.8,
   }),
-};
-
-export default bundle;
+});

@@ -7,10 +7,10 @@ import type { Node } from "../../../engine/scene/Node";
 import { tween, type Tween } from "../../../engine/tween/Tween";
 import { AudioConfig_316 } from "../../../levelkit/data/316_AudioConfig";
 import { playCommonEffect_316 } from "../../../levelkit/316/316_AudioFunc";
-import { DialogSys_316 } from "../../../levelkit/316/316_DialogSys";
+import { DialogSys316 } from "../../../levelkit/316/316_DialogSys";
 import { jellyCurve } from "../../../levelkit/316/316_Easing";
-import type { StateCom_316 } from "../../../levelkit/316/316_StateCom";
-import { StateNodeSys_316 } from "../../../levelkit/316/316_StateNodeSys";
+import type { StateCom316 } from "../../../levelkit/316/316_StateCom";
+import { StateNodeSys316 } from "../../../levelkit/316/316_StateNodeSys";
 import { endLevel } from "../../../levelkit/endLevel";
 import { levelStory } from "../../../levelkit/levelStory";
 import { AudioManager } from "../../../shell/audio/AudioManager";
@@ -45,8 +45,8 @@ export class Ani316_19 extends Component {
   /** Set by the controller at the last hit; cleared when the end is under way. */
   isFin = false;
 
-  stateNodeSys: StateNodeSys_316 | null = null;
-  dialog: DialogSys_316 | null = null;
+  stateNodeSys: StateNodeSys316 | null = null;
+  dialog: DialogSys316 | null = null;
   /** The wipes running, stopped when the level goes. */
   tweens: Tween[] = [];
   private _curAudioId = -1;
@@ -61,9 +61,9 @@ export class Ani316_19 extends Component {
   }
 
   override onLoad(): void {
-    this.stateNodeSys = firstAtOrBelow(this.node, StateNodeSys_316);
-    this.dialog = firstAtOrBelow(this.node, DialogSys_316);
-    this.stateNodeSys?.on(StateNodeSys_316.EventType.ENTER_STATE, (id: number) => void this.onEnterState(id), this);
+    this.stateNodeSys = firstAtOrBelow(this.node, StateNodeSys316);
+    this.dialog = firstAtOrBelow(this.node, DialogSys316);
+    this.stateNodeSys?.on(StateNodeSys316.EventType.ENTER_STATE, (id: number) => void this.onEnterState(id), this);
     for (const door of this.doors) door.on(TouchType.END, this.onClickDoor, this);
   }
 
@@ -99,7 +99,7 @@ export class Ani316_19 extends Component {
     for (const mother of this.stateNodeSys?.getAttrById(MOTHER) ?? []) mother.node.active = true;
   }
 
-  private async enter(target: StateCom_316): Promise<void> {
+  private async enter(target: StateCom316): Promise<void> {
     const [before, after] = target.node.children;
     if (!before || !after) return;
     if (target.state === 0) {

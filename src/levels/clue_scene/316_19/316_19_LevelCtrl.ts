@@ -7,13 +7,12 @@ import type { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
 import { AudioConfig_316 } from "../../../levelkit/data/316_AudioConfig";
 import { playCommonEffect_316 } from "../../../levelkit/316/316_AudioFunc";
-import { StateCom_316 } from "../../../levelkit/316/316_StateCom";
+import { StateCom316 } from "../../../levelkit/316/316_StateCom";
 import { EcsMag_316 } from "../../../levelkit/316/EcsMag_316";
 import { AssetManager } from "../../../shell/assets/AssetManager";
 import { Ani316_19, MOTHER } from "./316_19_Ani";
 import { trailFinger } from "../../../levelkit/trailFinger";
 
-/** The clock follows the finger at two thirds of its movement. */
 /** The share of the clock's half width that must reach a target. */
 const REACH = 0.8;
 const SPENT_SECONDS = 0.5;
@@ -35,13 +34,13 @@ export class LevelCtrl316_19 extends Component {
 
   ani: Ani316_19 | null = null;
   /** The targets not yet changed, by id. */
-  items: StateCom_316[] = [];
+  items: StateCom316[] = [];
 
   override onLoad(): void {
     AssetManager.loadSoundEffect_fileDir("AudioClip/lv_316/19", () => {
       if (!this.isValid) return;
       this.ani = this.node.getComponent(Ani316_19);
-      this.items = EcsMag_316.getComs(StateCom_316).sort((a, b) => a.id - b.id);
+      this.items = EcsMag_316.getComs(StateCom316).sort((a, b) => a.id - b.id);
       if (this.dragItem) this.dragItem.active = false;
       const trigger = this.triggerNode;
       trigger?.on(TouchType.START, this.onTriggerTouchStart, this);

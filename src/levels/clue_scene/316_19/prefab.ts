@@ -3,11 +3,11 @@ import { FillType } from "../../../engine/display/fillRegion";
 import { SpriteType } from "../../../engine/display/Sprite";
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, sprite, text } from "../../../engine/prefab/parts";
-import { DialogCom_316 } from "../../../levelkit/316/316_DialogCom";
-import { DialogSys_316 } from "../../../levelkit/316/316_DialogSys";
-import { Guide_316, GuideType_316 } from "../../../levelkit/316/316_Guide";
-import { StateCom_316 } from "../../../levelkit/316/316_StateCom";
-import { StateNodeSys_316 } from "../../../levelkit/316/316_StateNodeSys";
+import { DialogCom316 } from "../../../levelkit/316/316_DialogCom";
+import { DialogSys316 } from "../../../levelkit/316/316_DialogSys";
+import { Guide316, GuideType_316 } from "../../../levelkit/316/316_Guide";
+import { StateCom316 } from "../../../levelkit/316/316_StateCom";
+import { StateNodeSys316 } from "../../../levelkit/316/316_StateNodeSys";
 import { prefabNameOf } from "../../../levelkit/levelBundle";
 import { levelPrefab } from "../../../levelkit/levelPrefab";
 import { backdrop } from "../../../levelkit/prefabParts";
@@ -54,7 +54,7 @@ function target(l: Look): NodeData {
   const looks = l.wipe
     ? [n("before", { ...size, comps: [wiped(l.before, "whole")] }), n("after", { ...size, active: false, comps: [wiped(l.after, "empty")] })]
     : [picture("before", l.before, size), picture("after", l.after, { ...size, active: false })];
-  return n(`spot_${l.id}`, { x: l.x, y: l.y, ...size, comps: [c(StateCom_316), c(PolygonCollider, { points: outline })] }, looks);
+  return n(`spot_${l.id}`, { x: l.x, y: l.y, ...size, comps: [c(StateCom316), c(PolygonCollider, { points: outline })] }, looks);
 }
 
 const byId = (id: number) => target(LOOKS[id - 1]!);
@@ -80,7 +80,7 @@ export const prefab: PrefabData = levelPrefab(
     door,
     ...[1, 2, 3, 4, 5, 7, 8, 9].map(byId),
     text("hint", "拖动时钟消费时间", 28, { x: -150, y: -590, color: "#3b2a1a" }),
-    picture("dialog_0", "对话框", { y: -345, w: 620, h: 90, comps: [c(DialogCom_316, { stayTime: 0.15, showTime: 0.3, hideTime: 0.3 })] }, [
+    picture("dialog_0", "对话框", { y: -345, w: 620, h: 90, comps: [c(DialogCom316, { stayTime: 0.15, showTime: 0.3, hideTime: 0.3 })] }, [
       text("text", "", 30, { w: 580, color: "#3b2a1a" }),
     ]),
     n("clocks", { ...STACK, w: 140, h: 160 }, clocks),
@@ -90,7 +90,7 @@ export const prefab: PrefabData = levelPrefab(
       w: 70,
       h: 90,
       comps: [
-        c(Guide_316, {
+        c(Guide316, {
           guideType: GuideType_316.SLIDE,
           startPos: ref.vec(STACK.x, STACK.y),
           endPos: ref.vec(MEAL.x, MEAL.y),
@@ -104,8 +104,8 @@ export const prefab: PrefabData = levelPrefab(
   ],
   {
     comps: [
-      c(StateNodeSys_316),
-      c(DialogSys_316),
+      c(StateNodeSys316),
+      c(DialogSys316),
       c(LevelCtrl316_19, { triggerNode: ref.node("clocks"), dragItem: ref.node("clock"), guideNode: ref.node("guide") }),
       c(Ani316_19, { doors: [ref.node("door")] }),
     ],

@@ -6,8 +6,8 @@ import type { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
 import { AudioConfig_316 } from "../../../levelkit/data/316_AudioConfig";
 import { playCommonEffect_316 } from "../../../levelkit/316/316_AudioFunc";
-import type { StateCom_316 } from "../../../levelkit/316/316_StateCom";
-import { StateNodeSys_316 } from "../../../levelkit/316/316_StateNodeSys";
+import type { StateCom316 } from "../../../levelkit/316/316_StateCom";
+import { StateNodeSys316 } from "../../../levelkit/316/316_StateNodeSys";
 import { AssetManager } from "../../../shell/assets/AssetManager";
 import { TapLayer } from "../../../shell/ui/TapLayer";
 import { levelStory } from "../../../levelkit/levelStory";
@@ -54,11 +54,11 @@ const child = (node: Node, name: string): Node => {
 export class Ani316_7 extends Component {
   static readonly EventType = Ani316_7Event;
 
-  stateSys: StateNodeSys_316 | null = null;
+  stateSys: StateNodeSys316 | null = null;
 
   override onLoad(): void {
     const E = Ani316_7Event;
-    this.stateSys?.on(StateNodeSys_316.EventType.ENTER_STATE, this._onEnterState, this);
+    this.stateSys?.on(StateNodeSys316.EventType.ENTER_STATE, this._onEnterState, this);
     this.node.on(E.OPEN_DOOR, this.openDoor, this);
     this.node.on(E.LOOK_DOWN, this.lookDown, this);
     this.node.on(E.ENTER_SELECT, this.enterSelect, this);
@@ -156,7 +156,7 @@ export class Ani316_7 extends Component {
     TapLayer.Ins?.showTap(com.node.worldPosition);
   }
 
-  private enter(com: StateCom_316): void {
+  private enter(com: StateCom316): void {
     const node = com.node;
     const state = com.state;
     switch (com.id) {
@@ -182,7 +182,7 @@ export class Ani316_7 extends Component {
     }
   }
 
-  private enterChoice(com: StateCom_316): void {
+  private enterChoice(com: StateCom316): void {
     const node = com.node;
     const [top, center, bottom, popup] = ["btn_top", "btn_center", "btn_bottom", "popup"].map((name) => child(node, name)) as [Node, Node, Node, Node];
     if (com.state === 0) {
@@ -202,7 +202,7 @@ export class Ani316_7 extends Component {
     this.showByState(com);
   }
 
-  private enterEnd(com: StateCom_316): void {
+  private enterEnd(com: StateCom316): void {
     const node = com.node;
     const [mask, succ, fail] = ["succ_msk", "succ", "fail"].map((name) => child(node, name)) as [Node, Node, Node];
     const failView = fail.children[0]!;
@@ -257,7 +257,7 @@ export class Ani316_7 extends Component {
   }
 
   /** Shown at once, or hidden on the next frame. */
-  private showByState(com: StateCom_316): void {
+  private showByState(com: StateCom316): void {
     if (com.state !== 0) com.node.active = true;
     else this.scheduleOnce(() => (com.node.active = com.state !== 0), 0);
   }

@@ -8,11 +8,11 @@ import type { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
 import { AudioConfig_316 } from "../../../levelkit/data/316_AudioConfig";
 import { bgm_316, playCommonEffect_316 } from "../../../levelkit/316/316_AudioFunc";
-import type { DialogSys_316 } from "../../../levelkit/316/316_DialogSys";
-import { Find2Mark_316 } from "../../../levelkit/316/316_Find2Mark";
-import type { Icon2Scale_316 } from "../../../levelkit/316/316_Icon2Scale";
-import type { MarkCom_316 } from "../../../levelkit/316/316_MarkCom";
-import type { StateNodeSys_316 } from "../../../levelkit/316/316_StateNodeSys";
+import type { DialogSys316 } from "../../../levelkit/316/316_DialogSys";
+import { Find2Mark316 } from "../../../levelkit/316/316_Find2Mark";
+import type { Icon2Scale316 } from "../../../levelkit/316/316_Icon2Scale";
+import type { MarkCom316 } from "../../../levelkit/316/316_MarkCom";
+import type { StateNodeSys316 } from "../../../levelkit/316/316_StateNodeSys";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { Ani316_7, Story316_7 } from "./316_7_Ani";
 import { LINES } from "./texts";
@@ -47,13 +47,13 @@ export class LevelCtrl316_7 extends Component {
   /** 引导节点 */
   guide: Node | null = null;
   /** 对话系统 */
-  dialogSys: DialogSys_316 | null = null;
+  dialogSys: DialogSys316 | null = null;
   /** 状态管理 */
-  stateSys: StateNodeSys_316 | null = null;
+  stateSys: StateNodeSys316 | null = null;
   /** 图标管理 */
-  iconSys: Icon2Scale_316 | null = null;
+  iconSys: Icon2Scale316 | null = null;
   /** 找茬与标记管理 */
-  spotMark: Find2Mark_316 | null = null;
+  spotMark: Find2Mark316 | null = null;
 
   _findCount = 0;
   _isLookHostage = false;
@@ -67,8 +67,8 @@ export class LevelCtrl316_7 extends Component {
     this.node.on(E.LOOK_HOSTAGE, this._onLookHostage, this);
     this.node.on(E.START_SELECT, this._onStartSelect, this);
     this.node.on(E.OVER, this._onEnd, this);
-    this.spotMark?.on(Find2Mark_316.EventType.TAP_SPOT, this._onTapSpot, this);
-    this.spotMark?.on(Find2Mark_316.EventType.FIND_SPOT, this._onFindSpot, this);
+    this.spotMark?.on(Find2Mark316.EventType.TAP_SPOT, this._onTapSpot, this);
+    this.spotMark?.on(Find2Mark316.EventType.FIND_SPOT, this._onFindSpot, this);
   }
 
   override start(): void {
@@ -118,7 +118,7 @@ export class LevelCtrl316_7 extends Component {
     if (id !== 1) this.spotMark?.markSpotsById(id);
   }
 
-  _onFindSpot(mark: MarkCom_316): void {
+  _onFindSpot(mark: MarkCom316): void {
     for (const id of this._lastAudioIds) audioEngine.stop(id);
     this._lastAudioIds = [];
     this._findCount++;

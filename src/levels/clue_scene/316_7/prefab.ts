@@ -2,15 +2,15 @@ import { PolygonCollider } from "../../../engine/animation/PolygonCollider";
 import { Mask, MaskType } from "../../../engine/display/Mask";
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, text, type PartFields } from "../../../engine/prefab/parts";
-import { DialogCom_316 } from "../../../levelkit/316/316_DialogCom";
-import { DialogSys_316 } from "../../../levelkit/316/316_DialogSys";
-import { Find2Mark_316 } from "../../../levelkit/316/316_Find2Mark";
-import { Guide_316, GuideType_316 } from "../../../levelkit/316/316_Guide";
-import { Icon2Scale_316, Icon2Scale_316_AniType } from "../../../levelkit/316/316_Icon2Scale";
-import { IconScaleCom_316 } from "../../../levelkit/316/316_IconScaleCom";
-import { MarkCom_316 } from "../../../levelkit/316/316_MarkCom";
-import { StateCom_316 } from "../../../levelkit/316/316_StateCom";
-import { StateNodeSys_316 } from "../../../levelkit/316/316_StateNodeSys";
+import { DialogCom316 } from "../../../levelkit/316/316_DialogCom";
+import { DialogSys316 } from "../../../levelkit/316/316_DialogSys";
+import { Find2Mark316 } from "../../../levelkit/316/316_Find2Mark";
+import { Guide316, GuideType_316 } from "../../../levelkit/316/316_Guide";
+import { Icon2Scale316, Icon2Scale_316_AniType } from "../../../levelkit/316/316_Icon2Scale";
+import { IconScaleCom316 } from "../../../levelkit/316/316_IconScaleCom";
+import { MarkCom316 } from "../../../levelkit/316/316_MarkCom";
+import { StateCom316 } from "../../../levelkit/316/316_StateCom";
+import { StateNodeSys316 } from "../../../levelkit/316/316_StateNodeSys";
 import "../../../levelkit/316/Icon2Scale_316_AniOpration";
 import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
 import { prefabNameOf } from "../../../levelkit/levelBundle";
@@ -24,7 +24,7 @@ import { CHOICES, CLUE_TITLES, PHONE_MESSAGE } from "./texts";
 const SHOW_POINT = { x: 0, y: 150 };
 const BAR_Y = -530;
 
-const state = (name: string, fields: PartFields, children: NodeData[]): NodeData => n(name, { w: LEVEL_W, h: LEVEL_H, ...fields, comps: [c(StateCom_316)] }, children);
+const state = (name: string, fields: PartFields, children: NodeData[]): NodeData => n(name, { w: LEVEL_W, h: LEVEL_H, ...fields, comps: [c(StateCom316)] }, children);
 
 /** A clue that a tap finds; all but the poster carry a ring that fills when it is found. */
 function spot(id: number, art: string, x: number, y: number, w: number, h: number): NodeData {
@@ -33,7 +33,7 @@ function spot(id: number, art: string, x: number, y: number, w: number, h: numbe
   return picture(
     `spot_${id}`,
     art,
-    { x, y, w, h, comps: [c(MarkCom_316, marked ? { markNode: ref.node(`${spotPath(id)}/mark_${id}`) } : {})] },
+    { x, y, w, h, comps: [c(MarkCom316, marked ? { markNode: ref.node(`${spotPath(id)}/mark_${id}`) } : {})] },
     marked ? [picture(`mark_${id}`, "红圈", { w: ring, h: ring })] : [],
   );
 }
@@ -51,7 +51,7 @@ function slot(id: number, x: number): NodeData {
       w: 96,
       h: 96,
       comps: [
-        c(IconScaleCom_316, {
+        c(IconScaleCom316, {
           icon: ref.comp(`${path}/icon`, "Sprite"),
           title: ref.comp(`${path}/title`, "Label"),
           scaleTarget: ref.node(`${path}/fly`),
@@ -63,10 +63,10 @@ function slot(id: number, x: number): NodeData {
     [picture("icon", title, { w: 80, h: 80 }), text("title", title, 20, { y: -62, color: "#f0e6d2" }), picture("fly", title, { w: 80, h: 80, active: false })],
   );
 }
-const bar = (k: 1 | 2, ids: number[]) => n(`bar_${k}`, { y: BAR_Y, w: 520, h: 110 }, ids.map((id, i) => slot(id, -240 + i * 100)));
+const bar = (k: 1 | 2, ids: number[]) => n(`bar_${k}`, { y: BAR_Y, w: 520, h: 110 }, ids.map((id, i) => slot(id, -260 + i * 100)));
 
 const bubble = (id: number, y: number, art: string) =>
-  picture(`dialog_${id}`, art, { y, w: 640, h: 100, comps: [c(DialogCom_316, { id, stayTime: 0.15, showTime: 0.3, hideTime: 0.3 })] }, [
+  picture(`dialog_${id}`, art, { y, w: 640, h: 100, comps: [c(DialogCom316, { id, stayTime: 0.15, showTime: 0.3, hideTime: 0.3 })] }, [
     text("text", "", 30, { w: 600, color: "#3b2a1a" }),
   ]);
 
@@ -77,7 +77,7 @@ const hand = (name: string, x: number, y: number) =>
     w: 70,
     h: 90,
     comps: [
-      c(Guide_316, {
+      c(Guide316, {
         guideType: GuideType_316.CLICK,
         startPos: ref.vec(x, y),
         targetScale: 1.2,
@@ -164,10 +164,10 @@ export const prefab: PrefabData = levelPrefab(
   {
     comps: [
       c(ShowTapOnRect),
-      c(StateNodeSys_316),
-      c(Find2Mark_316),
-      c(DialogSys_316),
-      c(Icon2Scale_316, {
+      c(StateNodeSys316),
+      c(Find2Mark316),
+      c(DialogSys316),
+      c(Icon2Scale316, {
         scene: ref.node("showPoint"),
         aniType: Icon2Scale_316_AniType.Mask,
         mask: ref.node("iconMask"),

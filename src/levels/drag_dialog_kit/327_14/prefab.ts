@@ -78,7 +78,7 @@ const female = picture("femaleNode", "落水的女孩", { y: -141, w: 110, h: 20
 
 /** The pool: the water body and its surface fall, the rim stays, the stream by the doors runs dry. */
 const pool = n("pool", { x: -170, y: 0 }, [
-  picture("water_0", "深水", { w: 340, h: 520, ay: 1, opacity: 200 }),
+  picture("water_0", "深水", { w: 340, h: 250, ay: 1, opacity: 200 }),
   female,
   picture("water_1", "水面波浪", { y: 50, w: 340, h: 70, opacity: 170 }),
   picture("water_2", "池边", { y: -290, w: 360, h: 40 }),

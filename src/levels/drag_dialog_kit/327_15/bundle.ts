@@ -1,10 +1,9 @@
-import type { BundleDef } from "../../../engine/assets/BundleDef";
+import { levelBundle } from "../../../levelkit/levelBundle";
 import { soundClips } from "../../../levelkit/soundClips";
-import { CLIP_PICTURES, prefab, PREFAB } from "./prefab";
+import { CLIP_PICTURES, prefab } from "./prefab";
 
-const bundle: BundleDef = {
-  name: "327_15",
-  prefabs: { [PREFAB]: prefab },
+export default levelBundle({
+  prefabs: [prefab],
   images: CLIP_PICTURES,
   clips: soundClips({
     "327_15_bgm": 60,
@@ -27,6 +26,4 @@ const bundle: BundleDef = {
     "327_15_007_1": 1,
     "327_ef_kms": 3,
   }),
-};
-
-export default bundle;
+});

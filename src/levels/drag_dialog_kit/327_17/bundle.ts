@@ -1,10 +1,9 @@
-import type { BundleDef } from "../../../engine/assets/BundleDef";
+import { levelBundle } from "../../../levelkit/levelBundle";
 import { soundClips } from "../../../levelkit/soundClips";
-import { prefab, PREFAB } from "./prefab";
+import { prefab } from "./prefab";
 
-const bundle: BundleDef = {
-  name: "327_17",
-  prefabs: { [PREFAB]: prefab },
+export default levelBundle({
+  prefabs: [prefab],
   clips: soundClips({
     "327_17_000": 20,
     "327_17_001_1": 3,
@@ -13,6 +12,4 @@ const bundle: BundleDef = {
     "327_17_fail": 3,
     "327_17_succ": 2,
   }),
-};
-
-export default bundle;
+});

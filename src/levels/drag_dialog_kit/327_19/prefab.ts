@@ -34,7 +34,7 @@ export const prefab: PrefabData = levelPrefab(
   PREFAB,
   [
     backdrop("scene", "穷人家的屋子"),
-    changing("bg", "破房子", "大房子", { y: 385, w: 640, h: 130 }),
+    changing("bg", "破房子", "大房子", { y: 355, w: 640, h: 100 }),
     changing("window", "破窗户", "新玻璃窗", { x: -210, y: 200, w: 150, h: 130 }),
     changing("draw", "旧画", "名贵字画", { x: 20, y: 210, w: 130, h: 100 }),
     changing("door", "破木门", "防盗门", { x: 250, y: 170, w: 140, h: 220 }),

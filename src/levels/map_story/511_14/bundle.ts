@@ -1,16 +1,16 @@
-import type { BundleDef } from "../../../engine/assets/BundleDef";
-import { soundClips } from "../../../levelkit/soundClips";
-import { numberedClips } from "../../../levelkit/soundClips";
-import { anims, prefab, PREFAB } from "./prefab";
+import { levelBundle } from "../../../levelkit/levelBundle";
+import { numberedClips, soundClips } from "../../../levelkit/soundClips";
+import { anims, prefab } from "./prefab";
+import { LINES } from "./texts";
 import "./lv511_14_LevelCtrl";
 import "./lv511_14_mvoe";
 
-const bundle: BundleDef = {
-  name: "511_14",
-  prefabs: { [PREFAB]: prefab },
+export default levelBundle({
+  prefabs: [prefab],
   anims,
   clips: soundClips({
-    ...numberedClips("lv511_14_", 12, 2.5),
+    // Voice clip k + 1 for line k.
+    ...numberedClips("lv511_14_", LINES.length, 2.5),
     lv511_14_bz: 1,
     lv511_14_bz2: 1,
     lv511_14_cj: 2,
@@ -20,6 +20,4 @@ const bundle: BundleDef = {
     lv511_14_zc: 1.5,
     lv306_1_2: 60,
   }),
-};
-
-export default bundle;
+});

@@ -105,6 +105,16 @@ export abstract class MoonStoryCtrl extends MapStoryBase {
     this.showDialog1(lv511_5TEXT_CONFIG[step] ?? "", callback, slot);
   }
 
+  /** The line of a step as a story step: settles when it closes (never, when a later line replaces it first). */
+  protected line(step: number, slot = 0): Promise<void> {
+    return new Promise((resolve) => this.say(step, resolve, slot));
+  }
+
+  /** The black fade as a story step: settles at full black (never, when a later fade restarts it first). */
+  protected dark(): Promise<void> {
+    return new Promise((resolve) => this.showSplash(resolve));
+  }
+
   /** Every bubble closed, then the last line's callback; it stays set, so a direct call runs it again. */
   closeDialog1(): void {
     for (const box of this.boxes()) box.active = false;
@@ -219,12 +229,9 @@ export abstract class MoonStoryCtrl extends MapStoryBase {
     tween(node).repeatForever(tween(node).to(0.5, { opacity: 155 }).to(0.5, { opacity: 255 })).start();
   }
 
-  /** The visitor shrinks away and fades, then `then`. */
-  protected vanish(node: Node, then: () => void): void {
-    tween(node)
-      .to(0.5, { scale: 0, opacity: 0 })
-      .call(() => then())
-      .start();
+  /** The visitor shrinks away and fades. */
+  protected vanish(node: Node): Promise<void> {
+    return tween(node).to(0.5, { scale: 0, opacity: 0 }).start().done();
   }
 
   /** Test builds only: "u" and "i" jump to the second and third map. */

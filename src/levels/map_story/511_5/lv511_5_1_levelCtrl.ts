@@ -4,6 +4,7 @@ import { Animation } from "../../../engine/animation/Animation";
 import { TouchType } from "../../../engine/input/Touch";
 import { tween } from "../../../engine/tween/Tween";
 import { breaction } from "../../../levelkit/components/breaction";
+import { levelStory } from "../../../levelkit/levelStory";
 import { MoonStoryCtrl } from "./MoonStoryCtrl";
 
 /**
@@ -42,9 +43,12 @@ export class lv511_5_1_levelCtrl extends MoonStoryCtrl {
     const girl = this.prop("girl");
     this.shownode(girl, 1);
     this.fadeIn(girl.children[1], 255, 1);
-    this.after(2, () => {
+    const story = levelStory(this);
+    story.run(async () => {
+      await story.wait(2);
       if (girl.children[2]) girl.children[2].active = true;
-      this.say(1, () => this.phoneLightsUp());
+      await story.step(this.line(1));
+      this.phoneLightsUp();
     });
   }
 
@@ -71,7 +75,10 @@ export class lv511_5_1_levelCtrl extends MoonStoryCtrl {
   /** The girl's line closed (its callback runs again, leaving the buttons up), then the black. */
   onClickBtn1(i: number): void {
     this.closeDialog1();
-    this.showSplash(() => {
+    const story = levelStory(this);
+    story.run(async () => {
+      // a press within the fade restarts it: the earlier press never reaches the black
+      await story.step(this.dark());
       if (i === 0) this.gameove(0);
       else {
         this.nextScene();
@@ -90,19 +97,17 @@ export class lv511_5_1_levelCtrl extends MoonStoryCtrl {
         .by(0.5, { y: 50, opacity: 255 })
         .start();
     });
-    this.after(1, () => {
+    const story = levelStory(this);
+    story.run(async () => {
+      await story.wait(1);
       this.say(5);
-      this.after(this.Dialogday, () => {
-        this.playsound("lv511_5_door", false, true);
-        this.after(0.6, () =>
-          this.say(6, () =>
-            this.showSplash(() => {
-              this.game_mapId = 1;
-              this.changemap(1);
-            }),
-          ),
-        );
-      });
+      await story.wait(this.Dialogday);
+      this.playsound("lv511_5_door", false, true);
+      await story.wait(0.6);
+      await story.step(this.line(6));
+      await story.step(this.dark());
+      this.game_mapId = 1;
+      this.changemap(1);
     });
   }
 
@@ -122,14 +127,17 @@ export class lv511_5_1_levelCtrl extends MoonStoryCtrl {
 
   /** The first tap on the door: at full black the visitor is seen, the knock ends and the visitor speaks; then the choice. */
   private openOnTap(door: Node, step: number, btns: Node): void {
+    const story = levelStory(this);
     door.once(
       TouchType.END,
       () =>
-        this.showSplash(() => {
+        story.run(async () => {
+          await story.step(this.dark());
           this.prop("open").active = true;
           door.active = false;
           this.stopEffects();
-          this.say(step, () => (btns.active = true), 1);
+          await story.step(this.line(step, 1));
+          btns.active = true;
         }),
       this,
     );
@@ -137,19 +145,19 @@ export class lv511_5_1_levelCtrl extends MoonStoryCtrl {
 
   onClickBtn2_1(i: number): void {
     this.prop("btns").active = false;
-    if (i === 0) {
-      this.vanish(this.visitor(), () => this.after(0.2, () => this.gameove(1)));
-      return;
-    }
-    this.say(
-      9,
-      () =>
-        this.showSplash(() => {
-          this.nextScene();
-          this.ShowPlot2_2Fun();
-        }),
-      1,
-    );
+    const story = levelStory(this);
+    story.run(async () => {
+      if (i === 0) {
+        await story.step(this.vanish(this.visitor()));
+        await story.wait(0.2);
+        this.gameove(1);
+        return;
+      }
+      await story.step(this.line(9, 1));
+      await story.step(this.dark());
+      this.nextScene();
+      this.ShowPlot2_2Fun();
+    });
   }
 
   ShowPlot2_2Fun(): void {
@@ -164,19 +172,18 @@ export class lv511_5_1_levelCtrl extends MoonStoryCtrl {
 
   onClickBtn2_2(i: number): void {
     this.prop("btns").active = false;
-    if (i === 0) {
-      this.vanish(this.visitor(), () => this.gameove(2));
-      return;
-    }
-    this.say(
-      12,
-      () =>
-        this.showSplash(() => {
-          this.nextScene();
-          this.ShowPlot2_3Fun();
-        }),
-      1,
-    );
+    const story = levelStory(this);
+    story.run(async () => {
+      if (i === 0) {
+        await story.step(this.vanish(this.visitor()));
+        this.gameove(2);
+        return;
+      }
+      await story.step(this.line(12, 1));
+      await story.step(this.dark());
+      this.nextScene();
+      this.ShowPlot2_3Fun();
+    });
   }
 
   /** The third knock: nobody is let in, and the night is survived. */
@@ -184,7 +191,11 @@ export class lv511_5_1_levelCtrl extends MoonStoryCtrl {
     this.prop("btns").active = false;
     this.knock(this.prop("door"));
     this.gamestep = 13;
-    this.after(2, () => this.onGameSucc());
+    const story = levelStory(this);
+    story.run(async () => {
+      await story.wait(2);
+      this.onGameSucc();
+    });
   }
 
   private visitor(): Node {
@@ -203,25 +214,22 @@ export class lv511_5_1_levelCtrl extends MoonStoryCtrl {
     if (!ends) return;
     ends.active = true;
     this.shownode(ends, k);
-    if (k === 0) {
-      this.say(24);
-      this.after(this.Dialogday + 0.5, () => this.onGameFail());
-      return;
-    }
-    const figure = ends.children[k]?.children[1];
-    if (!figure) return;
-    figure.stopAllActions();
-    figure.getComponent(Animation)?.stop();
-    this.playsound("lv511_5_kb");
-    figure.scale = 0;
-    tween(figure)
-      .to(0.5, { scale: 1, opacity: 255 })
-      .call(() => {
+    const story = levelStory(this);
+    story.run(async () => {
+      if (k !== 0) {
+        const figure = ends.children[k]?.children[1];
+        if (!figure) return;
+        figure.stopAllActions();
+        figure.getComponent(Animation)?.stop();
+        this.playsound("lv511_5_kb");
+        figure.scale = 0;
+        await story.step(tween(figure).to(0.5, { scale: 1, opacity: 255 }).start().done());
         this.shownode(ends, k);
-        this.say(k === 1 ? 25 : 26, null, 1);
-        this.after(this.Dialogday + 0.5, () => this.onGameFail());
-      })
-      .start();
+      }
+      this.say([24, 25, 26][k], null, k === 0 ? 0 : 1);
+      await story.wait(this.Dialogday + 0.5);
+      this.onGameFail();
+    });
   }
 }
 

@@ -2,6 +2,7 @@ import type { Node } from "../../../engine/scene/Node";
 import { registerComponent } from "../../../engine/scene/componentRegistry";
 import { TouchType } from "../../../engine/input/Touch";
 import { tween } from "../../../engine/tween/Tween";
+import { levelStory } from "../../../levelkit/levelStory";
 import { MoonStoryCtrl } from "./MoonStoryCtrl";
 
 /** Where the friend stands at the door until she shrinks away. */
@@ -44,15 +45,18 @@ export class lv511_5_2_levelCtrl extends MoonStoryCtrl {
     const door = this.prop("door");
     this.knock(door);
     this.say(13, () => {}, 1);
+    const story = levelStory(this);
     door.once(
       TouchType.END,
       () =>
-        this.showSplash(() => {
+        story.run(async () => {
+          await story.step(this.dark());
           this.prop("open").active = true;
           door.active = false;
           this.stopEffects();
           this.say(14, () => {}, 1);
-          this.after(this.Dialogday, () => (btns.active = true));
+          await story.wait(this.Dialogday);
+          btns.active = true;
         }),
       this,
     );
@@ -61,22 +65,22 @@ export class lv511_5_2_levelCtrl extends MoonStoryCtrl {
 
   onClickBtn2_3(i: number): void {
     this.prop("btns").active = false;
-    if (i === 1) {
-      const friend = this.friend();
-      this.say(29, () => this.vanish(friend, () => this.gameove(3)), 1);
-      return;
-    }
-    this.showSplash(() => {
+    const story = levelStory(this);
+    story.run(async () => {
+      if (i === 1) {
+        await story.step(this.line(29, 1));
+        await story.step(this.vanish(this.friend()));
+        await this.gameove(3);
+        return;
+      }
+      await story.step(this.dark());
       this.nextScene();
-      this.say(15, () => {
-        this.say(16, null, 2);
-        this.after(this.Dialogday, () =>
-          this.showSplash(() => {
-            this.game_mapId = 2;
-            this.changemap(2);
-          }),
-        );
-      });
+      await story.step(this.line(15));
+      this.say(16, null, 2);
+      await story.wait(this.Dialogday);
+      await story.step(this.dark());
+      this.game_mapId = 2;
+      this.changemap(2);
     });
   }
 
@@ -90,27 +94,28 @@ export class lv511_5_2_levelCtrl extends MoonStoryCtrl {
   // ---- the friend's rule ----
 
   ShowPlot3_1Fun(): void {
-    this.say(17);
-    this.after(this.Dialogday, () => {
+    const story = levelStory(this);
+    story.run(async () => {
+      this.say(17);
+      await story.wait(this.Dialogday);
       this.say(18, null, 3);
-      this.after(this.Dialogday, () => {
-        this.prop("rect").once(
-          TouchType.END,
-          () => {
-            this.rulecount = 1;
-            this.showrule();
-          },
-          this,
-        );
-        this.ruleback?.once(
-          TouchType.END,
-          () => {
-            this.nextScene();
-            this.say(19);
-          },
-          this,
-        );
-      });
+      await story.wait(this.Dialogday);
+      this.prop("rect").once(
+        TouchType.END,
+        () => {
+          this.rulecount = 1;
+          this.showrule();
+        },
+        this,
+      );
+      this.ruleback?.once(
+        TouchType.END,
+        () => {
+          this.nextScene();
+          this.say(19);
+        },
+        this,
+      );
     });
   }
 
@@ -195,7 +200,9 @@ export class lv511_5_2_levelCtrl extends MoonStoryCtrl {
           .call((n) => (n.active = false)),
       )
       .start();
-    this.after(2, () => {
+    const story = levelStory(this);
+    story.run(async () => {
+      await story.wait(2);
       burst.active = true;
       burst.children.forEach((piece, k) => {
         piece.active = true;
@@ -207,13 +214,16 @@ export class lv511_5_2_levelCtrl extends MoonStoryCtrl {
           .to(0.5, { opacity: 0 })
           .start();
       });
+      await story.wait(2);
+      await story.step(this.dark());
+      await this.gameove(4);
     });
-    this.after(4, () => this.showSplash(() => this.gameove(4)));
   }
 
   // ---- the endings ----
 
-  gameove(k: number): void {
+  async gameove(k: number): Promise<void> {
+    const story = levelStory(this);
     const ends = this.ENDs;
     if (!ends) return;
     ends.active = true;
@@ -225,15 +235,11 @@ export class lv511_5_2_levelCtrl extends MoonStoryCtrl {
       this.shownode(ends, 3);
       this.playsound("lv511_5_kb");
       if (b) tween(b).to(0.5, { scale: 0.7 }).start();
-      if (a) {
-        tween(a)
-          .to(0.5, { scale: 1 })
-          .call(() => {
-            this.say(27, null, 4);
-            this.after(this.Dialogday, () => this.say(28, () => this.onGameFail(), 5));
-          })
-          .start();
-      }
+      if (a) await story.step(tween(a).to(0.5, { scale: 1 }).start().done());
+      this.say(27, null, 4);
+      await story.wait(this.Dialogday);
+      await story.step(this.line(28, 5));
+      this.onGameFail();
       return;
     }
     this.closeDialog1();
@@ -242,17 +248,16 @@ export class lv511_5_2_levelCtrl extends MoonStoryCtrl {
     const girl = panel.getChildByName("girl")!;
     this.shownode(girl, 1);
     this.fadeIn(girl.children[1], 255, 1);
-    this.after(1.5, () => {
-      const screen = panel.getChildByName("phoneitem")?.children[1];
-      if (screen) {
-        screen.active = true;
-        this.blink(screen);
-      }
-      this.after(0.5, () => {
-        if (girl.children[2]) girl.children[2].active = true;
-        this.say(30, () => this.onGameSucc());
-      });
-    });
+    await story.wait(1.5);
+    const screen = panel.getChildByName("phoneitem")?.children[1];
+    if (screen) {
+      screen.active = true;
+      this.blink(screen);
+    }
+    await story.wait(0.5);
+    if (girl.children[2]) girl.children[2].active = true;
+    await story.step(this.line(30));
+    this.onGameSucc();
   }
 }
 

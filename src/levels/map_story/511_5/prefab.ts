@@ -3,7 +3,9 @@ import { BlockInputEvents } from "../../../engine/scene/BlockInputEvents";
 import { c, n, ref, type ComponentData, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, text } from "../../../engine/prefab/parts";
 import { UIAni_Breathe } from "../../../levelkit/components/UIAni_Breathe";
-import { backdrop, bubble, button, SCREEN_H, SCREEN_W, slideHint, storyPrefab } from "../common/storyPrefabParts";
+import { backdrop, bubble } from "../../../levelkit/prefabParts";
+import { LEVEL_H, LEVEL_W } from "../../../levelkit/levelPrefab";
+import { button, slideHint, storyPrefab } from "../common/storyPrefabParts";
 import { lv511_5_1_levelCtrl } from "./lv511_5_1_levelCtrl";
 import { lv511_5_2_levelCtrl } from "./lv511_5_2_levelCtrl";
 import { lv511_5_find } from "./lv511_5_find";
@@ -13,7 +15,7 @@ import { MESSAGES, PHONE_HINT, RULE_PAGES } from "./texts";
 export const PREFAB_1 = "511_lv_5_1";
 export const PREFAB_2 = "511_lv_5_2";
 
-const FULL = { w: SCREEN_W, h: SCREEN_H };
+const FULL = { w: LEVEL_W, h: LEVEL_H };
 
 /** The girl in her room: asleep (0), awake (1), and her startled look over it (2). */
 const girl = (): NodeData =>

@@ -1,24 +1,20 @@
-import type { BundleDef } from "../../../engine/assets/BundleDef";
+import { levelBundle } from "../../../levelkit/levelBundle";
 import { soundClips } from "../../../levelkit/soundClips";
-import { numberedClips } from "../../../levelkit/soundClips";
-import { anims, prefab, PREFAB } from "./prefab";
-import "./lv511_6_levelCtrl";
+import { anims, prefab } from "./prefab";
+import { PROMPTS, REACTIONS, STORY_LINES } from "./texts";
+import { SECONDS_PER_CHAR } from "./lv511_6_levelCtrl";
 
-const reactions: Record<string, number> = {};
-for (let k = 0; k < 4; k++) for (let i = 0; i < 3; i++) reactions[`lv511_6_${k}_${i}`] = 2;
+const seconds = (line: string): number => Math.round(SECONDS_PER_CHAR * [...line].length * 10) / 10;
 
-const bundle: BundleDef = {
-  name: "511_6",
-  prefabs: { [PREFAB]: prefab },
+/** Each line's voice, as long as the line stays: the story, then the prompts, then the reactions by question and card. */
+const voices: Record<string, number> = {};
+STORY_LINES.forEach((line, k) => (voices[`lv511_6_${k + 1}`] = seconds(line)));
+PROMPTS.forEach((line, k) => (voices[`lv511_6_${9 + k}`] = seconds(line)));
+REACTIONS.forEach((row, k) => row.forEach((line, i) => (voices[`lv511_6_${k}_${i}`] = seconds(line))));
+
+export default levelBundle({
+  prefabs: [prefab],
   anims,
   images: { 牌面: { w: 170, h: 250 } },
-  clips: soundClips({
-    ...numberedClips("lv511_6_", 12, 2),
-    ...reactions,
-    lv511_6_bg0: 30,
-    lv511_6_bg1: 30,
-    lv511_6_bg2: 30,
-  }),
-};
-
-export default bundle;
+  clips: soundClips({ ...voices, lv511_6_bg0: 30, lv511_6_bg1: 30, lv511_6_bg2: 30 }),
+});

@@ -16,6 +16,7 @@ import { shownode } from "../../../levelkit/components/shownode";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { CARD_LABELS, PROMPTS, REACTIONS, STORY_LINES, VERDICTS } from "./texts";
 import { endLevel } from "../../../levelkit/endLevel";
+import { levelStory } from "../../../levelkit/levelStory";
 
 /** Seconds a line stays per character. */
 export const SECONDS_PER_CHAR = 0.2;
@@ -87,45 +88,50 @@ export class lv511_6_levelCtrl extends Component {
   }
 
   startGmae(): void {
-    this.audioNametype = VOICE.NONE;
-    this.playsound("lv511_6_1");
-    this.showDialog1(this.storylabelDate[0], undefined, 0);
-    this.after(this.Dialogday, () => {
+    const story = levelStory(this);
+    story.run(async () => {
+      this.audioNametype = VOICE.NONE;
+      this.playsound("lv511_6_1");
+      this.showDialog1(this.storylabelDate[0]);
+      await story.wait(this.Dialogday);
       this.playsound("lv511_6_2");
-      this.showDialog1(this.storylabelDate[1], () => {
-        this.playsound("lv511_6_3");
-        this.showDialog1(this.storylabelDate[2], () => {
-          if (this.btns) this.btns.active = true;
-        });
-      }, 1);
+      await story.step(this.line(this.storylabelDate[1], 1));
+      this.playsound("lv511_6_3");
+      await story.step(this.line(this.storylabelDate[2]));
+      if (this.btns) this.btns.active = true;
     });
   }
 
   hungrybtn(i: number): void {
     if (this.btns) this.btns.active = false;
-    this.audioNametype = VOICE.NONE;
-    if (i === 1) {
-      this.playsound("lv511_6_4");
-      this.showDialog1(this.storylabelDate[3], () => this.updatetask(), 1);
-      return;
-    }
-    this.playsound("lv511_6_5");
-    this.showDialog1(this.storylabelDate[4], () => {
-      this.peopleFace(FACE.HATED);
-      this.playsound("lv511_6_6");
-      this.showDialog1(this.storylabelDate[5]);
-      this.after(this.Dialogday, () => {
+    const story = levelStory(this);
+    story.run(async () => {
+      this.audioNametype = VOICE.NONE;
+      if (i === 1) {
+        this.playsound("lv511_6_4");
+        await story.step(this.line(this.storylabelDate[3], 1));
+      } else {
+        this.playsound("lv511_6_5");
+        await story.step(this.line(this.storylabelDate[4], 1));
+        this.peopleFace(FACE.HATED);
+        this.playsound("lv511_6_6");
+        this.showDialog1(this.storylabelDate[5]);
+        await story.wait(this.Dialogday);
         this.peopleFace(FACE.NEUTRAL);
-        this.updatetask();
-      });
-    }, 1);
+      }
+      this.updatetask();
+    });
   }
 
   /** The next question, or the waking once all four are answered. */
   updatetask(): void {
     const k = this.gamestep;
+    const story = levelStory(this);
     if (k >= QUESTIONS) {
-      this.after(1, () => this.ending());
+      story.run(async () => {
+        await story.wait(1);
+        await this.ending();
+      });
       return;
     }
     this.peopleFace(FACE.NEUTRAL);
@@ -139,13 +145,15 @@ export class lv511_6_levelCtrl extends Component {
     if (!cards) return;
     for (const card of cards.children) card.scale = 0;
     cards.active = true;
-    this.audioNametype = VOICE.PROMPT;
-    this.showDialog1(this.labelData[k], () => {
+    story.run(async () => {
+      this.audioNametype = VOICE.PROMPT;
+      await story.step(this.line(this.labelData[k]));
       for (const card of cards.children) tween(card).to(0.5, { scale: 1 }).start();
-      this.after(0.5, () => {
-        this.isCanCtrl = true;
-        if (k === 0) this.after(0.5, () => !this.cardTapped && this.gudieclice(0));
-      });
+      await story.wait(0.5);
+      this.isCanCtrl = true;
+      if (k !== 0) return;
+      await story.wait(0.5);
+      if (!this.cardTapped) this.gudieclice(0);
     });
   }
 
@@ -185,11 +193,15 @@ export class lv511_6_levelCtrl extends Component {
         .to(0.25, { scaleX: 1 })
         .start();
     }
-    this.after(REVEAL_SECONDS, () => this.Selectask());
+    const story = levelStory(this);
+    story.run(async () => {
+      await story.wait(REVEAL_SECONDS);
+      await this.Selectask();
+    });
   }
 
-  /** The pick acted out on the scene, then her reaction. */
-  Selectask(): void {
+  /** The pick acted out on the scene, then her reaction, then her verdict. */
+  async Selectask(): Promise<void> {
     const k = this.gamestep;
     const i = this.selectindex;
     const card = this.cards?.children[i];
@@ -203,7 +215,9 @@ export class lv511_6_levelCtrl extends Component {
     if (this.levelData[k]?.[i] === 1) this.peopleFace(FACE.NEUTRAL);
     this.audioNametype = VOICE.REACTION;
     this.showDialog1(this.selectdata[k]?.[i] ?? "");
-    this.after(this.Dialogday, () => this.SelecEvent());
+    const story = levelStory(this);
+    await story.wait(this.Dialogday);
+    this.SelecEvent();
   }
 
   private actOut(k: number, i: number): void {
@@ -257,13 +271,18 @@ export class lv511_6_levelCtrl extends Component {
   private failure(): void {
     this.audioNametype = VOICE.NONE;
     this.playsound("lv511_6_7");
-    this.showDialog1(this.storylabelDate[6], () => this.onGameFail());
+    const said = this.line(this.storylabelDate[6]);
     if (this.fire) this.fire.active = true;
     const anger = this.babyOf(this.bobytype)?.getChildByName("anger");
     if (anger) anger.active = true;
+    const story = levelStory(this);
+    story.run(async () => {
+      await story.step(said);
+      this.onGameFail();
+    });
   }
 
-  private ending(): void {
+  private async ending(): Promise<void> {
     AudioManager.stopMusic();
     const outfit = this.people?.children[this.bobytype];
     outfit?.getComponent(Animation)?.stop();
@@ -280,7 +299,10 @@ export class lv511_6_levelCtrl extends Component {
     if (this.manhand) this.manhand.active = true;
     this.audioNametype = VOICE.NONE;
     this.playsound("lv511_6_8");
-    this.showDialog1(this.storylabelDate[7], () => this.after(1, () => this.onGameSucc()), 1);
+    const story = levelStory(this);
+    await story.step(this.line(this.storylabelDate[7], 1));
+    await story.wait(1);
+    this.onGameSucc();
   }
 
   // ---- lines ----
@@ -306,6 +328,11 @@ export class lv511_6_levelCtrl extends Component {
     };
     this.pendingClose = close;
     this.scheduleOnce(close, this.Dialogday);
+  }
+
+  /** A line as a step: settles when it closes. */
+  private line(text: string, bubble = 0): Promise<void> {
+    return new Promise((resolve) => this.showDialog1(text, resolve, bubble));
   }
 
   closeDialog1(callback?: () => void): void {
@@ -408,10 +435,6 @@ export class lv511_6_levelCtrl extends Component {
 
   onGameFail(): void {
     endLevel(this, "lose");
-  }
-
-  private after(seconds: number, fn: () => void): void {
-    this.scheduleOnce(fn, seconds);
   }
 
   /** Every effect stops; the shell's music comes back on the next tick. */

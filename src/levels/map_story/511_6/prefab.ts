@@ -55,7 +55,7 @@ export const prefab: PrefabData = levelPrefab(
       outfit("outfit_3", "穿旗袍的女友", false),
       picture("sq", "生气符号", { x: 110, y: 280, w: 80, h: 80, active: false }),
     ]),
-    picture("fire", "怒火", { y: -200, w: 720, h: 400, active: false }),
+    picture("fire", "怒火", { y: -200, w: LEVEL_W, h: 400, active: false }),
     picture("manhand", "男友的手", { x: -160, y: 0, w: 240, h: 200, active: false }),
     n("cards", { y: CARDS_Y, active: false }, [card(0), card(1), card(2)]),
     button("selectbtn", "确定", { y: CONFIRM_Y, active: false }),

@@ -1,13 +1,8 @@
-import type { BundleDef } from "../../../engine/assets/BundleDef";
+import { levelBundle } from "../../../levelkit/levelBundle";
 import { soundClips } from "../../../levelkit/soundClips";
-import { prefab, PREFAB } from "./prefab";
-import "./lv511_8_levelCtrl";
-import "./lv511_8_moveitem";
+import { prefab } from "./prefab";
 
-const bundle: BundleDef = {
-  name: "511_8",
-  prefabs: { [PREFAB]: prefab },
+export default levelBundle({
+  prefabs: [prefab],
   clips: soundClips({ lv306_1_2: 60, lv511_8_1: 2, lv511_8_2: 2, lv511_8_plate_long: 1.5 }),
-};
-
-export default bundle;
+});

@@ -12,6 +12,7 @@ import { playsound } from "../../../levelkit/components/playsound";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { onTap, onTapOnce } from "../common/sceneTap";
 import { endLevel } from "../../../levelkit/endLevel";
+import { levelStory } from "../../../levelkit/levelStory";
 
 export const MUSIC = "lv306_1_2";
 /** The eye takes its second look once the scene is scrolled further left than this. */
@@ -117,7 +118,11 @@ export class lv511_8_levelCtrl extends Component {
   CheckSuccess(): void {
     this.findcount++;
     if (this.findcount === (this.findLayer?.childrenCount ?? 10)) {
-      this.scheduleOnce(() => endLevel(this, "win"), 1);
+      const story = levelStory(this);
+      story.run(async () => {
+        await story.wait(1);
+        endLevel(this, "win");
+      });
     }
   }
 

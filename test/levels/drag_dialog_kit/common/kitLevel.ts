@@ -6,7 +6,7 @@ import type { Component } from "../../../../src/engine/scene/Component";
 import type { Node } from "../../../../src/engine/scene/Node";
 import type { LevelCtrl_CommonResult } from "../../../../src/shell/game/LevelCtrl_CommonResult";
 import { centreOf } from "../../../../tools/play/selectors";
-import { levelTestBoot } from "../../levelTestBoot";
+import { levelTestBoot } from "../../levelHost";
 
 export interface KitLevel<C> {
   root: Node;

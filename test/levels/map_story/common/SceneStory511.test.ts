@@ -9,7 +9,7 @@ import { debug } from "../../../../src/engine/debugFlag";
 import type { Node } from "../../../../src/engine/scene/Node";
 import { AudioManager } from "../../../../src/shell/audio/AudioManager";
 import { played } from "../../../shell/shellTestKit";
-import { centre, hostLevel, playing, tap, type HostedLevel, waitFor } from "../storyLevelKit";
+import { centre, hostLevel, playing, tap, type HostedLevel, waitFor } from "../../levelHost";
 import { Probe511, storyFixture } from "./storyFixtures";
 
 let level: HostedLevel;

@@ -3,7 +3,7 @@ import { engine } from "../../../../src/engine/Engine";
 import { runFor } from "../../../../src/engine/headless/HeadlessDriver";
 import { Label } from "../../../../src/engine/display/Label";
 import type { Node } from "../../../../src/engine/scene/Node";
-import { hostLevel, type HostedLevel } from "../storyLevelKit";
+import { hostLevel, type HostedLevel } from "../../levelHost";
 import { Probe508, storyFixture } from "./storyFixtures";
 
 let level: HostedLevel;
