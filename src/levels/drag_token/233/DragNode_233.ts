@@ -1,10 +1,10 @@
-import { TouchType, type EventTouch } from "../../../engine/input/Touch";
+import type { EventTouch } from "../../../engine/input/Touch";
 import { Component } from "../../../engine/scene/Component";
 import { registerComponent } from "../../../engine/scene/componentRegistry";
 import type { Node } from "../../../engine/scene/Node";
 import { Vec2 } from "../../../engine/math/Vec2";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { isCanCtrl } from "../common/lineMapRules";
+import { isCanCtrl, switchDragTouches } from "../common/lineMapRules";
 
 /** A prop the young man is offered: dragged one to one, taken when it is let go over its target and the controller agrees. */
 export class DragNode_233 extends Component {
@@ -28,17 +28,11 @@ export class DragNode_233 extends Component {
   }
 
   registerEvent(): void {
-    this.node.on(TouchType.START, this.onTouchStart, this);
-    this.node.on(TouchType.MOVE, this.onTouchMove, this);
-    this.node.on(TouchType.END, this.onTouchEnd, this);
-    this.node.on(TouchType.CANCEL, this.onTouchEnd, this);
+    switchDragTouches(this.node, true, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   }
 
   removeEvent(): void {
-    this.node.off(TouchType.START, this.onTouchStart, this);
-    this.node.off(TouchType.MOVE, this.onTouchMove, this);
-    this.node.off(TouchType.END, this.onTouchEnd, this);
-    this.node.off(TouchType.CANCEL, this.onTouchEnd, this);
+    switchDragTouches(this.node, false, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   }
 
   override onDestroy(): void {
