@@ -4,7 +4,7 @@ import { engine } from "../../../src/engine/Engine";
 import { flushContinuations, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { Label } from "../../../src/engine/display/Label";
 import { lv508_1_LevelCtrl, SOUND_KEY } from "../../../src/levels/map_story/508_1/lv508_1_LevelCtrl";
-import { lv508_TextConfig } from "../../../src/levels/map_story/508_1/lv508_TextConfig";
+import { lv508_TextConfig } from "../../../src/levels/map_story/508_1/texts";
 import { AssetManager } from "../../../src/shell/assets/AssetManager";
 import { AudioManager } from "../../../src/shell/audio/AudioManager";
 import { played } from "../../shell/shellTestKit";

@@ -7,8 +7,10 @@ import { registerDialogSys } from "../common/DialogSys";
 import { animation, clip, speechBubble } from "../common/kitPrefabParts";
 import { ITEMS, PASSENGERS, LevelCtrl327_15, type ItemKey } from "./327_15_LevelCtrl";
 import { PeopleLayout327_15 } from "./327_15_PeopleLayout";
+import { SHOWN } from "./texts";
 
-export const PREFAB = "327_lv_15";
+/** Its name in the level table. */
+const PREFAB = "327_lv_15";
 /** Pictures only the clips show. */
 export const CLIP_PICTURES = { 跳舞的学生: { w: 60, h: 120 } };
 
@@ -177,7 +179,7 @@ export const prefab: PrefabData = levelPrefab(
       picture("lamp", "红灯亮", { y: 50, w: 50, h: 50, active: false }),
       picture("pants", "挂着的红内裤", { y: -20, w: 70, h: 60, active: false }),
     ]),
-    picture("display", "显示屏", { x: -60, y: 360, w: 220, h: 80 }, [text("words", "本站停车", 32, { color: "#ff4040", active: false })]),
+    picture("display", "显示屏", { x: -60, y: 360, w: 220, h: 80 }, [text("words", SHOWN.stopWords, 32, { color: "#ff4040", active: false })]),
     picture("dragonBall1", "一星龙珠", { x: -280, y: 360, w: 90, h: 90 }, [
       picture("dragonBall2", "二星龙珠", { x: -24, y: -24, w: 40, h: 40, active: false }),
       picture("dragonBall3", "三星龙珠", { x: 24, y: -24, w: 40, h: 40, active: false }),

@@ -15,3 +15,8 @@ export const PASSENGER_LINES: readonly DialogLine[] = [
   { str: "红内裤一挂，红灯亮了！", audio: "327_15_008" },
   { str: "沙漏一翻，时间停住了！", audio: "327_15_009" },
 ];
+
+/** What the prefab shows in words: captions, buttons, hints and the task. */
+export const SHOWN = {
+  stopWords: "本站停车",
+} as const;

@@ -7,7 +7,8 @@ import { animation, clip } from "../common/kitPrefabParts";
 import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
 import { LevelCtrl327_17 } from "./327_17_LevelCtrl";
 
-export const PREFAB = "327_lv_17";
+/** Its name in the level table. */
+const PREFAB = "327_lv_17";
 const CONTENT = "scrollView/content";
 /** The carriage is wider than the screen; everything the player needs starts in sight. */
 const CARRIAGE_W = 1200;

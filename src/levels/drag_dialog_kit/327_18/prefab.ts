@@ -6,8 +6,10 @@ import { endingNode } from "../common/endingPrefab";
 import { animation, clip, speechBubble } from "../common/kitPrefabParts";
 import { levelPrefab } from "../../../levelkit/levelPrefab";
 import { LevelCtrl327_18 } from "./327_18_LevelCtrl";
+import { SHOWN } from "./texts";
 
-export const PREFAB = "327_lv_18";
+/** Its name in the level table. */
+const PREFAB = "327_lv_18";
 
 /** A face with one child per expression; the level shows one of them. */
 const face = (who: string, expressions: string[]): NodeData =>
@@ -61,9 +63,9 @@ export const prefab: PrefabData = levelPrefab(
       [picture("washboard", "搓衣板", { w: 200, h: 140 }), picture("jacket", "羽绒服", { w: 200, h: 140 }), picture("rod", "钓鱼竿", { w: 200, h: 140 })],
     ),
     n("btns", {}, [
-      group("give", [button("btn_give", "送礼")]),
-      group("offer", [button("btn_hand", "送出", -140), button("btn_back", "收回", 140)]),
-      group("pick", [button("pick_0", "搓衣板", -220), button("pick_1", "羽绒服"), button("pick_2", "钓鱼竿", 220)]),
+      group("give", [button("btn_give", SHOWN.give)]),
+      group("offer", [button("btn_hand", SHOWN.hand, -140), button("btn_back", SHOWN.back, 140)]),
+      group("pick", [button("pick_0", SHOWN.washboard, -220), button("pick_1", SHOWN.downCoat), button("pick_2", SHOWN.rod, 220)]),
     ]),
     speechBubble("dialog_0", dialogCom, { y: 390 }),
     endingNode(),

@@ -6,8 +6,10 @@ import { registerTokenItem } from "../common/TokenDragItem";
 import { BAR_Y, dropTarget, look, proxyNode, scrollMap, taskText, tokenBar, tokenLevelPrefab } from "../common/tokenPrefabParts";
 import { lv509_10_LevelCtrl } from "./lv509_10_LevelCtrl";
 import { LEVEL_H } from "../../../levelkit/levelPrefab";
+import { SHOWN } from "./texts";
 
-export const PREFAB = "509_lv_10";
+/** Its name in the level table. */
+const PREFAB = "509_lv_10";
 
 const item = registerTokenItem("509_10", "asSaved");
 const it = (props: { interactable?: boolean } = {}) => c(item, props);
@@ -64,9 +66,9 @@ export const prefab: PrefabData = tokenLevelPrefab(
       ],
       proxyNode("钞票", 160, 80),
     ),
-    taskText("拖动钞票让老人幸福起来"),
+    taskText(SHOWN.task),
     tokenBar("target", "钞票", 10, { y: BAR_Y }),
     bubble("dialog1", { y: 300, active: false }, 560),
-    n("gudie", {}, [picture("gudiefinger", "手指", { w: 80, h: 100, active: false }), text("gudiehint", "把钞票拖到东西上", 28, { y: -420, color: "#ffffff", active: false })]),
+    n("gudie", {}, [picture("gudiefinger", "手指", { w: 80, h: 100, active: false }), text("gudiehint", SHOWN.guideHint, 28, { y: -420, color: "#ffffff", active: false })]),
   ],
 );

@@ -11,3 +11,9 @@ export const LINES = [
   "房子再也不怕刮风下雨了",
   "舒服多了！",
 ] as const;
+
+/** What the prefab shows in words: captions, buttons, hints and the task. */
+export const SHOWN = {
+  task: "拖动钞票让老人幸福起来",
+  guideHint: "把钞票拖到东西上",
+} as const;

@@ -19,6 +19,7 @@ import {
 } from "../common/tokenPrefabParts";
 import { lv509_12_LevelCtrl } from "./lv509_12_LevelCtrl";
 import { LEVEL_H } from "../../../levelkit/levelPrefab";
+import { SHOWN } from "./texts";
 
 export const CLIPS = { granny: "lv509_12_granny", man: "lv509_12_man", housemaid: "lv509_12_housemaid", shiver: "lv509_12_shiver" } as const;
 
@@ -54,10 +55,10 @@ export const prefab: PrefabData = tokenLevelPrefab(
   mapLevelCtrl(lv509_12_LevelCtrl, { items: targets.map((t) => t.name), breathe: ["2", "5"], fields: { day: 0 } }),
   [
     scrollMap("map", { horizontal: true, w: SCENE_W, h: LEVEL_H, elastic: false }, [picture("bg", "老爷爷的家", { w: SCENE_W, h: LEVEL_H }), ...targets], proxyNode("钞票", 160, 80)),
-    taskText("拖动钞票帮老人过得更好"),
+    taskText(SHOWN.task),
     tokenBar("target", "钞票", 10, { y: BAR_Y }),
     { name: "dialogs", children: bubbleNodes([{ name: "dialog1", x: -40, y: 290 }, { name: "dialog_2", x: 40, y: 290 }, { name: "dialog_3", x: 0, y: 300 }]) },
-    guideNode({ x: 0, y: BAR_Y }, { x: -10, y: 90 }, "把钞票拖给老人", { x: 0, y: -400 }),
+    guideNode({ x: 0, y: BAR_Y }, { x: -10, y: 90 }, SHOWN.guideHint, { x: 0, y: -400 }),
   ],
 );
 

@@ -12,3 +12,9 @@ export const LINES = [
   "住进了大房子，以后冬天再也不冷了",
   "老头子，好冷啊，快想办法",
 ] as const;
+
+/** What the prefab shows in words: captions, buttons, hints and the task. */
+export const SHOWN = {
+  task: "拖动钞票帮老人过得更好",
+  guideHint: "把钞票拖给老人",
+} as const;

@@ -5,8 +5,10 @@ import { registerTokenItem } from "../common/TokenDragItem";
 import { BAR_Y, bubbleNodes, dropTarget, guideNode, look, mapLevelCtrl, proxyNode, scrollMap, taskText, tokenBar, tokenLevelPrefab } from "../common/tokenPrefabParts";
 import { lv509_13_LevelCtrl } from "./lv509_13_LevelCtrl";
 import { LEVEL_W } from "../../../levelkit/levelPrefab";
+import { SHOWN } from "./texts";
 
-export const PREFAB = "509_lv_13";
+/** Its name in the level table. */
+const PREFAB = "509_lv_13";
 
 const item = registerTokenItem("509_13");
 const it = (props: { isbreathe?: boolean } = {}) => c(item, props);
@@ -60,9 +62,9 @@ export const prefab: PrefabData = tokenLevelPrefab(
       ],
       proxyNode("钞票", 160, 80),
     ),
-    taskText("拖动钞票让老奶奶复活"),
+    taskText(SHOWN.task),
     tokenBar("target", "钞票", 10, { y: BAR_Y }),
     { name: "dialogs", children: bubbleNodes([{ name: "dialog0", x: 0, y: 300 }, { name: "dialog1", x: 0, y: 280 }]) },
-    guideNode({ x: 0, y: BAR_Y }, { x: -230, y: 20 }, "把钞票拖给老爷爷", { x: 0, y: -400 }),
+    guideNode({ x: 0, y: BAR_Y }, { x: -230, y: 20 }, SHOWN.guideHint, { x: 0, y: -400 }),
   ],
 );

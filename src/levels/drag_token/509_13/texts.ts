@@ -13,3 +13,9 @@ export const LINES = [
   "老伴走了，我一个人可怎么过啊",
   "老头子，我回来啦！",
 ] as const;
+
+/** What the prefab shows in words: captions, buttons, hints and the task. */
+export const SHOWN = {
+  task: "拖动钞票让老奶奶复活",
+  guideHint: "把钞票拖给老爷爷",
+} as const;

@@ -5,8 +5,10 @@ import { BAR_Y, animatedLook, bobClip, bubbleNodes, dropTarget, guideNode, look,
 import { lv509_15_interaction } from "./lv509_15_interaction";
 import { lv509_15_LevelCtrl } from "./lv509_15_LevelCtrl";
 import { LEVEL_H, LEVEL_W } from "../../../levelkit/levelPrefab";
+import { SHOWN } from "./texts";
 
-export const PREFAB = "509_lv_15";
+/** Its name in the level table. */
+const PREFAB = "509_lv_15";
 
 const item = registerTokenItem("509_15", "asSaved");
 const it = (props: { interactable?: boolean } = {}) => c(item, props);
@@ -70,7 +72,7 @@ export const prefab: PrefabData = tokenLevelPrefab(
   }),
   [
     scrollMap("map", { horizontal: false, w: LEVEL_W, h: SCENE_H, elastic: true }, [picture("bg", "小男孩的家", { w: LEVEL_W, h: SCENE_H }), ...upstairs, ...downstairs], proxyNode("寒假作业", 64, 84)),
-    taskText("拖动房间内的道具来帮忙解决掉寒假作业"),
+    taskText(SHOWN.task),
     sheets,
     {
       name: "dialogs",
@@ -84,7 +86,7 @@ export const prefab: PrefabData = tokenLevelPrefab(
         { name: "dialog6", x: -80, y: 300 },
       ]),
     },
-    guideNode({ x: -144, y: BAR_Y + 55 }, { x: -80, y: 110 }, "把作业拖给家里人", { x: 0, y: -380 }),
+    guideNode({ x: -144, y: BAR_Y + 55 }, { x: -80, y: 110 }, SHOWN.guideHint, { x: 0, y: -380 }),
   ],
 );
 

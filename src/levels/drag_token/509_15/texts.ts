@@ -16,3 +16,9 @@ export const LINES = [
 
 /** The bubble of each line. */
 export const BUBBLES = [1, 2, 0, 4, 1, 1, 1, 1, 3, 1, 0, 6] as const;
+
+/** What the prefab shows in words: captions, buttons, hints and the task. */
+export const SHOWN = {
+  task: "拖动房间内的道具来帮忙解决掉寒假作业",
+  guideHint: "把作业拖给家里人",
+} as const;

@@ -7,8 +7,10 @@ import { BAR_Y, bubbleNodes, dropTarget, look, proxyNode, scrollMap, taskText, t
 import { lv509_8_item } from "./lv509_8_item";
 import { lv509_8_LevelCtrl } from "./lv509_8_LevelCtrl";
 import { LEVEL_H } from "../../../levelkit/levelPrefab";
+import { SHOWN } from "./texts";
 
-export const PREFAB = "509_lv_8";
+/** Its name in the level table. */
+const PREFAB = "509_lv_8";
 /** The time allowed, the warning's start and the tick, in seconds. */
 export const TOTAL_TIME = 90;
 export const WARN_TIME = 10;
@@ -63,7 +65,7 @@ const targets: NodeData[] = THINGS.map((t, id) => {
 const clock = n("clock", { y: 330 }, [
   n("progress", { x: -200, w: 400, h: 24, ax: 0, comps: [sprite("倒计时条", { type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillRange: 1 })] }),
   picture("head", "小闹钟", { x: 200, w: 44, h: 44 }),
-  text("lbl", "倒计时:$1", 24, { y: 34, color: "#3b2a1a" }),
+  text("lbl", SHOWN.countdown, 24, { y: 34, color: "#3b2a1a" }),
 ]);
 
 const heart = (name: string, x: number) => picture(name, "空心", { x, w: 50, h: 46 }, [picture("filling", "红心", { w: 50, h: 46 })]);
@@ -102,7 +104,7 @@ export const prefab: PrefabData = tokenLevelPrefab(
       ],
       proxyNode("时间", 120, 120),
     ),
-    taskText("拖动时间帮助小女孩想要的样子"),
+    taskText(SHOWN.task),
     clock,
     n("HpNode", { x: 250, y: 330 }, [heart("0", -30), heart("1", 30)]),
     tokenBar("target1", "过去的时间", 5, { x: -200, y: BAR_Y }, { x: 120, y: 80 }),
@@ -113,7 +115,7 @@ export const prefab: PrefabData = tokenLevelPrefab(
       { name: "dialog2", x: 0, y: -380 },
       { name: "dialog3", x: 0, y: 250 },
     ]),
-    n("gudie", { active: false }, [picture("gudiefinger", "手指", { w: 80, h: 100 }), text("gudiehint", "拖动时间给小女孩", 28, { y: -400, color: "#ffffff" })]),
+    n("gudie", { active: false }, [picture("gudiefinger", "手指", { w: 80, h: 100 }), text("gudiehint", SHOWN.guideHint, 28, { y: -400, color: "#ffffff" })]),
   ],
   [c(ShowTapOnRect)],
 );

@@ -32,3 +32,10 @@ export const FUTURE_LINES = [
 
 /** 0 after a wrong time, 1 the figure's, 2 the opening; voices "lv509_8_25" to "lv509_8_27". */
 export const SPECIAL_LINES = ["这不是她想要的未来", "我来陪你了，亲爱的", "她想要过幸福的生活"] as const;
+
+/** What the prefab shows in words: captions, buttons, hints and the task. */
+export const SHOWN = {
+  countdown: "倒计时:$1",
+  task: "拖动时间帮助小女孩想要的样子",
+  guideHint: "拖动时间给小女孩",
+} as const;

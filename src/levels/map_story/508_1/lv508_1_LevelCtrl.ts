@@ -9,7 +9,7 @@ import { AssetManager } from "../../../shell/assets/AssetManager";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { lv508_System } from "../common/lv508_System";
 import { lv508_AudioConfig } from "./lv508_AudioConfig";
-import { lv508_TextConfig } from "./lv508_TextConfig";
+import { lv508_TextConfig } from "./texts";
 
 export const SOUND_KEY = "AudioClip/lv_508/1";
 /** How long each of the level's own bubbles stays. */

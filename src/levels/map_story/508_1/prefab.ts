@@ -5,11 +5,12 @@ import { slideHint, storyPrefab } from "../common/storyPrefabParts";
 import { backdrop, bubble } from "../../../levelkit/prefabParts";
 import { LEVEL_H, LEVEL_W } from "../../../levelkit/levelPrefab";
 import { UIAni_Breathe } from "../../../levelkit/components/UIAni_Breathe";
-import { lv508_TextConfig } from "./lv508_TextConfig";
+import { SHOWN, lv508_TextConfig } from "./texts";
 import { Layout } from "../../../engine/display/Layout";
 import { lv508_1_LevelCtrl } from "./lv508_1_LevelCtrl";
 
-export const PREFAB = "lv508_1";
+/** Its name in the level table. */
+const PREFAB = "lv508_1";
 
 /** What each scene shows, and the pictures of its items "1", "2" and "3". */
 const SCENES: readonly { bg: string; items: readonly [string, string, string] }[] = [
@@ -61,10 +62,10 @@ const endings = n("gameoverpanel", { active: false }, [
   n("1", { active: false }, [
     backdrop("bg", "监狱"),
     n("barsHolder", {}, [picture("bars", "铁窗", { w: LEVEL_W, h: 900 })]),
-    text("caption", "骚扰富婆，你被抓进了监狱", 36, { y: -420, color: "#ffffff" }),
+    text("caption", SHOWN.jailCaption, 36, { y: -420, color: "#ffffff" }),
   ]),
   n("2", { active: false }, [backdrop("bg", "富婆家门外"), text("caption", lv508_TextConfig[1][20], 36, { y: -420, color: "#ffffff" })]),
-  n("3", { active: false }, [backdrop("bg", "富婆挽着外卖小哥"), text("caption", "逆袭成功，外卖小哥成了富哥！", 36, { y: -420, color: "#ffffff" })]),
+  n("3", { active: false }, [backdrop("bg", "富婆挽着外卖小哥"), text("caption", SHOWN.winCaption, 36, { y: -420, color: "#ffffff" })]),
 ]);
 
 /** The level: four maps of one scene each, the ending panels and the base's unused bubble. */
@@ -77,7 +78,7 @@ export const prefab: PrefabData = storyPrefab(
   }),
   [
     n("maps", {}, SCENES.map((_, i) => scene(i))),
-    slideHint({ y: -380 }, 6, { x: -220, y: 0 }, { x: 220, y: 0 }, "选一样东西送给富婆", { x: 0, y: -100 }, [c(UIAni_Breathe)]),
+    slideHint({ y: -380 }, 6, { x: -220, y: 0 }, { x: 220, y: 0 }, SHOWN.hint, { x: 0, y: -100 }, [c(UIAni_Breathe)]),
     endings,
     picture("dialogBox", "对话框", { w: 600, h: 100, active: false }, [text("dialog1", "", 28, { color: "#3b2a1a" })]),
   ],

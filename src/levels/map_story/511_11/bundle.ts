@@ -1,13 +1,15 @@
 import { levelBundle } from "../../../levelkit/levelBundle";
 import { numberedClips, soundClips } from "../../../levelkit/soundClips";
 import { anims, prefab } from "./prefab";
+import { LINES } from "./texts";
 import "./lv511_11_LevelCtrl";
 
 export default levelBundle({
   prefabs: [prefab],
   anims,
   clips: soundClips({
-    ...numberedClips("lv511_11_", 18, 2.5),
+    // Voice clip k + 1 for line k.
+    ...numberedClips("lv511_11_", LINES.length, 2.5),
     lv511_11_cat: 1,
     lv511_11_brakescc: 1.5,
     lv511_11_brakefail: 2,

@@ -3,12 +3,13 @@ import { picture, text } from "../../../engine/prefab/parts";
 import { button, iconBar, ringSprite, slideHint, storyPrefab } from "../common/storyPrefabParts";
 import { backdrop, bubble } from "../../../levelkit/prefabParts";
 import { LEVEL_W } from "../../../levelkit/levelPrefab";
-import { HOUSE_CLUES, ROAD_CLUES } from "./texts";
+import { HOUSE_CLUES, ROAD_CLUES, SHOWN } from "./texts";
 import { Animation } from "../../../engine/animation/Animation";
 import { Skeleton } from "../../../engine/animation/Skeleton";
 import { lv511_11_LevelCtrl } from "./lv511_11_LevelCtrl";
 
-export const PREFAB = "511_lv_11";
+/** Its name in the level table. */
+const PREFAB = "511_lv_11";
 
 interface Spot {
   x: number;
@@ -48,9 +49,9 @@ const house = n("house", {}, [
       ].map((s, i) => spot(i, s)),
     ),
     picture("findpage", "新闻特写", { y: 40, w: 560, h: 420, active: false }, [
-      text("headline", "本地新闻：邻居一家离奇失踪", 30, { y: 120, color: "#3b2a1a" }),
+      text("headline", SHOWN.headline, 30, { y: 120, color: "#3b2a1a" }),
     ]),
-    n("btns", { y: -120, active: false }, [button("btn_take", "带上", { x: -150 }), button("btn_leave", "不带上", { x: 150 })]),
+    n("btns", { y: -120, active: false }, [button("btn_take", SHOWN.take, { x: -150 }), button("btn_leave", SHOWN.leave, { x: 150 })]),
     picture("hint", "感叹号", { x: 170, y: 30, w: 60, h: 80, active: false }),
   ]),
 ]);
@@ -96,7 +97,7 @@ const car = n("car", {}, [
     n("window", { y: 250, w: 420, h: 280 }, [picture("pane", "车窗玻璃", { w: 420, h: 280, opacity: 170 })]),
     picture("bg", "车内", { y: -250, w: LEVEL_W, h: 780 }),
     picture("open", "车窗按钮", { x: 240, y: -170, w: 130, h: 110 }),
-    n("btns", { y: -20, active: false }, [button("btn_stop", "停车", { x: -150 }), button("btn_go", "不停车", { x: 150 })]),
+    n("btns", { y: -20, active: false }, [button("btn_stop", SHOWN.stop, { x: -150 }), button("btn_go", SHOWN.go, { x: 150 })]),
   ]),
 ]);
 
@@ -104,9 +105,9 @@ const endings = n("ENDs", { active: false }, [
   n("end_0", { active: false }, [
     backdrop("bg", "怪物奶奶"),
     n("claws", { w: 520, h: 520, comps: [ringSprite("抓痕")] }),
-    text("caption", "你被变成怪物的奶奶抓走了", 36, { y: -380, color: "#ffffff" }),
+    text("caption", SHOWN.monsterCaption, 36, { y: -380, color: "#ffffff" }),
   ]),
-  n("end_1", { active: false }, [backdrop("bg", "车祸现场"), text("caption", "你没有停车，车子冲出了公路", 36, { y: -380, color: "#ffffff" })]),
+  n("end_1", { active: false }, [backdrop("bg", "车祸现场"), text("caption", SHOWN.crashCaption, 36, { y: -380, color: "#ffffff" })]),
   n("end_2", { active: false }, [
     backdrop("bg", "病房"),
     picture("role", "奶奶的身影", { x: 200, y: 60, w: 200, h: 420 }),
@@ -134,7 +135,7 @@ export const prefab: PrefabData = storyPrefab(
     n("maps", {}, [house, road, car]),
     endings,
     n("icons_bar", { y: -420 }, [iconBar("icons_0", HOUSE_CLUES), iconBar("icons_1", ROAD_CLUES)]),
-    slideHint({}, 5.8, { x: 120, y: 130 }, { x: 200, y: 230 }, "找出屋里诡异的地方", { x: 0, y: 340 }),
+    slideHint({}, 5.8, { x: 120, y: 130 }, { x: 200, y: 230 }, SHOWN.hint, { x: 0, y: 340 }),
     text("titleLabel", "", 34, { y: 390, color: "#3b2a1a" }),
     n("dialogs", {}, [
       bubble("dialog_1", { y: -270 }),

@@ -26,3 +26,15 @@ export const LINES = [
 /** Slot titles of the two searches, clue by clue. */
 export const HOUSE_CLUES = ["诡异的新闻", "黑猫", "猫面具", "符纸", "猫的脚印"] as const;
 export const ROAD_CLUES = ["奶奶的黑猫", "奇怪的路标", "中元节", "奶奶", "好运福袋"] as const;
+
+/** What the prefab shows in words: captions, buttons, hints and the task. */
+export const SHOWN = {
+  headline: "本地新闻：邻居一家离奇失踪",
+  take: "带上",
+  leave: "不带上",
+  stop: "停车",
+  go: "不停车",
+  monsterCaption: "你被变成怪物的奶奶抓走了",
+  crashCaption: "你没有停车，车子冲出了公路",
+  hint: "找出屋里诡异的地方",
+} as const;

@@ -1,6 +1,7 @@
 import { levelBundle } from "../../../levelkit/levelBundle";
 import { numberedClips, soundClips } from "../../../levelkit/soundClips";
 import { anims, prefab } from "./prefab";
+import { LINES } from "./texts";
 import "./lv511_14_LevelCtrl";
 import "./lv511_14_mvoe";
 
@@ -8,7 +9,8 @@ export default levelBundle({
   prefabs: [prefab],
   anims,
   clips: soundClips({
-    ...numberedClips("lv511_14_", 12, 2.5),
+    // Voice clip k + 1 for line k.
+    ...numberedClips("lv511_14_", LINES.length, 2.5),
     lv511_14_bz: 1,
     lv511_14_bz2: 1,
     lv511_14_cj: 2,

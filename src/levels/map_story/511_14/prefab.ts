@@ -2,12 +2,13 @@ import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefa
 import { picture, text } from "../../../engine/prefab/parts";
 import { iconBar, ringSprite, storyPrefab } from "../common/storyPrefabParts";
 import { backdrop, bubble } from "../../../levelkit/prefabParts";
-import { ROOM_CLUES, STAIR_CLUES } from "./texts";
+import { ROOM_CLUES, SHOWN, STAIR_CLUES } from "./texts";
 import { Animation } from "../../../engine/animation/Animation";
 import { lv511_14_LevelCtrl } from "./lv511_14_LevelCtrl";
 import { lv511_14_mvoe } from "./lv511_14_mvoe";
 
-export const PREFAB = "511_lv_14";
+/** Its name in the level table. */
+const PREFAB = "511_lv_14";
 export const RUB_CLIP = "511_14RubPainting";
 
 interface Region {
@@ -46,7 +47,7 @@ const stairs = n("stairs", {}, [
     spot(4, -40, -170, 130, 100, whole(130, 100), false),
   ]),
   picture("findpage", "新闻报纸特写", { y: 40, w: 560, h: 420, active: false }, [
-    text("headline", "独居女孩接连失踪", 34, { y: 120, color: "#3b2a1a" }),
+    text("headline", SHOWN.headline, 34, { y: 120, color: "#3b2a1a" }),
   ]),
 ]);
 
@@ -97,7 +98,7 @@ const fingerGuide = n("gudie", { active: false }, [
   n("staNode", { x: -40, y: -330 }),
   n("endNode", { x: -40, y: -250 }),
   picture("gudiefinger", "手指", { x: -40, y: -330, w: 80, h: 100 }),
-  text("gudiehint", "袋子里好像有东西", 28, { x: 150, y: -300, color: "#ffffff" }),
+  text("gudiehint", SHOWN.guideHint, 28, { x: 150, y: -300, color: "#ffffff" }),
 ]);
 
 /** The level: two maps, the icon bar, the title, the bubbles, the guide and the spinning picture (over the black). */

@@ -20,3 +20,9 @@ export const TITLES = ["", "", ""] as const;
 /** Slot titles of the two maps, clue by clue. */
 export const STAIR_CLUES = ["微弱的灯光", "倒挂的画", "铁链", "蒙面男子", "新闻报纸"] as const;
 export const ROOM_CLUES = ["摆正的画像", "不明液体", "魅魔", "翅膀", "尖锐的利爪"] as const;
+
+/** What the prefab shows in words: captions, buttons, hints and the task. */
+export const SHOWN = {
+  headline: "独居女孩接连失踪",
+  guideHint: "袋子里好像有东西",
+} as const;

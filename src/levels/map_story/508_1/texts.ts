@@ -27,3 +27,10 @@ export const lv508_TextConfig: Readonly<Record<number, Readonly<Record<string, s
     20: "谢谢你，但我们不合适，请回吧。",
   },
 };
+
+/** What the prefab shows in words: captions, buttons, hints and the task. */
+export const SHOWN = {
+  jailCaption: "骚扰富婆，你被抓进了监狱",
+  winCaption: "逆袭成功，外卖小哥成了富哥！",
+  hint: "选一样东西送给富婆",
+} as const;
