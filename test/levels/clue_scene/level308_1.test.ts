@@ -278,6 +278,20 @@ describe("the item bar", () => {
     expect(frameOf(slot(1).children[0])).toBe(ITEM_ART[ITEM.clue]);
   });
 
+  it("a lighter picked while the lamp's icon still flies glides onto where the lamp's icon has landed", async () => {
+    pickAt(ITEM.lamp);
+    await pass(0.3);
+    pickAt(ITEM.lighter);
+    const glider = slot(0).children[1];
+    let at = centre(glider);
+    await waitFor(() => {
+      if (!glider.isValid) return true;
+      at = centre(glider);
+      return false;
+    });
+    expect(Math.hypot(at.x - centre(slot(0)).x, at.y - centre(slot(0)).y)).toBeLessThan(6);
+  });
+
   it("with poem, lighter, note, diary and toolbox in the bar, the lamp frees the lighter's slot and the lit lamp flies in", async () => {
     for (const id of [ITEM.poem, ITEM.lighter, ITEM.noteHalf, ITEM.diary, ITEM.toolbox]) pickAt(id);
     await pass(1.1);
@@ -546,5 +560,20 @@ describe("the music", () => {
     level.root.destroy();
     await runFrames(3);
     expect(AudioManager.musicName).toBe("bg_2");
+  });
+});
+
+describe("an answer after the exit has shown", () => {
+  it("on floor 1 and back to 5, an answer fails the level and the blinking exit no longer wins", async () => {
+    await enterCabin();
+    for (const no of [4, 2, 6, 2, 10, 5, 1, 5]) await press(no);
+    await pass(1.1);
+    expect(level.at("dianti/chukou").active).toBe(true);
+    await tap(level.at("dianti/duihua/jujue"));
+    await pass(0.3);
+    await tap(level.at("dianti/chukou"));
+    await waitFor(() => level.events.length > 0, 5);
+    await pass(2);
+    expect(level.events.map((e) => e.name)).toEqual(["FAIL_LAYER"]);
   });
 });

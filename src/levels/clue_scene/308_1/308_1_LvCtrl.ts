@@ -6,6 +6,7 @@ import { TouchType, type EventTouch } from "../../../engine/input/Touch";
 import { Vec2, type XY } from "../../../engine/math/Vec2";
 import type { Prefab } from "../../../engine/prefab/Prefab";
 import { instantiate } from "../../../engine/prefab/instantiate";
+import { BlockInputEvents } from "../../../engine/scene/BlockInputEvents";
 import { Component } from "../../../engine/scene/Component";
 import { registerComponent } from "../../../engine/scene/componentRegistry";
 import type { Node } from "../../../engine/scene/Node";
@@ -455,6 +456,9 @@ export class LvCtrl308_1 extends Component {
     const frame = sprite?.spriteFrame;
     const material = sprite?.getMaterial(0);
     if (!sprite || !frame || !material) return;
+    // An answer is final: the exit, still blinking from an earlier stop on 1, must not win now.
+    const blocker = this.gameOverMask?.getComponent(BlockInputEvents);
+    if (blocker) blocker.enabled = true;
     // Each of our pictures is its own texture: the frame's rectangle in the picture's own size.
     const r = frame.getRect();
     const { width: tw, height: th } = frame.getOriginalSize();
@@ -643,7 +647,12 @@ export class LvCtrl308_1 extends Component {
       .call(() => {
         if (name) name.active = false;
       })
-      .to(0.5, { x: otherIcon.x, y: otherIcon.y })
+      // Onto where the other icon is when the glide begins.
+      .custom(0.5, (n: Node) => {
+        const from = { x: n.x, y: n.y };
+        const to = { x: otherIcon.x, y: otherIcon.y };
+        return (k) => n.setPosition(from.x + (to.x - from.x) * k, from.y + (to.y - from.y) * k);
+      })
       .call(() => {
         icon.destroy();
         if (otherIcon.isValid) this.dressIcon(otherIcon, ITEM.litLamp);

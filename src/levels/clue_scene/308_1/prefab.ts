@@ -142,7 +142,11 @@ const black = n("heimu", {
   comps: [sprite("黑幕", { type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillStart: 0, fillRange: 0 }), c(BlockInputEvents)],
 });
 
-const mask = n("zhezhao", { w: LEVEL_W, h: LEVEL_H, color: "#000000", comps: [sprite("黑色遮罩", { materials: [ref.material(MASK_MATERIAL)] })] });
+// Its blocker switches on with the game over: nothing is tapped while the circle closes in.
+const mask = n("zhezhao", {
+  w: LEVEL_W, h: LEVEL_H, color: "#000000",
+  comps: [sprite("黑色遮罩", { materials: [ref.material(MASK_MATERIAL)] }), c(BlockInputEvents, {}, false)],
+});
 
 export const iconPrefab: PrefabData = {
   name: ICON_PREFAB,
