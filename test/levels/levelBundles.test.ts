@@ -49,6 +49,7 @@ const BUILT = [
   "308_1",
   "327_4",
   "503_1",
+  "501_25",
 ];
 
 /** The win-or-lose stand-in level, which no row of the table names. */
