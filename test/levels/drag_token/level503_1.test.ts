@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Bundle } from "../../../src/engine/assets/AssetManager";
 import { debug } from "../../../src/engine/debugFlag";
 import { engine } from "../../../src/engine/Engine";
 import { ProgressBar } from "../../../src/engine/display/ProgressBar";
@@ -76,6 +77,20 @@ describe("the nail-art level opens", () => {
     expect(title()).toBe("修剪指甲");
     expect(level.at("shou/xiuzi").active).toBe(false);
     expect(level.at("tools/0").active).toBe(true);
+  });
+});
+
+describe("its clips failing to load", () => {
+  it("still shows the level: the loader answers after a failure too", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(Bundle.prototype, "loadDir").mockImplementation((_dir, _type, _progress, done) => done(new Error("no sound folder") as never, []));
+    try {
+      await host();
+      await runFrames(2);
+      expect(level.root.opacity).toBe(255);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });
 

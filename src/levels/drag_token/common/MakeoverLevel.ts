@@ -92,6 +92,8 @@ export abstract class MakeoverLevel extends Component {
   protected beginStep(): boolean {
     if (this.plan >= this.stepCount) return false;
     this.stepOver = false;
+    // A step skipped by the developer's key may have left its lock on.
+    this.isworking = false;
     return true;
   }
 
