@@ -31,7 +31,7 @@ async function host(which: 1 | 2): Promise<void> {
     const { "501_lv_25_2": second, ...rest } = def.prefabs!;
     level = await hostLevel({ ...def, name: "501_25", prefabs: { "501_lv_25_2": second, ...rest } });
   }
-  ctrl = level.root.getComponent(which === 1 ? lv501_25_1_Ctrl : lv501_25_2_Ctrl)!;
+  ctrl = (which === 1 ? level.root.getComponent(lv501_25_1_Ctrl) : level.root.getComponent(lv501_25_2_Ctrl))!;
 }
 
 const space = () => keyboard.emit(KeyEventType.UP, { keyCode: KeyCode.SPACE });
@@ -51,7 +51,7 @@ async function dropToolAt(at: XY, seconds = 0.3): Promise<void> {
 }
 /** A finger down on the tool, moved through world points, and lifted. */
 async function stroke(points: XY[], frames = 12): Promise<void> {
-  let at = centre(tool());
+  let at: XY = centre(tool());
   engine.input.touch("start", 1, at);
   await runFrames(1);
   for (const p of points) {
