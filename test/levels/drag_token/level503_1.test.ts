@@ -189,6 +189,27 @@ describe("the wipes", () => {
   });
 });
 
+describe("stickers", () => {
+  it("the slots take their own scale into their size once the step starts; two stickers may share a slot; a placed one stays put", async () => {
+    await host();
+    await skipTo(6);
+    const slot = level.at("shou/smsak/1");
+    expect([slot.width, slot.height]).toEqual([40, 40]);
+    const onSlot = centre(slot);
+    for (const name of ["sticker1", "sticker2"]) {
+      const sticker = level.at(`trays/items/${name}`);
+      await stroke(centre(sticker), [level.root.convertToNodeSpaceAR(onSlot)], 0.1);
+    }
+    const hand = level.at("shou");
+    expect(["sticker1", "sticker2"].map((name) => hand.getChildByName(name)?.scale)).toEqual([1, 1]);
+    const placed = hand.getChildByName("sticker1")!;
+    const at = placed.position;
+    await stroke(centre(placed), [{ x: 0, y: -400 }], 0.1);
+    expect([placed.parent, placed.x, placed.y]).toEqual([hand, at.x, at.y]);
+    expect(ctrl.plan).toBe(6);
+  });
+});
+
 describe("rings", () => {
   it.each([
     [2, 0, "smsak2"],
