@@ -1,9 +1,10 @@
 import { c, n, type ComponentData, type NodeData, type PrefabData } from "../engine/prefab/PrefabData";
 import { picture, type PartFields } from "../engine/prefab/parts";
 import { LevelCtrl_CommonResult } from "../shell/game/LevelCtrl_CommonResult";
+import { LEVEL_H, LEVEL_W } from "./levelSize";
 
-export const LEVEL_W = 720;
-export const LEVEL_H = 1280;
+// The size lives in a file of its own so that shell parts can take it without the result component.
+export { LEVEL_H, LEVEL_W };
 
 /** The tick ("dd") and the cross ("xx") a level ends with, under its "ui" node. */
 export interface LevelMarks {

@@ -2,6 +2,12 @@
 import { test } from "../../tools/browser/fixtures.mjs";
 import { GAME, dragGhostTo, isShown, press, waitMark, waitPopup } from "../../tools/browser/roadSteps.mjs";
 
+/** Fails if a shown control of the level overlaps another, or the game screen's own buttons. */
+async function expectClear(s, level, what) {
+  const pairs = await s.game((g, level) => g.overlappingControls(level, ["Canvas/game/top", "Canvas/game/bottom"]), level);
+  if (pairs.length > 0) throw new Error(`${what}: these overlap: ${pairs.map((p) => p.join(" and ")).join("; ")}`);
+}
+
 const shownAndClear = (g, [level, path]) => !!g.find(`${level}/${path}`)?.activeInHierarchy && !g.find(`${level}/blackMask`).active;
 
 test("rules horror 327_28 won by keeping every rule", async ({ session: s }) => {
@@ -33,6 +39,7 @@ test("rules horror 327_28 won by keeping every rule", async ({ session: s }) => 
   await feed("bucket_pink", "bucket_pink/drag", "dolphin_pink");
   await wait("scene/scene_1/btns", "the black water's buttons");
   await s.screenshot("black water");
+  await expectClear(s, level, "at the black water");
   await feed("meat", "meat", "black_water");
 
   // Task 2: page 1, five clues, two answers.
@@ -45,6 +52,7 @@ test("rules horror 327_28 won by keeping every rule", async ({ session: s }) => 
     await press(s, `${S2}/spot_${i}`);
   }
   await s.screenshot("clues found");
+  await expectClear(s, level, "in the shark house");
   await wait("scene/scene_2/select_1", "the first question", 30000);
   await press(s, `${S2}/select_1/btn_正常喂食`);
   await wait("scene/scene_2/select_2", "the second question", 30000);
@@ -62,6 +70,7 @@ test("rules horror 327_28 won by keeping every rule", async ({ session: s }) => 
   await s.waitFor(isShown, `${S3}/gold`, "the gold");
   await s.waitFor(isShown, `${S3}/btns`, "the curtain's two buttons", 20000);
   await s.screenshot("curtain open");
+  await expectClear(s, level, "with the curtain open");
   await dragGhostTo(s, `${S3}/gold`, null, `${S3}/role`, `${S3}/gold`);
   await s.waitFor((g, p) => !g.find(p).active, `${S3}/btns`, "the buttons to go");
 

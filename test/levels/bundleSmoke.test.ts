@@ -16,7 +16,7 @@ import { runPlayScript } from "../../tools/play/runPlayScript";
 const LEVELS = fileURLToPath(new URL("../../src/levels/", import.meta.url));
 
 /** Bundles whose levels open the result popup themselves: no result component, no marks. */
-const ENDS_ON_ITS_OWN = new Set<string>(["fixture_step_chain"]);
+const ENDS_ON_ITS_OWN = new Set<string>(["fixture_step_chain", "503_1"]);
 
 /** Each bundle folder's path under src/levels, by bundle id. */
 const folders = new Map(

@@ -154,11 +154,13 @@ export function closeVideoAtOnce(s) {
   );
 }
 
-/** The rewarded-video panel of the stand-in: shown, then run to its end. */
+/** The rewarded-video panel of the stand-in: shown (since the last watch), then run to its end. */
 export async function watchVideo(s) {
   const panel = s.page.locator('[data-testid="rewarded-video"]');
-  await panel.waitFor({ state: "visible", timeout: 3000 });
-  await s.screenshot("video");
+  // Counted by the page as it comes up: a short video may be over before this looks.
+  await s.waitFor(() => window.__videosShown > (window.__videosWatched ?? 0), undefined, "the rewarded video", 3000);
+  await s.page.evaluate(() => (window.__videosWatched = (window.__videosWatched ?? 0) + 1));
+  if (await panel.isVisible()) await s.screenshot("video");
   // Its 5 s run on the game clock, which falls behind the wall clock on a busy machine.
   await panel.waitFor({ state: "detached", timeout: 30000 });
 }

@@ -20,8 +20,8 @@ export class BrowserSession {
     this.url = url;
     this.testInfo = testInfo;
     this.shots = 0;
-    // Registered before any navigation of the flow: every page it opens watches for the level's marks.
-    this.armed = page.addInitScript(watchMarks);
+    // Registered before any navigation of the flow: every page it opens watches for the level's marks and the videos.
+    this.armed = Promise.all([page.addInitScript(watchMarks), page.addInitScript(countVideos)]);
     page.on("pageerror", (e) => this.errors.push(`page error: ${e.message}`));
     page.on("console", (m) => {
       if (m.type() === "error") this.errors.push(`console error: ${m.text()}`);
@@ -320,6 +320,22 @@ function watchMarks() {
     }
   };
   requestAnimationFrame(look);
+}
+
+/**
+ * Runs in the page from its first script on: `window.__videosShown` counts the stand-in's rewarded
+ * video panels that came up, so a short one (`?video=1`) is not missed by a look that comes after its end.
+ */
+function countVideos() {
+  window.__videosShown = 0;
+  const panels = new WeakSet();
+  new MutationObserver(() => {
+    const p = document.querySelector('[data-testid="rewarded-video"]');
+    if (p && !panels.has(p)) {
+      panels.add(p);
+      window.__videosShown++;
+    }
+  }).observe(document, { childList: true, subtree: true });
 }
 
 function slug(s) {

@@ -9,6 +9,8 @@ export interface SizeLike {
 
 /** A rectangle of `size` centred on `offset` in the node's space. */
 export class BoxCollider extends Collider {
+  // The editor sets the box by its size: width and height are stored apart.
+  static editorAccessors = ["size"];
   private _width = 100;
   private _height = 100;
 

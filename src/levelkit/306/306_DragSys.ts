@@ -21,7 +21,6 @@ export const DragEvent306 = {
 
 /** Upward pull, in pixels, that lifts an icon out of its bar. */
 const PULL_TO_LIFT = 75;
-/** The picture trails the finger at this share of its movement. */
 const RETURN_SECONDS = 0.5;
 const HALF_TURN_SECONDS = 0.125;
 const RETURN_SCALE = 0.5;

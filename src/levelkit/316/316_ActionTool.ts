@@ -198,8 +198,3 @@ export class ActionTool_316 {
     node.on(TouchType.START, onStart);
   }
 }
-
-/** @deprecated The class is ActionToolTimer316, after its registered name. */
-export const ActionTool_316_Timer = ActionToolTimer316;
-/** @deprecated */
-export type ActionTool_316_Timer = ActionToolTimer316;

@@ -178,8 +178,3 @@ export class AnswerSys316 extends BaseSys316 {
   }
 }
 registerComponent("316_AnswerSys", AnswerSys316);
-
-/** @deprecated The class is AnswerSys316, after its registered name. */
-export const AnswerSys_316 = AnswerSys316;
-/** @deprecated */
-export type AnswerSys_316 = AnswerSys316;

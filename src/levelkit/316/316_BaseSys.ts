@@ -25,8 +25,3 @@ export class BaseSys316 extends Component {
   }
 }
 registerComponent("316_BaseSys", BaseSys316);
-
-/** @deprecated The class is BaseSys316, after its registered name. */
-export const BaseSys_316 = BaseSys316;
-/** @deprecated */
-export type BaseSys_316 = BaseSys316;

@@ -9,8 +9,3 @@ export const DialogState_316 = BubbleState;
 /** One speech bubble; the dialog system shows and hides its node. */
 export class DialogCom316 extends BubbleCom {}
 registerComponent("316_DialogCom", com_316(DialogCom316));
-
-/** @deprecated The class is DialogCom316, after its registered name. */
-export const DialogCom_316 = DialogCom316;
-/** @deprecated */
-export type DialogCom_316 = DialogCom316;

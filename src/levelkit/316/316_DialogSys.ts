@@ -111,8 +111,3 @@ export class DialogSys316 extends BaseSys316 {
   }
 }
 registerComponent("316_DialogSys", DialogSys316);
-
-/** @deprecated The class is DialogSys316, after its registered name. */
-export const DialogSys_316 = DialogSys316;
-/** @deprecated */
-export type DialogSys_316 = DialogSys316;

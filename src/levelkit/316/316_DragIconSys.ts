@@ -319,8 +319,3 @@ export class DragIconSys316 extends BaseSys316 {
   }
 }
 registerComponent("316_DragIconSys", DragIconSys316);
-
-/** @deprecated The class is DragIconSys316, after its registered name. */
-export const DragIconSys_316 = DragIconSys316;
-/** @deprecated */
-export type DragIconSys_316 = DragIconSys316;

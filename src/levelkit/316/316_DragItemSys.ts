@@ -266,8 +266,3 @@ export class DragItemSys316 extends Component {
   };
 }
 registerComponent("316_DragItemSys", DragItemSys316);
-
-/** @deprecated The class is DragItemSys316, after its registered name. */
-export const DragItemSys_316 = DragItemSys316;
-/** @deprecated */
-export type DragItemSys_316 = DragItemSys316;

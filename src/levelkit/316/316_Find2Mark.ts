@@ -102,8 +102,3 @@ export class Find2Mark316 extends BaseSys316 {
   }
 }
 registerComponent("316_Find2Mark", Find2Mark316);
-
-/** @deprecated The class is Find2Mark316, after its registered name. */
-export const Find2Mark_316 = Find2Mark316;
-/** @deprecated */
-export type Find2Mark_316 = Find2Mark316;

@@ -154,8 +154,3 @@ export class FloatCount316 extends BaseSys316 {
   }
 }
 registerComponent("316_FloatCount", FloatCount316);
-
-/** @deprecated The class is FloatCount316, after its registered name. */
-export const FloatCount_316 = FloatCount316;
-/** @deprecated */
-export type FloatCount_316 = FloatCount316;

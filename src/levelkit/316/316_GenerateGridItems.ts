@@ -238,8 +238,3 @@ export class GenerateGridItems316 extends BaseSys316 {
   }
 }
 registerComponent("316_GenerateGridItems", GenerateGridItems316);
-
-/** @deprecated The class is GenerateGridItems316, after its registered name. */
-export const GenerateGridItems_316 = GenerateGridItems316;
-/** @deprecated */
-export type GenerateGridItems_316 = GenerateGridItems316;

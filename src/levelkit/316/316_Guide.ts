@@ -124,8 +124,3 @@ function dist(a: { x: number; y: number }, b: { x: number; y: number }): number 
 }
 
 registerComponent("316_Guide", Guide316);
-
-/** @deprecated The class is Guide316, after its registered name. */
-export const Guide_316 = Guide316;
-/** @deprecated */
-export type Guide_316 = Guide316;

@@ -220,8 +220,3 @@ function flyingImage(entry: IconScaleCom316): Node | null {
 function distance(a: XY, b: XY): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
 }
-
-/** @deprecated The class is Icon2Scale316, after its registered name. */
-export const Icon2Scale_316 = Icon2Scale316;
-/** @deprecated */
-export type Icon2Scale_316 = Icon2Scale316;

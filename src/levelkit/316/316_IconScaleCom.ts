@@ -23,8 +23,3 @@ export class IconScaleCom316 extends NameIdCom_316 {
   lastSize = 1;
 }
 registerComponent("316_IconScaleCom", com_316(IconScaleCom316));
-
-/** @deprecated The class is IconScaleCom316, after its registered name. */
-export const IconScaleCom_316 = IconScaleCom316;
-/** @deprecated */
-export type IconScaleCom_316 = IconScaleCom316;

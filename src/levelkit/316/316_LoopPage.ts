@@ -63,8 +63,3 @@ export class LoopPage316 extends BaseSys316 {
   }
 }
 registerComponent("316_LoopPage", LoopPage316);
-
-/** @deprecated The class is LoopPage316, after its registered name. */
-export const LoopPage_316 = LoopPage316;
-/** @deprecated */
-export type LoopPage_316 = LoopPage316;

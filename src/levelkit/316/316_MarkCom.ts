@@ -15,8 +15,3 @@ export class MarkCom316 extends NameIdCom_316 {
   }
 }
 registerComponent("316_MarkCom", com_316(MarkCom316));
-
-/** @deprecated The class is MarkCom316, after its registered name. */
-export const MarkCom_316 = MarkCom316;
-/** @deprecated */
-export type MarkCom_316 = MarkCom316;

@@ -19,8 +19,3 @@ export class SpotCom316 extends NameIdCom_316 {
   }
 }
 registerComponent("316_SpotCom", com_316(SpotCom316));
-
-/** @deprecated The class is SpotCom316, after its registered name. */
-export const SpotCom_316 = SpotCom316;
-/** @deprecated */
-export type SpotCom_316 = SpotCom316;

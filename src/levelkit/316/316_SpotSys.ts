@@ -56,8 +56,3 @@ export class SpotSys316 extends BaseSys316 {
   }
 }
 registerComponent("316_SpotSys", SpotSys316);
-
-/** @deprecated The class is SpotSys316, after its registered name. */
-export const SpotSys_316 = SpotSys316;
-/** @deprecated */
-export type SpotSys_316 = SpotSys316;

@@ -10,8 +10,3 @@ export class StateCom316 extends NameIdCom_316 {
   isFind = false;
 }
 registerComponent("316_StateCom", com_316(StateCom316));
-
-/** @deprecated The class is StateCom316, after its registered name. */
-export const StateCom_316 = StateCom316;
-/** @deprecated */
-export type StateCom_316 = StateCom316;

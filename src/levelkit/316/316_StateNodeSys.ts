@@ -121,8 +121,3 @@ function drawInOrder<T>(list: readonly T[], count: number): T[] {
 function byId(list: readonly StateCom316[]): StateCom316[] {
   return list.slice().sort((a, b) => a.id - b.id);
 }
-
-/** @deprecated The class is StateNodeSys316, after its registered name. */
-export const StateNodeSys_316 = StateNodeSys316;
-/** @deprecated */
-export type StateNodeSys_316 = StateNodeSys316;

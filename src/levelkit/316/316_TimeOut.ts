@@ -61,8 +61,3 @@ export class TimeOut316 extends BaseSys316 {
   }
 }
 registerComponent("316_TimeOut", TimeOut316);
-
-/** @deprecated The class is TimeOut316, after its registered name. */
-export const TimeOut_316 = TimeOut316;
-/** @deprecated */
-export type TimeOut_316 = TimeOut316;

@@ -125,8 +125,3 @@ export class TransitionEffect316 extends Component {
   }
 }
 registerComponent("316_TransitionEffect", TransitionEffect316);
-
-/** @deprecated The class is TransitionEffect316, after its registered name. */
-export const TransitionEffect_316 = TransitionEffect316;
-/** @deprecated */
-export type TransitionEffect_316 = TransitionEffect316;

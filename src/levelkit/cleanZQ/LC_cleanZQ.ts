@@ -1,4 +1,5 @@
 import { Label } from "../../engine/display/Label";
+import { findByName } from "../findByName";
 import { ProgressBar } from "../../engine/display/ProgressBar";
 import { debug } from "../../engine/debugFlag";
 import { KeyCode, KeyEventType, keyboard, type KeyEvent } from "../../engine/input/keyboard";
@@ -159,14 +160,3 @@ export class LC_cleanZQ extends Component {
   }
 }
 registerComponent("LC_cleanZQ", LC_cleanZQ);
-
-/** The first node of that name below the root, nearest first. */
-function findByName(root: Node, name: string): Node | null {
-  const queue: Node[] = [...root.children];
-  for (let i = 0; i < queue.length; i++) {
-    const n = queue[i];
-    if (n.name === name) return n;
-    queue.push(...n.children);
-  }
-  return null;
-}

@@ -5,6 +5,7 @@ import { GuideMove_Common } from "./GuideMove_Common";
 import { Guide_Route_Common } from "./Guide_Route_Common";
 import { GuideClick_Common } from "./GuideClick_Common";
 import { Guide_Route_SetPos_Common } from "./Guide_Route_SetPos_Common";
+import { LEVEL_W } from "../levelSize";
 
 /** The finger picture, with the trail of its path below it. */
 export function fingerNode(withTrail = true): NodeData {
@@ -18,7 +19,7 @@ function instruction(string: string): NodeData[] {
 }
 
 function guide(name: string, comp: ComponentData, children: NodeData[]): PrefabData {
-  return { name, root: n(name, { w: 720, h: 600, comps: [comp] }, children) };
+  return { name, root: n(name, { w: LEVEL_W, h: 600, comps: [comp] }, children) };
 }
 
 const guideMove = guide("guide-move", c(GuideMove_Common, { startPos: ref.vec(-160, 0), endPos: ref.vec(160, 0) }), [

@@ -156,6 +156,19 @@ describe("the dialog box", () => {
     await runFor(1.2);
     expect(boxText()).toBe(null);
   });
+
+  it("a line shown while the box fades out stays up: the fade-out neither hides it nor counts as its end", async () => {
+    await runFrames(7);
+    ctrl.showDialog("一", 0.2);
+    await runFor(0.8);
+    const ended = vi.fn();
+    ctrl.node.on("dialogDisappear", ended);
+    ctrl.showDialog("二", 1);
+    await runFor(0.6);
+    expect([boxText(), ended.mock.calls.length]).toEqual(["二", 0]);
+    await runFor(1.5);
+    expect([boxText(), ended.mock.calls.length]).toEqual([null, 1]);
+  });
 });
 
 describe("failing", () => {

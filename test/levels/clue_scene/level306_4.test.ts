@@ -290,7 +290,7 @@ describe("clues", () => {
   it("the woman climbs 2 s after her scene shows; found, she brings the mirror, whose find hides her", async () => {
     await goTo(3);
     await runFor(4.6);
-    expect(level.at(S(3, "nvren")).y).toBe(450);
+    expect(level.at(S(3, "nvren")).y).toBe(300);
     await tap(level.at(S(3, "nvren")));
     expect(level.at(S(3, "ghostMark")).active).toBe(true);
     await runFor(0.2);

@@ -145,6 +145,27 @@ describe("scene-sorting level 327_12", () => {
     }
   });
 
+  it.each([
+    { move: "sideways", by: { x: -200, y: 0 }, lifts: false, scrolls: true },
+    { move: "upwards", by: { x: 0, y: 200 }, lifts: true, scrolls: false },
+  ])("a $move move on an icon: lifts $lifts, scrolls the bar $scrolls", async ({ by, lifts, scrolls }) => {
+    const l = await open();
+    const icon = l.icon(3);
+    const content = l.ctrl.icons!;
+    const x0 = content.x;
+    const from = centreOf(icon);
+    engine.input.touch("start", 1, from);
+    await runFor(1 / 60);
+    for (let k = 1; k <= 10; k++) {
+      engine.input.touch("move", 1, { x: from.x + (by.x * k) / 10, y: from.y + (by.y * k) / 10 });
+      await runFor(1 / 60);
+    }
+    expect(dragNodeOf(icon)!.active).toBe(lifts);
+    expect(content.x !== x0).toBe(scrolls);
+    engine.input.touch("end", 1, { x: from.x + by.x, y: from.y + by.y });
+    await runFor(1);
+  });
+
   it("the fox cheers her up at the drop, even one outside the scene", async () => {
     const l = await open();
     await reach(l, 3);

@@ -1,4 +1,5 @@
 import { LabelOutline } from "../../../engine/display/LabelOutline";
+import { Overflow } from "../../../engine/display/textLayout";
 import { Mask } from "../../../engine/display/Mask";
 import { ScrollView } from "../../../engine/display/ScrollView";
 import { c, n, ref, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
@@ -18,6 +19,8 @@ const WIDE_X = (WIDE - LEVEL_W) / 2;
 
 const ROOMS = ["scene_1", "scene_2", "scene_3", "scene_4"] as const;
 const ink = { color: "#2a2a2a" };
+/** Long texts wrap inside their box and shrink to fit it. */
+const fit = { overflow: Overflow.SHRINK };
 
 function room(name: string, art: string, wide: boolean, children: NodeData[]): PrefabData {
   const w = wide ? WIDE : LEVEL_W;
@@ -57,9 +60,9 @@ const bathroom = room("scene_2", "浴室", false, [
 ]);
 
 const study = room("scene_3", "书房", true, [
-  picture("time", "墙上的挂钟", { x: -480, y: 430, w: 140, h: 140 }, [text("label", "19:10", 28, { y: -90, w: 140, ...ink })]),
-  picture("light", "电灯", { x: -250, y: 500, w: 120, h: 100 }),
-  picture("poster", "海报", { x: -460, y: 80, w: 170, h: 240 }),
+  picture("time", "墙上的挂钟", { x: -480, y: 320, w: 140, h: 140 }, [text("label", "19:10", 28, { y: -90, w: 140, ...ink })]),
+  picture("light", "电灯", { x: -250, y: 330, w: 120, h: 100 }),
+  picture("poster", "海报", { x: -460, y: 40, w: 170, h: 240 }),
   n("curtain", { x: -130, y: -40, w: 260, h: 320 }, [
     picture("open", "拉开的窗帘", { w: 260, h: 320 }),
     picture("close", "拉上的窗帘", { w: 260, h: 320, active: false }),
@@ -102,20 +105,20 @@ const frontDoor = room("scene_4", "家门口", false, [
 
 export const roomPrefabs: PrefabData[] = [living, bathroom, study, frontDoor];
 
-const ruleLine = (r: number, i: number): NodeData => text(`rule_${r}`, RULES[r - 1]!, 30, { y: 260 - i * 130, w: 560, h: 120, ...ink });
+const ruleLine = (r: number, i: number): NodeData => text(`rule_${r}`, RULES[r - 1]!, 30, { y: 230 - i * 190, w: 560, h: 120, ...ink }, fit);
 const book = n("rule", { w: LEVEL_W, h: LEVEL_H }, [
   picture("bg", "摊开的规则本", { w: 640, h: 900 }),
   ...PAGES.map((rules, p) => n(String(p + 1), {}, [text("title", `规则 第${p + 1}页`, 40, { y: 380, w: 560, ...ink }), ...rules.map(ruleLine)])),
   // Rule 11 voids the others: it is never listed.
-  n("total", {}, RULES.slice(0, 10).map((line, k) => text(String(k + 1), line, 22, { y: 390 - k * 82, w: 580, h: 80, ...ink }))),
+  n("total", {}, RULES.slice(0, 10).map((line, k) => text(String(k + 1), line, 22, { y: 390 - k * 82, w: 580, h: 80, ...ink }, fit))),
 ]);
 
 export const prefab: PrefabData = levelPrefab(
   PREFAB,
   [
     n("content", { w: LEVEL_W, h: LEVEL_H, comps: [c(Mask, {}, false), c(ScrollView, { horizontal: true, vertical: false, elastic: false }, false)] }),
-    picture("ruleBtn", "规则本", { x: 285, y: 560, w: 110, h: 110 }, [text("label", "规则", 28, { y: -70, w: 110, color: "#ffffff" })]),
-    picture("dialog", "对话框", { y: -470, w: 660, h: 170 }, [text("label", "", 30, { w: 620, h: 150, ...ink })]),
+    picture("ruleBtn", "规则本", { x: 290, y: 390, w: 110, h: 110 }, [text("label", "规则", 28, { y: -70, w: 110, color: "#ffffff" })]),
+    picture("dialog", "对话框", { x: -70, y: -470, w: 540, h: 170, opacity: 0 }, [text("label", "", 30, { w: 500, h: 150, ...ink }, fit)]),
     book,
     picture("black", "黑幕", { w: LEVEL_W, h: LEVEL_H, comps: [c(BlockInputEvents)] }),
     text("label", FAIL_TEXT, 64, { active: false, w: 600, color: "#ffffff" }),

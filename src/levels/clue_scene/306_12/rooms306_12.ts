@@ -6,6 +6,7 @@ import { tween } from "../../../engine/tween/Tween";
 import { dropHits } from "../../../levelkit/dropReaction";
 import type { LevelCtrl306_12 } from "./306_12_LevelCtrl";
 import { AUDIO_NAME as A, ROOM } from "./rulesHouseClips";
+import { LEVEL_W } from "../../../levelkit/levelPrefab";
 
 const REMIND_FIRST = 13;
 const REMIND_AGAIN = 8;
@@ -369,7 +370,7 @@ function bindStudy(ctrl: LevelCtrl306_12, room: Node): void {
         wife.active = false;
         ctrl.setScroll(false);
         tween(room)
-          .to(0.5, { x: (room.width - 720) / 2 })
+          .to(0.5, { x: (room.width - LEVEL_W) / 2 })
           .call(() => {
             s.figureShown = true;
             if (s.curtainClosed) {
@@ -377,10 +378,9 @@ function bindStudy(ctrl: LevelCtrl306_12, room: Node): void {
               ctrl.playAudio(A.curtain);
             }
           })
-          .call(() => {
-            tween(ghost).to(0.2, { opacity: 255, y: -100 }).start();
-            flash();
-          })
+          .call(() => tween(ghost).to(0.2, { opacity: 255, y: -100 }).start())
+          .delay(0.2)
+          .call(flash)
           .delay(0.5)
           .call(() => {
             ctrl.setScroll(true);

@@ -4,7 +4,8 @@ import { doorLevelPrefab, doorRefs, point, visitor, type PointDef } from "../com
 import { CTRL_306_16, LevelCtrl306_16 } from "./306_16_LevelCtrl";
 import { CAPTIONS, TITLE_START } from "./texts";
 
-export const PREFAB = "306_lv_16";
+/** Its name in the level table. */
+const PREFAB = "306_lv_16";
 
 /** Where each point lies on its visitor, by point number; point 3 stands on the landing beside the woman, just out of the first view. */
 const AT: Readonly<Record<number, { x: number; y: number; w?: number; h?: number }>> = {

@@ -6,7 +6,8 @@ import { CTRL_306_17, LevelCtrl306_17 } from "./306_17_LevelCtrl";
 import { CAPTIONS } from "./texts";
 import { LEVEL_W } from "../../../levelkit/levelPrefab";
 
-export const PREFAB = "306_lv_17";
+/** Its name in the level table. */
+const PREFAB = "306_lv_17";
 
 /** Where each point lies on its visitor, by point number. */
 const AT: Readonly<Record<number, { x: number; y: number }>> = {

@@ -34,8 +34,6 @@ const BUS = 2;
 const CAB = 3;
 const MID_STOP = 4;
 
-/** The hammer follows the finger at this share of its movement. */
-
 /**
  * "午夜巴士": a rule book found note by note, and five scenes of obeying it:
  * the stop, the buses, the interior, the cab and a stop on the way. Staying

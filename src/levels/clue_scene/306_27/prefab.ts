@@ -19,7 +19,8 @@ import { Paper306_27 } from "./306_27_Paper";
 import { SpotSys306_27 } from "./306_27_SpotSys";
 import { RULE_PAGES } from "./texts";
 
-export const PREFAB = "306_lv_27";
+/** Its name in the level table. */
+const PREFAB = "306_lv_27";
 
 /** The rule notes start findable; every other spot waits for the story. */
 const spot = (id: number, name: string, art: string, fields: PartFields, findable = false, children?: NodeData[]): NodeData =>

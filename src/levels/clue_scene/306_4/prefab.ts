@@ -1,3 +1,4 @@
+import { Overflow } from "../../../engine/display/textLayout";
 import { BlockInputEvents } from "../../../engine/scene/BlockInputEvents";
 import { c, n, ref, type ComponentData, type HandlerData, type NodeData, type PrefabData } from "../../../engine/prefab/PrefabData";
 import { picture, text } from "../../../engine/prefab/parts";
@@ -44,7 +45,7 @@ function arrows(left: number | null, right: number | null): NodeData {
 }
 
 const lines = (list: readonly string[], size: number, fields: { active?: boolean } = {}): NodeData[] =>
-  list.map((line, i) => text(`line_${i + 1}`, line, i === 0 ? size + 6 : size, { y: 70 - i * 48, w: 280, color: "#2a2a2a", ...fields }));
+  list.map((line, i) => text(`line_${i + 1}`, line, i === 0 ? size + 6 : size, { y: 70 - i * 48, w: 280, h: 46, color: "#2a2a2a", ...fields }, { overflow: Overflow.SHRINK }));
 
 /** The left partition: the gap with the phone, the wall with the hole, the ghost hand from above. */
 const scene1 = n("scene1", { active: false, comps: [item(0.5, [], [ctrl("hideHand")])] }, [
@@ -97,14 +98,14 @@ const scene2 = n("scene2", { comps: [item(0.5, [ctrl("lockTurnOpen")])] }, [
 /** The right partition: things rolling in underneath, the hair, the woman and the mirror. */
 const scene3 = n("scene3", { active: false, comps: [item(0.5, [ctrl("pregnancyTestIn")])] }, [
   backdrop("bg", "右边的隔板"),
-  picture("nvren", "长发女人", { x: 20, y: 250, w: 220, h: 200, comps: [
+  picture("nvren", "长发女人", { x: 20, y: 100, w: 220, h: 200, comps: [
     item(2, [ctrl("ghostClimb")]),
     clue(8, ref.handler(`${S3}/ghostMark`, "306_4_Item", "show")),
   ] }),
   // The partition's front: she stays behind it, out of reach, until she climbs.
-  picture("geban", "隔板", { y: -145, w: LEVEL_W, h: 990, comps: [c(BlockInputEvents)] }),
-  picture("xunren", "寻人启事", { x: -170, y: 60, w: 300, h: 240 }, lines(MISSING_NOTICE, 18)),
-  picture("hair", "垂下的头发", { x: 200, y: 440, w: 120, h: 170, comps: [clue(2, ctrl("playClickWigVoice"))] }),
+  picture("geban", "隔板", { y: -220, w: LEVEL_W, h: 840, comps: [c(BlockInputEvents)] }),
+  picture("xunren", "寻人启事", { x: -130, y: 40, w: 290, h: 240 }, lines(MISSING_NOTICE, 18)),
+  picture("hair", "垂下的头发", { x: 220, y: 330, w: 120, h: 170, comps: [clue(2, ctrl("playClickWigVoice"))] }),
   picture("ghostMark", "镜子", { x: 200, y: 80, w: 150, h: 200, active: false, comps: [
     item(0, [ctrl("shakeItem")]),
     clue(9, ctrl("removeItemComponent"), ctrl("hideGhost")),
@@ -125,8 +126,8 @@ const scene4 = n("scene4", { active: false }, [
 
 /** The bar: two rows of five, empty until each clue is found. */
 const ICON_ROW = [50, -50];
-const icons = picture("icons", "线索栏", { y: -550, w: LEVEL_W, h: 200, comps: [] }, CLUES.map((k, i) =>
-  picture(`tubiao-${i + 1}`, k.art, { x: -260 + (i % 5) * 130, y: ICON_ROW[Math.floor(i / 5)], w: 64, h: 64, comps: [c(Icon306_4)] }, [
+const icons = picture("icons", "线索栏", { y: -520, w: LEVEL_W, h: 200, comps: [] }, CLUES.map((k, i) =>
+  picture(`tubiao-${i + 1}`, k.art, { x: -300 + (i % 5) * 110, y: ICON_ROW[Math.floor(i / 5)], w: 64, h: 64, comps: [c(Icon306_4)] }, [
     text("title", k.title, 18, { y: -42, w: 120, color: "#ffffff" }),
   ]),
 ));

@@ -13,7 +13,6 @@ import { AssetManager } from "../../../shell/assets/AssetManager";
 import { Ani316_19, MOTHER } from "./316_19_Ani";
 import { trailFinger } from "../../../levelkit/trailFinger";
 
-/** The clock follows the finger at two thirds of its movement. */
 /** The share of the clock's half width that must reach a target. */
 const REACH = 0.8;
 const SPENT_SECONDS = 0.5;

@@ -9,7 +9,8 @@ import { ITEMS, PASSENGERS, LevelCtrl327_15, type ItemKey } from "./327_15_Level
 import { PeopleLayout327_15 } from "./327_15_PeopleLayout";
 import { SHOWN } from "./texts";
 
-export const PREFAB = "327_lv_15";
+/** Its name in the level table. */
+const PREFAB = "327_lv_15";
 /** Pictures only the clips show. */
 export const CLIP_PICTURES = { 跳舞的学生: { w: 60, h: 120 } };
 

@@ -8,7 +8,8 @@ import { LEVEL_H, levelPrefab } from "../../../levelkit/levelPrefab";
 import { viewBelowTopBar } from "../../../levelkit/prefabParts";
 import { LevelCtrl327_17 } from "./327_17_LevelCtrl";
 
-export const PREFAB = "327_lv_17";
+/** Its name in the level table. */
+const PREFAB = "327_lv_17";
 const CONTENT = "scrollView/content";
 /** The carriage is wider than the screen; everything the player needs starts in sight. */
 const CARRIAGE_W = 1200;

@@ -8,7 +8,8 @@ import { levelPrefab } from "../../../levelkit/levelPrefab";
 import { LevelCtrl327_18 } from "./327_18_LevelCtrl";
 import { SHOWN } from "./texts";
 
-export const PREFAB = "327_lv_18";
+/** Its name in the level table. */
+const PREFAB = "327_lv_18";
 
 /** A face with one child per expression; the level shows one of them. */
 const face = (who: string, expressions: string[]): NodeData =>

@@ -8,7 +8,8 @@ import { lv509_10_LevelCtrl } from "./lv509_10_LevelCtrl";
 import { LEVEL_H } from "../../../levelkit/levelPrefab";
 import { SHOWN } from "./texts";
 
-export const PREFAB = "509_lv_10";
+/** Its name in the level table. */
+const PREFAB = "509_lv_10";
 
 const item = registerTokenItem("509_10", "asSaved");
 const it = (props: { interactable?: boolean } = {}) => c(item, props);

@@ -7,7 +7,8 @@ import { lv509_13_LevelCtrl } from "./lv509_13_LevelCtrl";
 import { LEVEL_W } from "../../../levelkit/levelPrefab";
 import { SHOWN } from "./texts";
 
-export const PREFAB = "509_lv_13";
+/** Its name in the level table. */
+const PREFAB = "509_lv_13";
 
 const item = registerTokenItem("509_13");
 const it = (props: { isbreathe?: boolean } = {}) => c(item, props);

@@ -7,7 +7,8 @@ import { lv509_15_LevelCtrl } from "./lv509_15_LevelCtrl";
 import { LEVEL_H, LEVEL_W } from "../../../levelkit/levelPrefab";
 import { SHOWN } from "./texts";
 
-export const PREFAB = "509_lv_15";
+/** Its name in the level table. */
+const PREFAB = "509_lv_15";
 
 const item = registerTokenItem("509_15", "asSaved");
 const it = (props: { interactable?: boolean } = {}) => c(item, props);

@@ -9,7 +9,8 @@ import { lv509_8_LevelCtrl } from "./lv509_8_LevelCtrl";
 import { LEVEL_H } from "../../../levelkit/levelPrefab";
 import { SHOWN } from "./texts";
 
-export const PREFAB = "509_lv_8";
+/** Its name in the level table. */
+const PREFAB = "509_lv_8";
 /** The time allowed, the warning's start and the tick, in seconds. */
 export const TOTAL_TIME = 90;
 export const WARN_TIME = 10;

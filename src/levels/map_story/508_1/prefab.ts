@@ -9,7 +9,8 @@ import { SHOWN, lv508_TextConfig } from "./texts";
 import { Layout } from "../../../engine/display/Layout";
 import { lv508_1_LevelCtrl } from "./lv508_1_LevelCtrl";
 
-export const PREFAB = "lv508_1";
+/** Its name in the level table. */
+const PREFAB = "lv508_1";
 
 /** What each scene shows, and the pictures of its items "1", "2" and "3". */
 const SCENES: readonly { bg: string; items: readonly [string, string, string] }[] = [

@@ -8,7 +8,8 @@ import { Animation } from "../../../engine/animation/Animation";
 import { Skeleton } from "../../../engine/animation/Skeleton";
 import { lv511_11_LevelCtrl } from "./lv511_11_LevelCtrl";
 
-export const PREFAB = "511_lv_11";
+/** Its name in the level table. */
+const PREFAB = "511_lv_11";
 
 interface Spot {
   x: number;

@@ -7,7 +7,8 @@ import { Animation } from "../../../engine/animation/Animation";
 import { lv511_14_LevelCtrl } from "./lv511_14_LevelCtrl";
 import { lv511_14_mvoe } from "./lv511_14_mvoe";
 
-export const PREFAB = "511_lv_14";
+/** Its name in the level table. */
+const PREFAB = "511_lv_14";
 export const RUB_CLIP = "511_14RubPainting";
 
 interface Region {

@@ -87,9 +87,4 @@ export class MapStoryBase extends Component {
   protected endLevel(outcome: LevelOutcome): void {
     endLevel(this, outcome);
   }
-
-  /** @deprecated End through `this.endLevel("win" | "lose")`. */
-  protected commonResult(): { onGameSucc(): void; onGameFail(): void } {
-    return { onGameSucc: () => this.endLevel("win"), onGameFail: () => this.endLevel("lose") };
-  }
 }

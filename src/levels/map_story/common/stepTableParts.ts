@@ -4,6 +4,7 @@ import type { ComponentClass } from "../../../engine/scene/componentRegistry";
 import { Fault1 } from "../../../levelkit/components/Fault1";
 import { clickItemParent } from "../../../levelkit/components/clickItemParent";
 import { faultNode } from "../../../levelkit/components/faultPrefab";
+import { LEVEL_W } from "../../../levelkit/levelPrefab";
 
 /** Building blocks of the step-table map prefabs. */
 
@@ -17,7 +18,7 @@ export function stepIconBar(icons: readonly string[], fields: PartFields = {}): 
   const x0 = (-(icons.length - 1) * step) / 2;
   return n(
     "icons_bar",
-    { w: 720, h: 150, ...fields },
+    { w: LEVEL_W, h: 150, ...fields },
     icons.map((art, i) =>
       picture(`slot_${i}`, "图标框", { x: x0 + i * step, w: 104, h: 104 }, [
         picture("icon", art, { w: 92, h: 92, active: false }, [text("title", "", 18, { y: -62, color: "#ffffff" })]),

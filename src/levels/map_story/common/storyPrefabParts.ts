@@ -72,10 +72,3 @@ export function slideHint(fields: PartFields, day: number, from: XY, to: XY, hin
     [text("hint", hint, 30, { ...hintAt, color: "#ffffff", comps: hintComps }), picture("finger", "引导手", { w: 70, h: 90 })],
   );
 }
-
-/** @deprecated Old names of the kit's parts: import them from src/levelkit/ (prefabParts.ts, soundClips.ts, levelPrefab.ts). */
-export { backdrop, bubble } from "../../../levelkit/prefabParts";
-/** @deprecated */
-export { numberedClips } from "../../../levelkit/soundClips";
-/** @deprecated */
-export { LEVEL_W as SCREEN_W, LEVEL_H as SCREEN_H } from "../../../levelkit/levelPrefab";

@@ -19,17 +19,18 @@ export interface DressUpLook {
 
 /** Her piece of each slot, in her own space. */
 const PIECE_AT: Readonly<Record<string, { x: number; y: number; w: number; h: number }>> = {
-  head: { x: 0, y: 230, w: 150, h: 110 },
-  hat: { x: 0, y: 300, w: 170, h: 70 },
-  top: { x: 0, y: 80, w: 200, h: 170 },
-  outTop: { x: 0, y: 80, w: 210, h: 180 },
-  bottom: { x: 0, y: -110, w: 170, h: 190 },
-  dress: { x: 0, y: -60, w: 200, h: 220 },
-  socks: { x: 0, y: -230, w: 150, h: 60 },
-  foot: { x: 0, y: -280, w: 170, h: 50 },
-  dec: { x: 95, y: 150, w: 60, h: 60 },
+  head: { x: 0, y: 195, w: 140, h: 100 },
+  hat: { x: 0, y: 255, w: 160, h: 60 },
+  top: { x: 0, y: 70, w: 190, h: 150 },
+  outTop: { x: 0, y: 70, w: 200, h: 160 },
+  bottom: { x: 0, y: -95, w: 160, h: 170 },
+  dress: { x: 0, y: -50, w: 190, h: 200 },
+  socks: { x: 0, y: -195, w: 140, h: 50 },
+  foot: { x: 0, y: -240, w: 160, h: 44 },
+  dec: { x: 90, y: 130, w: 56, h: 56 },
 };
-const GF_AT = { x: 60, y: 40, w: 240, h: 620 };
+/** She stands above the question's items. */
+const GF_AT = { x: 60, y: 100, w: 220, h: 540 };
 
 /** A piece that comes in by its own clip. */
 const wearClip = (): PropValue => clip("wear", 0.5, { props: { opacity: [[0, 0], [0.5, 255]], scale: [[0, 1.2], [0.5, 1]] } });
@@ -53,7 +54,7 @@ function pieces(look: DressUpLook, v: DressUpVariant): NodeData[] {
     const own = v.wear === "none" || look.clipSlots.includes(slot);
     const arms =
       v.gesture === "topArms" && set === v.sets[0] && slot === "top"
-        ? (["left", "right"] as const).map((side) => picture(side, `${look.setNames[set]}袖子`, { x: side === "left" ? -120 : 120, y: 10, w: 50, h: 150 }))
+        ? (["left", "right"] as const).map((side) => picture(side, `${look.setNames[set]}袖子`, { x: side === "left" ? -110 : 110, y: 10, w: 46, h: 130 }))
         : undefined;
     return picture(name, pieceName(look, set, slot), { ...at, active: false, comps: own ? [animation([wearClip()])] : [] }, arms);
   };
@@ -73,15 +74,15 @@ function itemNameOf(v: DressUpVariant, slot: string, set: string): string {
 /** Sleeves and hands that go with a top, one group per side, and for the arm gesture the arms it swaps. */
 function hands(look: DressUpLook, v: DressUpVariant): NodeData[] {
   const sides = [
-    { name: "l", x: -120 },
-    { name: "r", x: 120 },
+    { name: "l", x: -110 },
+    { name: "r", x: 110 },
   ];
-  const sleeve = (set: string, x: number) => picture(set, `${look.setNames[set]}袖子`, { x, y: 90, w: 50, h: 150, active: false });
+  const sleeve = (set: string, x: number) => picture(set, `${look.setNames[set]}袖子`, { x, y: 80, w: 46, h: 130, active: false });
   if (v.gesture === "topArms") {
     const arm = (side: "left" | "right", caption: string, fields: { active: boolean; own?: boolean }) =>
-      picture(side, caption, { x: side === "left" ? -130 : 130, y: 80, w: 50, h: 160, active: fields.active });
+      picture(side, caption, { x: side === "left" ? -120 : 120, y: 70, w: 46, h: 140, active: fields.active });
     const raised = (side: "left" | "right", caption: string) =>
-      picture(`${side}_s`, caption, { x: side === "left" ? -150 : 150, y: 160, w: 50, h: 160, active: false, comps: [animation([swing(side === "left" ? 30 : -30)])] });
+      picture(`${side}_s`, caption, { x: side === "left" ? -135 : 135, y: 140, w: 46, h: 140, active: false, comps: [animation([swing(side === "left" ? 30 : -30)])] });
     return [
       n("hand", {}, [
         n("normal", {}, [arm("left", "女友的手臂", { active: true }), arm("right", "女友的手臂", { active: true })]),
@@ -99,7 +100,7 @@ function hands(look: DressUpLook, v: DressUpVariant): NodeData[] {
   const handC = n(
     "hand_c",
     {},
-    sides.map((s) => n(s.name, {}, v.sets.map((set) => picture(set, `${look.setNames[set]}手套`, { x: s.x, y: -10, w: 44, h: 44, active: false })))),
+    sides.map((s) => n(s.name, {}, v.sets.map((set) => picture(set, `${look.setNames[set]}手套`, { x: s.x, y: -10, w: 40, h: 40, active: false })))),
   );
   return [hand, handC];
 }
@@ -142,7 +143,7 @@ export function dressUpPrefab(id: string, look: DressUpLook, v: DressUpVariant):
       picture("bg", look.place, { w: LEVEL_W, h: LEVEL_H }),
       girlFriend(look, v),
       picture("player", "男友", { x: -250, y: -20, w: 150, h: 380 }, [picture("like", "男友点赞", { y: 230, w: 90, h: 70, active: false })]),
-      n("itemBox", { y: -290, comps: boxClip }, v.slots.map((_, k) => question(look, v, k))),
+      n("itemBox", { y: -300, comps: boxClip }, v.slots.map((_, k) => question(look, v, k))),
       n("btn", { y: -445, comps: [animation([clip("pop", 0.3, { props: { scale: [[0, 0.8], [0.3, 1]] } })])] }, [
         button("left", "左边", -170),
         button("right", "右边", 170),

@@ -1,2 +1,0 @@
-/** The level test host moved to test/levels/levelHost.ts; this path stays for tests written before. */
-export * from "../levelHost";
