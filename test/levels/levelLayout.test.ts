@@ -40,8 +40,6 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers", readonly string[]> = {
     "drag_dialog_kit/327_11/plays/win.json",
     "drag_dialog_kit/327_11/plays/win-quick-drops.json",
     "drag_dialog_kit/327_12/plays/win.json",
-    "drag_dialog_kit/327_19/plays/win.json",
-    "drag_dialog_kit/327_19/plays/win-quick-drops.json",
   ],
   covers: ["clue_scene/306_12/plays/win-obey-rules.json", "clue_scene/306_12/plays/win-recommended.json", "clue_scene/306_4/plays/win-find-all-clues.json"],
 };
