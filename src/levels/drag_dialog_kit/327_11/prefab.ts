@@ -37,7 +37,7 @@ function openable(name: string, art: string, fields: PartFields, behind: NodeDat
 /** The heap of dirty clothes: one piece on another, the top one last. */
 const clothes = n(
   "dirtyClothes",
-  { x: -230, y: -425 },
+  { x: 0, y: -425 },
   Array.from({ length: CLOTHES }, (_, i) => picture(`clothes_${i + 1}`, "脏衣服", { x: -24 + (i % 4) * 16, y: -10 + Math.floor(i / 4) * 6, w: 110, h: 80 })),
 );
 
@@ -48,24 +48,25 @@ export const prefab: PrefabData = levelPrefab(
   [
     backdrop("bg", "乱糟糟的家"),
     // Behind the openings, in the top row, clear of the game screen's buttons.
-    openable("door", "大门", { x: -240, y: 310, w: 150, h: 210 }, washer("deliveryMan", "门外外卖员", { y: -10, w: 110, h: 180, active: false })),
-    openable("windowNode", "窗户", { x: 0, y: 330, w: 170, h: 150 }, washer("outside", "窗外的大雨", { w: 150, h: 130, active: false }), { x: 50, scaleX: 0.2 }),
-    openable("bathroomDoor", "浴室门", { x: 240, y: 310, w: 150, h: 210 }, washer("manInShower", "淋浴男人", { y: -10, w: 110, h: 180, active: false })),
-    openable("wall", "墙", { x: -240, y: 95, w: 180, h: 190 }, washer("manInWall", "墙内男人", { w: 110, h: 160, active: false }), { x: 0, scaleX: 0 }),
-    washer("airConditioner", "空调", { x: 20, y: 165, w: 180, h: 70 }),
+    openable("door", "大门", { x: -210, y: 250, w: 150, h: 210 }, washer("deliveryMan", "门外外卖员", { y: -10, w: 110, h: 180, active: false })),
+    openable("windowNode", "窗户", { x: 0, y: 260, w: 170, h: 150 }, washer("outside", "窗外的大雨", { w: 150, h: 130, active: false }), { x: 50, scaleX: 0.2 }),
+    openable("bathroomDoor", "浴室门", { x: 210, y: 250, w: 150, h: 210 }, washer("manInShower", "淋浴男人", { y: -10, w: 110, h: 180, active: false })),
+    openable("wall", "墙", { x: -210, y: 45, w: 180, h: 190 }, washer("manInWall", "墙内男人", { w: 110, h: 160, active: false }), { x: 0, scaleX: 0 }),
+    washer("airConditioner", "空调", { x: 20, y: 140, w: 180, h: 70 }),
     washer("kettle", "水壶", { x: 20, y: 55, w: 90, h: 90 }),
-    washer("fishTank", "鱼缸", { x: 240, y: 95, w: 160, h: 120 }),
-    washer("washingMachine", "洗衣机", { x: -250, y: -105, w: 150, h: 160 }),
+    washer("fishTank", "鱼缸", { x: 210, y: 70, w: 160, h: 120 }),
+    washer("washingMachine", "洗衣机", { x: -210, y: -140, w: 150, h: 160 }),
     washer("toilet", "马桶", { x: -70, y: -105, w: 120, h: 140 }),
     washer("mopBucket", "拖把桶", { x: 90, y: -115, w: 120, h: 120 }, [
       clip("putClothes", 0.5, { paths: { clothes: { active: [[0, true]], y: [[0, 60], [0.5, 10]] } } }),
     ], [picture("clothes", "桶里的脏衣服", { y: 10, w: 90, h: 50, active: false })]),
-    washer("child", "小孩", { x: -250, y: -290, w: 100, h: 140 }),
+    washer("child", "小孩", { x: -210, y: -320, w: 100, h: 140 }),
     washer("female", "女人", { x: -60, y: -280, w: 110, h: 180 }),
     washer("male", "男人", { x: 130, y: -280, w: 110, h: 190 }),
     clothes,
-    picture("hammer", "锤子", { x: 50, y: -425, w: 100, h: 90 }),
-    picture("cat", "猫", { x: 200, y: -425, w: 110, h: 90 }),
+    // The pile in the middle, so that a drop on any corner of the room keeps the finger on the screen.
+    picture("hammer", "锤子", { x: -160, y: -425, w: 100, h: 90 }),
+    picture("cat", "猫", { x: 170, y: -425, w: 110, h: 90 }),
     speechBubble("dialog_0", dialogCom, { y: 380 }, 600, 80),
   ],
   {
