@@ -30,18 +30,21 @@ interface Look {
   wipe?: boolean;
 }
 
-/** What time makes of each thing; the outline that takes a clock is the thing's rectangle. */
+/**
+ * What time makes of each thing; the outline that takes a clock is the thing's rectangle.
+ * All within two thirds of the way from the clocks to the screen's edges: every drop lands with the finger on the screen.
+ */
 const LOOKS: Look[] = [
   { id: 1, before: "桌上的家常菜", after: "外卖盒", ...MEAL, w: 220, h: 110, wipe: true },
-  { id: 2, before: "书包", after: "一摞工作文件", x: 130, y: -230, w: 110, h: 120 },
-  { id: 3, before: "积木", after: "收藏的模型", x: 280, y: -200, w: 120, h: 90 },
+  { id: 2, before: "书包", after: "一摞工作文件", x: 100, y: -230, w: 110, h: 120 },
+  { id: 3, before: "积木", after: "收藏的模型", x: 225, y: -200, w: 120, h: 90 },
   { id: 4, before: "小男孩", after: "成家的儿子", x: -60, y: 60, w: 120, h: 240 },
   { id: 5, before: "小女孩", after: "出嫁的女儿", x: 80, y: 60, w: 110, h: 230 },
-  { id: 6, before: "墙上的奖状", after: "新的全家福", x: -200, y: 380, w: 150, h: 100 },
-  { id: 7, before: "妈妈", after: "年老的妈妈", x: -260, y: 120, w: 120, h: 260 },
-  { id: 8, before: "电视机", after: "电脑", x: 200, y: 200, w: 170, h: 130 },
-  { id: 9, before: "座机", after: "手机", x: 300, y: -20, w: 90, h: 80 },
-  { id: 10, before: "旧墙壁", after: "翻新的墙壁", x: 0, y: 380, w: 680, h: 150, wipe: true },
+  { id: 6, before: "墙上的奖状", after: "新的全家福", x: -160, y: 255, w: 150, h: 60 },
+  { id: 7, before: "妈妈", after: "年老的妈妈", x: -210, y: 115, w: 120, h: 220 },
+  { id: 8, before: "电视机", after: "电脑", x: 200, y: 165, w: 170, h: 110 },
+  { id: 9, before: "座机", after: "手机", x: 225, y: -20, w: 90, h: 80 },
+  { id: 10, before: "旧墙壁", after: "翻新的墙壁", x: 0, y: 255, w: 680, h: 60, wipe: true },
 ];
 
 const wiped = (art: string, from: "whole" | "empty") =>
@@ -61,9 +64,9 @@ const byId = (id: number) => target(LOOKS[id - 1]!);
 const mother = LOOKS[6]!;
 
 /** The bedroom door in front of the mother; it opens once. */
-const door = n("door", { x: mother.x, y: mother.y, w: 160, h: 300 }, [
-  picture("close", "关着的房门", { w: 160, h: 300 }),
-  picture("open", "打开的房门", { x: -95, w: 40, h: 300, active: false }),
+const door = n("door", { x: mother.x, y: mother.y, w: 160, h: mother.h }, [
+  picture("close", "关着的房门", { w: 160, h: mother.h }),
+  picture("open", "打开的房门", { x: -95, w: 40, h: mother.h, active: false }),
 ]);
 
 const clocks: NodeData[] = Array.from({ length: CLOCKS }, (_, i) => picture(`clock_${i + 1}`, "时钟", { y: -40 + i * 7, w: 100, h: 100 }));
@@ -76,7 +79,7 @@ export const prefab: PrefabData = levelPrefab(
     byId(10),
     byId(6),
     picture("table", "饭桌", { x: MEAL.x, y: MEAL.y - 40, w: 300, h: 100 }),
-    picture("cabinet", "矮柜", { x: 300, y: -80, w: 120, h: 90 }),
+    picture("cabinet", "矮柜", { x: 225, y: -80, w: 120, h: 90 }),
     door,
     ...[1, 2, 3, 4, 5, 7, 8, 9].map(byId),
     text("hint", "拖动时钟消费时间", 28, { x: -150, y: -590, color: "#3b2a1a" }),
