@@ -38,7 +38,7 @@ export function pictureCaption(frame: { name: string; caption?: string }): strin
 }
 
 /** What a caption ends with when it names a panel, a frame or a dimming rather than a thing of the story. */
-export const DECORATION_WORDS = /(面板|底板|遮罩|边框|图标框|高亮框|光芒|底图)$/;
+export const DECORATION_WORDS = /(面板|底板|遮罩|边框|图标框|高亮框|光芒|底图|背景)$/;
 
 /** The words a caption writes on its box: none for a decoration (named so, or by what it is) or a shape. */
 export function captionWords(caption: string): string {

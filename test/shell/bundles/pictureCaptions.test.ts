@@ -7,6 +7,8 @@ import { Prefab } from "../../../src/engine/prefab/Prefab";
 import { instantiate } from "../../../src/engine/prefab/instantiate";
 import type { Node } from "../../../src/engine/scene/Node";
 import { mainBundle } from "../../../src/shell/bundles/mainBundle";
+import { shellCaptions } from "../../../src/shell/bundles/shellCaptions";
+import { uiResScreenPrefabs } from "../../../src/shell/screens/uiResScreenPrefabs";
 import uiRes from "../../../src/shell/bundles/uiResBundle";
 import localRes from "../../../src/shell/bundles/localResBundle";
 import { levelBundles } from "../../../src/levels/levelBundles";
@@ -67,4 +69,30 @@ describe("placeholder captions", () => {
     expect(offenders).toEqual([]);
     // It reads every bundle of the game, which takes a while on a busy machine.
   }, 60_000);
+});
+
+describe("the shell's pictures read as the game", () => {
+  it.each([
+    ["the result title", "result_title", "过关"],
+    ["the failure title", "fail_title", "闯关失败"],
+    ["the popular tag", "标签_热门", "热门"],
+    ["the new tag", "标签_新", "新"],
+    ["the result stars", "result_star", DRAWN.star],
+    ["the crying face", "fail_face", DRAWN.cryingFace],
+    ["the guide's finger", "finger", DRAWN.hand],
+    ["the failure panel", "fail_bg", DRAWN.decoration],
+    ["the pause panel", "menu_bg", DRAWN.decoration],
+    ["the hint panel", "hint_bg", DRAWN.decoration],
+    ["the card's mask under the lock", "卡片遮罩", DRAWN.decoration],
+    ["the frame behind an icon", "图标框", DRAWN.decoration],
+  ])("%s: %s is captioned %s", (_what, picture, caption) => {
+    expect(shellCaptions[picture]).toBe(caption);
+  });
+
+  it("the new card's tag says 新, never NEW", () => {
+    const card = uiResScreenPrefabs["prefab/levelItem"]!;
+    const tag = card.root.children!.find((c) => c.name === "new")!;
+    expect(JSON.stringify(tag)).not.toContain("NEW");
+    expect(JSON.stringify(tag)).toContain('"新"');
+  });
 });

@@ -38,6 +38,13 @@ describe("popup prefabs of uiRes", () => {
     expect(Object.keys(uiResPopupPrefabs).sort()).toEqual([...POPUPS, "comLayer"].map((p) => `prefab/${p}`).sort());
   });
 
+  it("the settings popup keeps the spare buttons, wired to nothing, out of sight", () => {
+    const { node } = openPopup(w.screen, "settingLayer", BaseLayer);
+    const spare = node.getChildByPath("AnimationNode/comLayer")!;
+    expect(spare.children.map((b) => b.name)).toEqual(["btn_1", "btn_2", "btn_3", "btn_4"]);
+    expect(spare.children.some((b) => b.activeInHierarchy)).toBe(false);
+  });
+
   it.each(POPUPS)("%s carries a touch block, its animated board and the ad placement", (name) => {
     const { node } = openPopup(w.screen, name, BaseLayer);
     expect(node.name).toBe(name);

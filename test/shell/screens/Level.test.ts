@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { assets } from "../../../src/engine/assets/AssetManager";
 import { Label } from "../../../src/engine/display/Label";
+import { Graphics } from "../../../src/engine/display/Graphics";
 import { PageView, PageViewEvent } from "../../../src/engine/display/PageView";
 import type { Sprite } from "../../../src/engine/display/Sprite";
 import { runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
@@ -240,5 +241,32 @@ describe("the back button", () => {
     expect(node("Canvas/level").active).toBe(true);
     await runFor(0.5);
     expect(screensOn()).toEqual(["PreStartUI", "main"]);
+  });
+});
+
+describe("the page dots", () => {
+  /** The dots drawn under the grid: how many, and which one is the dark, larger one. */
+  function dots(): { count: number; shown: number } {
+    const g = node("Canvas/level/pageDots").getComponent(Graphics)!;
+    const circles = g.surface.commands.flatMap((cmd) => cmd.shapes.filter((s) => s.kind === "circle").map((s) => (s as { r: number }).r));
+    return { count: circles.length, shown: circles.findIndex((r) => r === Math.max(...circles)) };
+  }
+
+  it("show one dot a page under the cards, the shown page's marked, and follow a turn", async () => {
+    view.setFrameSize(9, 16);
+    await openGrid(0);
+    await runFrames(2);
+    const pages = Math.ceil((LevelConfig[0] ?? []).length / grid().pageItemCount);
+    expect(pages).toBeGreaterThan(1);
+    expect(dots()).toEqual({ count: pages, shown: page() });
+    const pv = node("Canvas/level/pageView").getComponent(PageView)!;
+    pv.scrollToPage(page() + 1, 0);
+    pv.node.emit(PageViewEvent.PAGE_TURNING, pv);
+    await runFrames(1);
+    expect(dots()).toEqual({ count: pages, shown: page() });
+    // Below the cards, clear of the page view.
+    const dotsY = node("Canvas/level/pageDots").convertToWorldSpaceAR({ x: 0, y: 0 }).y;
+    const viewBottom = node("Canvas/level/pageView").getBoundingBoxToWorld().y;
+    expect(dotsY).toBeLessThan(viewBottom);
   });
 });
