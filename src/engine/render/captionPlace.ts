@@ -64,8 +64,8 @@ export interface DrawnCaption {
 
 /**
  * What the renderer draws for a node's placeholder picture; null when the node
- * shows no placeholder (no picture, a render texture). A fill shows an amount,
- * so it writes no words; nor does a node with a label of its own.
+ * shows no placeholder (no picture, a render texture). A fill part way shows an
+ * amount, so it writes no words; nor does a node with a label of its own.
  */
 export function drawnCaption(node: Node): DrawnCaption | null {
   const sprite = node.getComponent(Sprite);
@@ -73,8 +73,13 @@ export function drawnCaption(node: Node): DrawnCaption | null {
   if (!frame || frame instanceof RenderTextureFrame) return null;
   const caption = pictureCaption(frame);
   const shape = captionShape(caption);
-  const words = shape || sprite!.type === SpriteType.FILLED || hasCaption(node) ? "" : captionWords(caption);
+  const words = shape || !showsWhole(sprite!) || hasCaption(node) ? "" : captionWords(caption);
   return { caption, words, shape, place: words ? captionPlace(node, words) : null };
+}
+
+/** A fill shows an amount, and a caption cut off by it reads as noise; a fill run to its end shows the whole picture. */
+export function showsWhole(sprite: Sprite): boolean {
+  return sprite.type !== SpriteType.FILLED || (Math.abs(sprite.fillRange) >= 1 && sprite.fillStart === 0);
 }
 
 const CORNER_MARGIN = 10;

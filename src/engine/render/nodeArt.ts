@@ -17,7 +17,7 @@ import { PolygonCollider } from "../animation/PolygonCollider";
 import { captionShape, captionWords, pictureCaption } from "../assets/pictureCaptions";
 import { placeholderColor, placeholderRadius } from "./placeholderArt";
 import { drawShape } from "./placeholderShapes";
-import { captionPlace, flippedRect } from "./captionPlace";
+import { captionPlace, flippedRect, showsWhole } from "./captionPlace";
 import { hasCaption } from "./placeholderCaption";
 import { ChangeKey } from "../display/ChangeKey";
 
@@ -178,8 +178,7 @@ class SpritePart {
       this.updateCut(node, cut, circle);
     } else {
       this.hidePicture();
-      // A fill shows an amount, and a caption cut off by it reads as noise.
-      if (!this.updateBox(node, frame.name, cut ? "" : pictureCaption(frame), cut, circle)) return false;
+      if (!this.updateBox(node, frame.name, cut && !showsWhole(sprite) ? "" : pictureCaption(frame), cut, circle)) return false;
     }
 
     // The cross-fade material: the old look drawn opaque, the new one over it by the node's opacity.

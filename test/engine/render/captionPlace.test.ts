@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import "../../../src/engine/engineComponents";
 import { SpriteFrame } from "../../../src/engine/assets/SpriteFrame";
-import { SizeMode, Sprite } from "../../../src/engine/display/Sprite";
+import { SizeMode, Sprite, SpriteType } from "../../../src/engine/display/Sprite";
 import { freshScene, resetEngine } from "../../../src/engine/headless/HeadlessDriver";
 import { Node } from "../../../src/engine/scene/Node";
 import { view } from "../../../src/engine/scene/view";
@@ -130,6 +130,18 @@ describe("a caption as the player reads it on the screen", () => {
     const drawn = drawnCaption(n)!;
     expect([drawn.words, drawn.shape]).toEqual([words, shape]);
     expect(drawn.place === null).toBe(words === "");
+  });
+
+  it.each([
+    ["a picture wiped in part way writes nothing", 0.6, ""],
+    ["a picture wiped in to its end writes its caption", 1, "满桌好菜"],
+  ])("%s", (_case, range, words) => {
+    const n = box(300, 120);
+    const sprite = n.getComponent(Sprite)!;
+    sprite.spriteFrame = SpriteFrame.named("满桌好菜");
+    sprite.type = SpriteType.FILLED;
+    sprite.fillRange = range;
+    expect(drawnCaption(n)!.words).toBe(words);
   });
 
   it("a box with a label of its own writes no second caption", () => {
