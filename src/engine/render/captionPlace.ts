@@ -3,7 +3,7 @@ import { view } from "../scene/view";
 import { Sprite, SpriteType } from "../display/Sprite";
 import { RenderTextureFrame } from "../display/RenderTextureFrame";
 import { captionShape, captionWords, pictureCaption, type PictureShape } from "../assets/pictureCaptions";
-import { BACKDROP_CAPTION_MARGIN, BACKDROP_CAPTION_SIZE, isBackdrop, placeholderFontSize } from "./placeholderArt";
+import { BACKDROP_CAPTION_MARGIN, BACKDROP_CAPTION_SIZE, isBackdrop, placeholderCaptionFit, placeholderFontSize } from "./placeholderArt";
 import { hasCaption } from "./placeholderCaption";
 
 /** The node's rectangle in a y-down holder (the renderer draws pictures in one): top-left corner and size. */
@@ -19,6 +19,8 @@ export function flippedRect(node: Node): { x: number; y: number; w: number; h: n
  * 1/sy so that a shrunk or squashed box still writes upright, even letters.
  */
 export interface CaptionPlace {
+  /** The caption as written: its lines, one under another. */
+  text: string;
   x: number;
   y: number;
   size: number;
@@ -42,15 +44,15 @@ export function captionPlace(node: Node, caption: string): CaptionPlace | null {
   const r = flippedRect(node);
   const { sx, sy } = screenScale(node);
   if (!(sx > 0) || !(sy > 0)) return null;
-  const backdrop = backdropCorner(node, r, sx, sy);
+  const backdrop = backdropCorner(node, r, sx, sy, caption);
   if (backdrop) return node.worldOpacity < 1 ? null : backdrop;
   const w = r.w * sx, h = r.h * sy;
   if (holdsPictures(node)) {
     const size = Math.min(BACKDROP_CAPTION_SIZE, placeholderFontSize(caption, w - 2 * CORNER_MARGIN, h / 2));
-    return size > 0 ? { x: r.x + CORNER_MARGIN / sx, y: r.y + CORNER_MARGIN / sy, size, ax: 0, ay: 0, sx, sy } : null;
+    return size > 0 ? { text: caption, x: r.x + CORNER_MARGIN / sx, y: r.y + CORNER_MARGIN / sy, size, ax: 0, ay: 0, sx, sy } : null;
   }
-  const size = placeholderFontSize(caption, w, h);
-  return size > 0 ? { x: r.x + r.w / 2, y: r.y + r.h / 2, size, ax: 0.5, ay: 0.5, sx, sy } : null;
+  const fit = placeholderCaptionFit(caption, w, h);
+  return fit.size > 0 ? { text: fit.lines.join("\n"), x: r.x + r.w / 2, y: r.y + r.h / 2, size: fit.size, ax: 0.5, ay: 0.5, sx, sy } : null;
 }
 
 /** What a picture's placeholder shows: the words on it and where, or the shape it is drawn as. */
@@ -98,7 +100,7 @@ function holdsPictures(node: Node): boolean {
 }
 
 /** For a box that stands behind the whole screen: its caption's place at a fixed small size, whatever the node's scale. */
-function backdropCorner(node: Node, r: { x: number; y: number; w: number; h: number }, sx: number, sy: number): CaptionPlace | null {
+function backdropCorner(node: Node, r: { x: number; y: number; w: number; h: number }, sx: number, sy: number, caption: string): CaptionPlace | null {
   const visible = view.getVisibleSize();
   // Most boxes are far smaller than the screen: skip the matrix work for them.
   if (r.w * r.h < visible.width * visible.height * 0.25 && node.scaleX === 1 && node.scaleY === 1) return null;
@@ -112,5 +114,5 @@ function backdropCorner(node: Node, r: { x: number; y: number; w: number; h: num
     minY = Math.min(minY, p.y);
   }
   const at = m.invert().apply({ x: Math.max(minX, 0) + BACKDROP_CAPTION_MARGIN, y: Math.max(minY, 0) + BACKDROP_CAPTION_MARGIN });
-  return { x: at.x, y: -at.y, size: BACKDROP_CAPTION_SIZE, ax: 0, ay: 1, sx, sy };
+  return { text: caption, x: at.x, y: -at.y, size: BACKDROP_CAPTION_SIZE, ax: 0, ay: 1, sx, sy };
 }

@@ -219,7 +219,7 @@ class SpritePart {
     const key = this.boxKey.begin().add(picture).add(caption).add(r.x).add(r.y).add(r.w).add(r.h);
     key.add(shape?.points ?? null).add(shape?.offset ?? null);
     key.add(place?.x ?? null).add(place?.y ?? null).add(place?.size ?? null).add(place?.ax ?? null).add(place?.ay ?? null);
-    key.add(place?.sx ?? null).add(place?.sy ?? null);
+    key.add(place?.sx ?? null).add(place?.sy ?? null).add(place?.text ?? null);
     if (key.changed) {
       const color = placeholderColor(picture);
       const g = this.box.clear();
@@ -232,11 +232,11 @@ class SpritePart {
       } else g.roundRect(r.x, r.y, r.w, r.h, placeholderRadius(r.w, r.h)).fill({ color }).stroke(edge);
       if (place) {
         if (!this.name) {
-          this.name = new Text({ text: words, style: { fontFamily: FONT_STACK, fontSize: place.size, fill: 0x1c1c1c } });
+          this.name = new Text({ text: place.text, style: { fontFamily: FONT_STACK, fontSize: place.size, fill: 0x1c1c1c, align: "center" } });
           this.name.alpha = 0.85;
           this.holder.addChild(this.name);
         }
-        this.name.text = words;
+        this.name.text = place.text;
         this.name.style.fontSize = place.size;
         // Upright, even letters of that size on the screen, however the box is scaled.
         this.name.scale.set(1 / place.sx, 1 / place.sy);

@@ -38,22 +38,69 @@ export function placeholderRadius(w: number, h: number): number {
   return Math.max(0, Math.min(16, Math.min(Math.abs(w), Math.abs(h)) / 4));
 }
 
-/** Smallest caption written, in design pixels: anything smaller cannot be read on a phone. */
-export const MIN_CAPTION_SIZE = 12;
+/** Smallest caption written, in design pixels: 12 px on the narrowest phone we lay out for (405 px across 720). */
+export const MIN_CAPTION_SIZE = 21;
 /** A full-screen backdrop's caption: small, in its lower-left corner. */
-export const BACKDROP_CAPTION_SIZE = 20;
+export const BACKDROP_CAPTION_SIZE = 22;
 export const BACKDROP_CAPTION_MARGIN = 14;
+/** Lines a caption may wrap to before it is left off. */
+const MAX_CAPTION_LINES = 3;
+/** A caption wraps to one more line only when that makes it this much bigger. */
+const WRAP_GAIN = 6;
+
+/** Width of a text in font sizes: a Chinese character is one, anything else a little over half. */
+function unitsOf(text: string): number {
+  let units = 0;
+  for (const ch of text) units += ch.charCodeAt(0) > 0x2e80 ? 1 : 0.6;
+  return units;
+}
+
+/** The characters in `n` lines of about the same width. */
+function splitEvenly(chars: string[], n: number): string[] {
+  const total = unitsOf(chars.join(""));
+  const lines: string[] = [];
+  let line = "";
+  for (const ch of chars) {
+    line += ch;
+    if (lines.length < n - 1 && unitsOf(line) >= (total * (lines.length + 1)) / n - unitsOf(lines.join(""))) {
+      lines.push(line);
+      line = "";
+    }
+  }
+  if (line) lines.push(line);
+  return lines;
+}
+
+/** How a caption is written on a box: its size and its lines; size 0 when it cannot be read there. */
+export interface CaptionFit {
+  size: number;
+  lines: string[];
+}
 
 /**
- * Font size for the name written on a box: as big as fits in one line across
+ * The caption's size and lines on a box of this size (as drawn): as big as
+ * fits, wrapping to a few lines rather than shrinking below what reads, and
+ * left off (size 0) when even that is too small.
+ */
+export function placeholderCaptionFit(name: string, w: number, h: number, maxLines = MAX_CAPTION_LINES): CaptionFit {
+  const chars = [...name];
+  let best: CaptionFit = { size: 0, lines: [] };
+  for (let n = 1; n <= Math.min(maxLines, chars.length); n++) {
+    const lines = splitEvenly(chars, n);
+    const widest = Math.max(...lines.map(unitsOf));
+    const byHeight = n === 1 ? Math.abs(h) * 0.45 : (Math.abs(h) * 0.8) / (n * 1.25);
+    const size = Math.floor(Math.min(28, byHeight, (Math.abs(w) * 0.9) / Math.max(1, widest)));
+    if (size >= best.size + (n === 1 ? 0 : WRAP_GAIN)) best = { size, lines };
+  }
+  return best.size < MIN_CAPTION_SIZE ? { size: 0, lines: [] } : best;
+}
+
+/**
+ * Font size for the name written on a box in one line: as big as fits across
  * the box, within readable bounds; 0 when the box is too small to write on.
  */
 export function placeholderFontSize(name: string, w: number, h: number): number {
-  let units = 0;
-  for (const ch of name) units += ch.charCodeAt(0) > 0x2e80 ? 1 : 0.6;
-  const byWidth = (Math.abs(w) * 0.9) / Math.max(1, units);
-  const size = Math.min(28, Math.abs(h) * 0.45, byWidth);
-  return size < MIN_CAPTION_SIZE ? 0 : Math.floor(size);
+  return placeholderCaptionFit(name, w, h, 1).size;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MIN_CAPTION_SIZE, isBackdrop, placeholderColor, placeholderFontSize, placeholderRadius } from "../../../src/engine/render/placeholderArt";
+import { MIN_CAPTION_SIZE, isBackdrop, placeholderCaptionFit, placeholderColor, placeholderFontSize, placeholderRadius } from "../../../src/engine/render/placeholderArt";
 
 describe("placeholder art", () => {
   it("gives a picture the same colour every time, and neighbours different ones", () => {
@@ -18,18 +18,24 @@ describe("placeholder art", () => {
   });
 
   it.each([
-    ["a name across a wide box is capped", "关卡背景", 720, 1280, 28],
-    ["a name shrinks to the box width", "南瓜马车贴纸", 120, 120, 18],
-    ["a flat box limits by height", "进度条", 300, 40, 18],
-    ["a name that would go below the smallest readable size is left off", "a_very_long_picture_name_here", 120, 120, 0],
-    ["a box too flat to write on keeps its name to itself", "进度条", 300, 20, 0],
-    ["a box too small to read", "钥匙", 20, 20, 0],
-    ["an empty box", "钥匙", 0, 100, 0],
-  ])("%s", (_case, name, w, h, size) => {
-    expect(placeholderFontSize(name, w, h)).toBe(size);
+    ["a name across a wide box is capped", "关卡背景", 720, 1280, 28, ["关卡背景"]],
+    ["a name wraps rather than shrink below what reads", "南瓜马车贴纸", 120, 120, 28, ["南瓜马", "车贴纸"]],
+    ["a candle's narrow box takes its name in two lines", "灭了的蜡烛", 80, 140, 24, ["灭了的", "蜡烛"]],
+    ["a flat box limits by height", "进度条", 300, 50, 22, ["进度条"]],
+    ["a name that would go below the smallest readable size is left off", "a_very_long_picture_name_here", 120, 120, 0, []],
+    ["a box too flat to write on keeps its name to itself", "进度条", 300, 20, 0, []],
+    ["a box too small to read", "钥匙", 20, 20, 0, []],
+    ["an empty box", "钥匙", 0, 100, 0, []],
+  ])("%s", (_case, name, w, h, size, lines) => {
+    expect(placeholderCaptionFit(name, w, h)).toEqual({ size, lines });
   });
 
-  it("never writes a caption below 12 design pixels", () => {
+  it("in one line, a name shrinks to the box's width, down to what reads", () => {
+    expect(placeholderFontSize("进度条", 300, 50)).toBe(22);
+    expect(placeholderFontSize("南瓜马车贴纸", 120, 120)).toBe(0);
+  });
+
+  it("never writes a caption below the smallest readable size", () => {
     for (const w of [10, 24, 40, 60, 90, 140]) {
       for (const h of [10, 20, 27, 40, 80]) {
         const size = placeholderFontSize("金币图标", w, h);
