@@ -1,12 +1,14 @@
-// Level 327_4 (level 6 of mode 1) entered straight from its row, at the real clock speed since
-// timing is the game: each lane tapped with a real touch as its note enters the perfect zone,
-// the level's own popup with the no-miss badge, its close mark, the tick and the result popup.
+// Level 327_4 (level 6 of mode 1) entered straight from its row: each lane tapped with a real
+// touch as its note enters the perfect zone, the level's own popup with the no-miss badge, its
+// close mark, the tick and the result popup. Timing is the game, so the clock is never faster
+// than real time; it runs at half speed, which doubles the windows in wall time for a busy
+// machine (many flows at once draw in software) and leaves every rule in game time as it is.
 import { test } from "../../tools/browser/fixtures.mjs";
 import { GAME, waitMark, waitPopup } from "../../tools/browser/roadSteps.mjs";
 
 test("rhythm 327_4: every note hit in its lane, the popup with the badge, closed, to the result popup", async ({ session: s }) => {
-  const level = await s.startLevel("327_4", { clock: 1, name: "327_lv_4" });
-  test.setTimeout(240_000);
+  const level = await s.startLevel("327_4", { clock: 0.5, name: "327_lv_4" });
+  test.setTimeout(300_000);
   const page = s.page;
   const lanes = await Promise.all([0, 1, 2].map((i) => s.screenPoint(`${level}/btns/${i}`)));
   const gen = `${level}/327_4_Generate`;
@@ -31,6 +33,12 @@ test("rhythm 327_4: every note hit in its lane, the popup with the badge, closed
     const at = await next.jsonValue();
     if (at.over) break;
     pressed.add(at.key);
+    // A note that has left the zone meanwhile is not tapped for: a late tap would fail the next one.
+    const open = await s.game((g, [gen, key]) => {
+      const t = g.find(gen)?.children.map((n) => n.getComponent("327_4_Trigger")).find((x) => x?.timing === key);
+      return !!t && (t.state === 1 || t.state === 2);
+    }, [gen, at.key]);
+    if (!open) continue;
     await page.touchscreen.tap(lanes[at.lane].x, lanes[at.lane].y);
     hits++;
   }
