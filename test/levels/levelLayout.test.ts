@@ -171,6 +171,7 @@ describe("what a player can reach and see in every level", () => {
       for (const f of [...covered(), ...badCaptions()]) if (!first.has(f)) first.set(f, when);
     };
     let scrolls: string[] | null = null;
+    let held = 0;
     const result = await runPlayScript(read(path), {
       boot: gameBoot,
       watch: {
@@ -181,7 +182,12 @@ describe("what a player can reach and see in every level", () => {
           }
           void step;
         },
-        after: (step) => note(`after ${JSON.stringify(step)}`),
+        after: (step) => {
+          // While a finger holds something, it goes wherever the finger takes it.
+          if ("down" in step) held++;
+          if ("up" in step) held--;
+          if (held === 0) note(`after ${JSON.stringify(step)}`);
+        },
       },
     });
     expect(result.errors).toEqual([]);

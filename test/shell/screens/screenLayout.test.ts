@@ -76,6 +76,10 @@ const SCREENS: [string, string, string[], () => Promise<void>][] = [
     await toLevel(14);
     node(`${BOOK_1}/btnFinish`).active = true;
   }],
+  ["sticker book 327_3 with its finish button shown", "Canvas/game", ["Canvas/game/titleLabel", `${BOOK_3}/page`], async () => {
+    await toLevel(15);
+    node(`${BOOK_3}/btnFinish`).active = true;
+  }],
   ["settings popup", "Canvas/PreStartUI/settingLayer", [], () => popup("Canvas/PreStartUI", "settingLayer", () => tap("Canvas/PreStartUI/top/btn_setting"))],
   ["result popup", "Canvas/game/resultLayer", [], async () => {
     await toLevel(14);
