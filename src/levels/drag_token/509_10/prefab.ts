@@ -71,6 +71,6 @@ export const prefab: PrefabData = tokenLevelPrefab(
     taskText(SHOWN.task),
     tokenBar("target", "钞票", 10, { y: BAR_Y }),
     bubble("dialog1", { y: 300, active: false }, 560),
-    n("gudie", {}, [picture("gudiefinger", "手指", { w: 80, h: 100, active: false }), text("gudiehint", SHOWN.guideHint, 28, { y: -420, color: "#ffffff", active: false })]),
+    n("gudie", {}, [picture("gudiefinger", "引导手", { w: 80, h: 100, active: false }), text("gudiehint", SHOWN.guideHint, 28, { y: -420, color: "#ffffff", active: false })]),
   ],
 );

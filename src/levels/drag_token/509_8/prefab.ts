@@ -117,7 +117,7 @@ export const prefab: PrefabData = tokenLevelPrefab(
       { name: "dialog2", x: 0, y: -380 },
       { name: "dialog3", x: 0, y: 250 },
     ]),
-    n("gudie", { active: false }, [picture("gudiefinger", "手指", { w: 80, h: 100 }), text("gudiehint", SHOWN.guideHint, 28, { y: -400, color: "#ffffff" })]),
+    n("gudie", { active: false }, [picture("gudiefinger", "引导手", { w: 80, h: 100 }), text("gudiehint", SHOWN.guideHint, 28, { y: -400, color: "#ffffff" })]),
   ],
   [c(ShowTapOnRect)],
 );
