@@ -1,9 +1,10 @@
-import { TouchType, type EventTouch } from "../../../engine/input/Touch";
+import type { EventTouch } from "../../../engine/input/Touch";
 import { Component } from "../../../engine/scene/Component";
 import { registerComponent } from "../../../engine/scene/componentRegistry";
 import type { EventHandler } from "../../../engine/scene/EventHandler";
 import type { Node } from "../../../engine/scene/Node";
 import { fireForTargets } from "./308_1_Tap";
+import { switchDragTouches } from "../../../levelkit/dragTouches";
 
 /** A drag emitter: start, move while dragging, and end (a cancel ends it too): (target, touch, data). */
 export class Drag308_1 extends Component {
@@ -21,10 +22,7 @@ export class Drag308_1 extends Component {
   _isDragging = false;
 
   override onLoad(): void {
-    this.node.on(TouchType.START, this.onStart, this);
-    this.node.on(TouchType.MOVE, this.onMove, this);
-    this.node.on(TouchType.END, this.onEnd, this);
-    this.node.on(TouchType.CANCEL, this.onEnd, this);
+    switchDragTouches(this.node, true, this, this.onStart, this.onMove, this.onEnd);
   }
 
   private onStart(e: EventTouch): void {

@@ -2,8 +2,6 @@ import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { audioEngine } from "../../../engine/audio/audio";
 import { Label } from "../../../engine/display/Label";
 import { ScrollView } from "../../../engine/display/ScrollView";
-import { SizeMode, Sprite, SpriteType } from "../../../engine/display/Sprite";
-import { FillType } from "../../../engine/display/fillRegion";
 import { TouchType, type EventTouch } from "../../../engine/input/Touch";
 import type { XY } from "../../../engine/math/Vec2";
 import { Component } from "../../../engine/scene/Component";
@@ -13,6 +11,7 @@ import { AudioManager } from "../../../shell/audio/AudioManager";
 import { DoorDialogQueue, never } from "./DoorDialogQueue";
 import { startCoroutine } from "./startCoroutine";
 import { endLevel } from "../../../levelkit/endLevel";
+import { radialMark } from "./radialMark";
 
 /** Speaker of a box: 1 the player ("type_1"), 2 the visitor ("type_2"). */
 export type Speaker = 1 | 2;
@@ -484,18 +483,8 @@ export abstract class DoorLevelBase306 extends Component {
 
   /** A radial ring filled over the level's ring time on the point, gone a second later. */
   markNode(point: Node): void {
-    const mark = new Node("mark");
-    const ring = mark.addComponent(Sprite)!;
-    ring.sizeMode = SizeMode.CUSTOM;
-    ring.spriteFrame = this.markSpriteFrame;
-    ring.type = SpriteType.FILLED;
-    ring.fillType = FillType.RADIAL;
-    ring.fillCenter = { x: 0.5, y: 0.5 };
-    ring.fillStart = 0;
-    ring.fillRange = 0;
-    mark.setContentSize(85, 85);
-    point.addChild(mark);
-    mark.setPosition(0, 0);
+    const ring = radialMark(point, this.markSpriteFrame, 85);
+    const mark = ring.node;
     tween(ring)
       .to(this.settings.ringTime, { fillRange: 1 }, { easing: "quadIn" })
       .delay(1)

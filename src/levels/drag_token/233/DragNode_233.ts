@@ -4,7 +4,8 @@ import { registerComponent } from "../../../engine/scene/componentRegistry";
 import type { Node } from "../../../engine/scene/Node";
 import { Vec2 } from "../../../engine/math/Vec2";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { isCanCtrl, switchDragTouches } from "../common/lineMapRules";
+import { isCanCtrl } from "../common/lineMapRules";
+import { switchDragTouches } from "../../../levelkit/dragTouches";
 
 /** A prop the young man is offered: dragged one to one, taken when it is let go over its target and the controller agrees. */
 export class DragNode_233 extends Component {

@@ -5,7 +5,8 @@ import { registerComponent } from "../../../engine/scene/componentRegistry";
 import type { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { isCanCtrl, setCanCtrl, switchDragTouches } from "../common/lineMapRules";
+import { isCanCtrl, setCanCtrl } from "../common/lineMapRules";
+import { switchDragTouches } from "../../../levelkit/dragTouches";
 
 export interface DragTargetEntry {
   id: number;

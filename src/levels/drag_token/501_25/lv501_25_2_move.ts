@@ -1,4 +1,4 @@
-import { TouchType, type EventTouch } from "../../../engine/input/Touch";
+import type { EventTouch } from "../../../engine/input/Touch";
 import { Vec2 } from "../../../engine/math/Vec2";
 import { Component } from "../../../engine/scene/Component";
 import { registerComponent } from "../../../engine/scene/componentRegistry";
@@ -6,6 +6,7 @@ import { trailFinger } from "../../../levelkit/trailFinger";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { rectrect } from "../common/MakeoverLevel";
 import { lv501_25_2_Ctrl } from "./lv501_25_2_Ctrl";
+import { switchDragTouches } from "../../../levelkit/dragTouches";
 
 /** An outfit piece of the outfit step: dropped on the girl, she wears it. */
 export class lv501_25_2_move extends Component {
@@ -20,20 +21,14 @@ export class lv501_25_2_move extends Component {
   override start(): void {
     this.startpos = this.node.position;
     this.node.scale = 0.8;
-    this.node.on(TouchType.START, this.onStart, this);
-    this.node.on(TouchType.MOVE, this.onMove, this);
-    this.node.on(TouchType.END, this.onEnd, this);
-    this.node.on(TouchType.CANCEL, this.onEnd, this);
+    switchDragTouches(this.node, true, this, this.onStart, this.onMove, this.onEnd);
     this.bound = true;
   }
 
   private unbind(): void {
     if (!this.bound) return;
     this.bound = false;
-    this.node.off(TouchType.START, this.onStart, this);
-    this.node.off(TouchType.MOVE, this.onMove, this);
-    this.node.off(TouchType.END, this.onEnd, this);
-    this.node.off(TouchType.CANCEL, this.onEnd, this);
+    switchDragTouches(this.node, false, this, this.onStart, this.onMove, this.onEnd);
   }
 
   private onStart(): void {

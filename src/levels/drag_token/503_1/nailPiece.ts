@@ -1,10 +1,11 @@
-import { TouchType, type EventTouch } from "../../../engine/input/Touch";
+import type { EventTouch } from "../../../engine/input/Touch";
 import { Vec2 } from "../../../engine/math/Vec2";
 import { Component } from "../../../engine/scene/Component";
 import type { Node } from "../../../engine/scene/Node";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { rectrect } from "../common/MakeoverLevel";
 import { lv503_1_Ctrl } from "./lv503_1_Ctrl";
+import { switchDragTouches } from "../../../levelkit/dragTouches";
 
 /**
  * A piece put on the hand by the finger (a sticker, a ring): it follows the
@@ -25,10 +26,7 @@ export abstract class NailPiece extends Component {
     // Piece, tray, trays, root.
     this.level = this.node.ancestor(3)?.getComponent(lv503_1_Ctrl) ?? null;
     this.startpos = this.node.position;
-    this.node.on(TouchType.START, this.onStart, this);
-    this.node.on(TouchType.MOVE, this.onMove, this);
-    this.node.on(TouchType.END, this.onEnd, this);
-    this.node.on(TouchType.CANCEL, this.onEnd, this);
+    switchDragTouches(this.node, true, this, this.onStart, this.onMove, this.onEnd);
     this.bound = true;
   }
 
@@ -36,10 +34,7 @@ export abstract class NailPiece extends Component {
   protected unbind(): void {
     if (!this.bound) return;
     this.bound = false;
-    this.node.off(TouchType.START, this.onStart, this);
-    this.node.off(TouchType.MOVE, this.onMove, this);
-    this.node.off(TouchType.END, this.onEnd, this);
-    this.node.off(TouchType.CANCEL, this.onEnd, this);
+    switchDragTouches(this.node, false, this, this.onStart, this.onMove, this.onEnd);
   }
 
   private onStart(): void {

@@ -5,7 +5,7 @@ import { Label } from "../../../engine/display/Label";
 import { Mask } from "../../../engine/display/Mask";
 import { ProgressBar } from "../../../engine/display/ProgressBar";
 import { KeyCode, KeyEventType, keyboard, type KeyEvent } from "../../../engine/input/keyboard";
-import { TouchType, type EventTouch } from "../../../engine/input/Touch";
+import type { EventTouch } from "../../../engine/input/Touch";
 import { Color } from "../../../engine/math/Color";
 import { Vec2, type XY } from "../../../engine/math/Vec2";
 import { Component } from "../../../engine/scene/Component";
@@ -15,6 +15,7 @@ import { findByName } from "../../../levelkit/findByName";
 import { trailFinger } from "../../../levelkit/trailFinger";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { rectToPoints, sampleGrid } from "./smearReveal";
+import { switchDragTouches } from "../../../levelkit/dragTouches";
 
 /** Tools and trays slide in and out this long. */
 export const SLIDE_SECONDS = 0.5;
@@ -123,20 +124,14 @@ export abstract class MakeoverLevel extends Component {
   protected bindTouches(node: Node): void {
     this.BtnOffClick();
     this.touchNode = node;
-    node.on(TouchType.START, this.TouchStart, this);
-    node.on(TouchType.MOVE, this.TouchSMove, this);
-    node.on(TouchType.END, this.TouchSEnd, this);
-    node.on(TouchType.CANCEL, this.TouchSEnd, this);
+    switchDragTouches(node, true, this, this.TouchStart, this.TouchSMove, this.TouchSEnd);
   }
 
   BtnOffClick(): void {
     const node = this.touchNode;
     if (!node) return;
     this.touchNode = null;
-    node.off(TouchType.START, this.TouchStart, this);
-    node.off(TouchType.MOVE, this.TouchSMove, this);
-    node.off(TouchType.END, this.TouchSEnd, this);
-    node.off(TouchType.CANCEL, this.TouchSEnd, this);
+    switchDragTouches(node, false, this, this.TouchStart, this.TouchSMove, this.TouchSEnd);
   }
 
   /** The touched node grows to `scale` and the button sound plays. */

@@ -1,6 +1,5 @@
 import { audioEngine } from "../../../engine/audio/audio";
 import { engine } from "../../../engine/Engine";
-import { TouchType, type EventTouch } from "../../../engine/input/Touch";
 import type { Node } from "../../../engine/scene/Node";
 import { tween } from "../../../engine/tween/Tween";
 import { AudioManager } from "../../../shell/audio/AudioManager";
@@ -47,15 +46,4 @@ export function popBubble(bubble: Node, dura: number): void {
     .delay(Math.max(0, dura - POP_OUT))
     .to(POP_OUT, { scale: 0, angle: -5 })
     .start();
-}
-
-type TouchHandler = (e: EventTouch) => void;
-
-/** A drag's four touch handlers on its node, on or off; a cancel ends the drag like a lift. */
-export function switchDragTouches(node: Node, on: boolean, owner: object, start: TouchHandler, move: TouchHandler, end: TouchHandler): void {
-  const pairs: [string, TouchHandler][] = [[TouchType.START, start], [TouchType.MOVE, move], [TouchType.END, end], [TouchType.CANCEL, end]];
-  for (const [type, handler] of pairs) {
-    if (on) node.on(type, handler, owner);
-    else node.off(type, handler, owner);
-  }
 }

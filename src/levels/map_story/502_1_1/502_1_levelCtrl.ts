@@ -3,15 +3,14 @@ import { Component } from "../../../engine/scene/Component";
 import { registerComponent } from "../../../engine/scene/componentRegistry";
 import { Animation, AnimationEvent } from "../../../engine/animation/Animation";
 import { Label } from "../../../engine/display/Label";
-import { debug } from "../../../engine/debugFlag";
 import { TouchType } from "../../../engine/input/Touch";
-import { KeyCode, KeyEventType, keyboard, type KeyEvent } from "../../../engine/input/keyboard";
 import { tween } from "../../../engine/tween/Tween";
 import { playsound } from "../../../levelkit/components/playsound";
 import { AssetManager } from "../../../shell/assets/AssetManager";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { childOf, StepTableLevel } from "../common/StepTableLevel";
 import { Config502_1, FIND_LINE, REPLY_LINE, RIBBON_LINE } from "./texts";
+import { listenMapKeys } from "../common/mapKeys";
 
 export const CTRL_502_1 = "502_1_levelCtrl";
 export const SOUND_KEY = "AudioClip/lv_502/1";
@@ -57,15 +56,7 @@ export class levelCtrl502_1 extends StepTableLevel(Component) {
   }
 
   override start(): void {
-    if (!debug.on) return;
-    keyboard.on(
-      KeyEventType.UP,
-      (e: KeyEvent) => {
-        if (e.keyCode === KeyCode.U) this.changemap(1);
-        else if (e.keyCode === KeyCode.I) this.changemap(2);
-      },
-      this,
-    );
+    listenMapKeys(this, (m) => this.changemap(m));
   }
 
   override onEnable(): void {

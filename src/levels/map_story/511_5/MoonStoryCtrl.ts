@@ -1,10 +1,8 @@
 import { Animation } from "../../../engine/animation/Animation";
 import type { Node } from "../../../engine/scene/Node";
 import { audioEngine } from "../../../engine/audio/audio";
-import { debug } from "../../../engine/debugFlag";
 import { Label } from "../../../engine/display/Label";
 import { TouchType } from "../../../engine/input/Touch";
-import { KeyCode, KeyEventType, keyboard, type KeyEvent } from "../../../engine/input/keyboard";
 import { Vec2 } from "../../../engine/math/Vec2";
 import { tween } from "../../../engine/tween/Tween";
 import { playsound } from "../../../levelkit/components/playsound";
@@ -13,6 +11,7 @@ import { AssetManager } from "../../../shell/assets/AssetManager";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { MapStoryBase } from "../common/MapStoryBase";
 import { lv511_5TEXT_CONFIG, SILENT_STEP } from "./texts";
+import { listenMapKeys } from "../common/mapKeys";
 
 /** Both records load the bundle's clips under this key: the second finds them in. */
 export const SOUND_KEY = "AudioClip/lv_511/5";
@@ -236,17 +235,10 @@ export abstract class MoonStoryCtrl extends MapStoryBase {
 
   /** Test builds only: "u" and "i" jump to the second and third map. */
   private listenDebugKeys(): void {
-    if (!debug.on) return;
-    keyboard.on(
-      KeyEventType.UP,
-      (e: KeyEvent) => {
-        if (e.keyCode === KeyCode.U) {
-          console.log(this.curScneid);
-          this.changemap(1);
-        } else if (e.keyCode === KeyCode.I) this.changemap(2);
-      },
-      this,
-    );
+    listenMapKeys(this, (m) => {
+      if (m === 1) console.log(this.curScneid);
+      this.changemap(m);
+    });
   }
 
   protected onGameSucc(): void {

@@ -2,14 +2,13 @@ import type { Node } from "../../../engine/scene/Node";
 import { Label } from "../../../engine/display/Label";
 import { Sprite } from "../../../engine/display/Sprite";
 import { TouchType } from "../../../engine/input/Touch";
-import { KeyCode, KeyEventType, keyboard, type KeyEvent } from "../../../engine/input/keyboard";
-import { debug } from "../../../engine/debugFlag";
 import { tween } from "../../../engine/tween/Tween";
 import { breaction } from "../../../levelkit/components/breaction";
 import { playsound } from "../../../levelkit/components/playsound";
 import { shownode } from "../../../levelkit/components/shownode";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { MapStoryBase } from "./MapStoryBase";
+import { listenMapKeys } from "./mapKeys";
 
 /** Seconds a line stays per character. */
 export const SECONDS_PER_CHAR = 0.2;
@@ -179,15 +178,7 @@ export abstract class SceneStory511 extends MapStoryBase {
 
   /** Test builds only: "u" and "i" jump to the second and third map. */
   protected listenDebugKeys(): void {
-    if (!debug.on) return;
-    keyboard.on(
-      KeyEventType.UP,
-      (e: KeyEvent) => {
-        if (e.keyCode === KeyCode.U) this.changemap(1);
-        else if (e.keyCode === KeyCode.I) this.changemap(2);
-      },
-      this,
-    );
+    listenMapKeys(this, (m) => this.changemap(m));
   }
 
   /** Every effect stops; the shell's music comes back on the next tick. */
