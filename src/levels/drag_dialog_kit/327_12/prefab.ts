@@ -28,7 +28,7 @@ const ITEM_AT: Readonly<Record<number, { x: number; y: number; w: number; h: num
   9: { x: 220, y: -220, w: 120, h: 150 },
   11: { x: 210, y: 200, w: 130, h: 100 },
   12: { x: -230, y: -250, w: 150, h: 150 },
-  13: { x: 230, y: -250, w: 150, h: 150 },
+  13: { x: 160, y: -250, w: 150, h: 150 },
 };
 /** The camera's flash and the knife's cut, played once when they are placed. */
 const ITEM_CLIPS: Readonly<Record<number, string>> = { 11: "flash", 13: "cut" };
@@ -82,7 +82,7 @@ function barScroll() {
 
 /** A finger pushing the first icon up, until the first drag. */
 const guide = n("guide", { x: -286, y: -430, comps: [animation([clip("push", 1, { paths: { finger: { y: [[0, 0], [0.8, 150], [1, 150]], opacity: [[0, 255], [0.8, 255], [1, 0]] } } }, true)])] }, [
-  picture("finger", "手指", { x: 20, y: -20, w: 80, h: 100 }),
+  picture("finger", "引导手", { x: 20, y: -20, w: 80, h: 100 }),
 ]);
 
 const { dialogSys, dialogCom } = registerDialogSys("327_12");

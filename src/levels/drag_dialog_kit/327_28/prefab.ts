@@ -36,7 +36,7 @@ const mouth = (y: number): NodeData =>
 const ruleNote = (x: number, y: number): NodeData[] => [
   picture("item_rule", "规则纸条", { x, y, w: 90, h: 70, active: false }),
   n("guide", { x, y: y - 80, active: false, comps: [animation([clip("tap", 0.8, { paths: { finger: { scale: [[0, 1], [0.4, 0.85], [0.8, 1]] } } }, true)], { playOnLoad: true })] }, [
-    picture("finger", "手指", { x: 20, y: 0, w: 70, h: 90 }),
+    picture("finger", "引导手", { x: 20, y: 0, w: 70, h: 90 }),
     text("label", "找到规则纸条", 28, { y: -70, color: "#ffffff" }),
   ]),
 ];

@@ -77,5 +77,5 @@ export const prefab: PrefabData = withScore(
   levelPrefab("233_lv_1", [n("gameNode", {}, [room]), text("task", TASK, 28, { y: 400, color: "#3b2a1a" }), guide], {
     comps: [c(LC_233, { guide: ref.node("guide") })],
   }),
-  n("progress", { y: 470 }, [picture("bar", "魅力值底板", { w: 300, h: 60 }), text("lbl_progress", "", 30, { color: "#ffffff" })]),
+  n("progress", { y: 330 }, [picture("bar", "魅力值底板", { w: 300, h: 60 }), text("lbl_progress", "", 30, { color: "#ffffff" })]),
 );

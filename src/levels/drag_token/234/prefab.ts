@@ -18,7 +18,7 @@ const spot = (id: number, before: string, after: string, b: Box, fields: { comps
 ];
 
 const WATCH = { x: -150, y: -520 };
-const MONEY = { x: 150, y: -520 };
+const MONEY = { x: 110, y: -520 };
 const PORTRAIT = { x: -200, y: 350 };
 
 const game = n("gameNode", {}, [
@@ -51,7 +51,7 @@ export const prefab: PrefabData = levelPrefab(
     text("task", TASK, 28, { y: -410, color: "#3b2a1a" }),
     ...source("biao_1", "手表", WATCH, 110, 110),
     ...source("qian_1", "钱", MONEY, 160, 90),
-    picture("aside", "旁白底板", { y: 520, w: 640, h: 110, opacity: 0 }, [text("lbl_aside", "", 28, { w: 600, h: 90, color: "#ffffff" })]),
+    picture("aside", "旁白底板", { y: 380, w: 640, h: 110, opacity: 0 }, [text("lbl_aside", "", 28, { w: 600, h: 90, color: "#ffffff" })]),
     bubble("dia_yy", PORTRAIT.x, 190),
     bubble("dia_nn", 160, 290),
     n("guide", { active: false, comps: [c(Guide_Route_Common, { route: [ref.vec(WATCH.x, WATCH.y), ref.vec(PORTRAIT.x, PORTRAIT.y)], speed: 400 })] }, [fingerNode()]),

@@ -132,7 +132,7 @@ export function nailArtPrefab(v: NailVariant): PrefabData {
       picture("scc", "美甲展示框", { y: 100, w: 620, h: 760, active: false }),
       picture("zhanshiimg", `${v.polish}美甲样图`, { x: 230, y: 250, w: 180, h: 180 }),
       pulsing("shine", "闪光", { x: 300, y: 330, w: 50, h: 50 }),
-      stepTitle(TITLES[0], 420),
+      stepTitle(TITLES[0], 395),
       stepBar(360),
       n("point", {}, NAIL_X.map((x, i) => n(String(i + 1), { x, y: NAIL_Y }))),
       hand(v),

@@ -20,7 +20,7 @@ export const SHAKES = ["77_54_Ani_shake1", "77_54_Ani_shake2"] as const;
 export const PICTURES = { ropeCut1: "断开的绳子1", ropeCut2: "断开的绳子2", fishCut: "切好的鱼", realWife: "真正的老婆" } as const;
 
 const FULL = { w: LEVEL_W, h: LEVEL_H };
-const ICON_Y = -520;
+const ICON_Y = -430;
 const shake = (clip: string) => c(Animation, { clips: [ref.anim(clip)], defaultClip: clip, playOnLoad: true });
 /** A full-screen panel that takes every touch under it, hidden. */
 const cover = (name: string, art: string, children: NodeData[] = []) => picture(name, art, { ...FULL, active: false, comps: [c(BlockInputEvents)] }, children);

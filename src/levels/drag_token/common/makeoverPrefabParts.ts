@@ -50,7 +50,7 @@ export function boxOutline(at: XY, w: number, h: number): XY[] {
 export function dragGuide(names: { node: string; finger: string; hint: string }, day: number, from: XY, to: XY, hint: string, hintAt: XY): NodeData {
   return n(names.node, { comps: [c(lv501_gudie_move, { day, startPos: ref.vec(from.x, from.y), endPos: ref.vec(to.x, to.y), hint: ref.node(`${names.node}/${names.hint}`), finger: ref.node(`${names.node}/${names.finger}`) })] }, [
     text(names.hint, hint, 28, { ...hintAt, color: "#ffffff" }),
-    picture(names.finger, "手指", { w: 70, h: 90 }),
+    picture(names.finger, "引导手", { w: 70, h: 90 }),
   ]);
 }
 
