@@ -42,7 +42,6 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers", readonly string[]> = {
     "clue_scene/306_12/plays/win-obey-rules.json",
     "clue_scene/306_12/plays/win-recommended.json",
     "clue_scene/306_4/plays/win-find-all-clues.json",
-    "drag_dialog_kit/327_4/plays/win-clean-run.json",
     "drag_token/501_25/plays/win-1.json",
     "drag_token/501_25/plays/win-2.json",
   ],

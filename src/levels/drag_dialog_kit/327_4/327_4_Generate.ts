@@ -48,6 +48,8 @@ export class Generate327_4 extends Component {
   generatePos: Node | null = null;
   /** The chart editor's control pad. */
   ctrlNode: Node | null = null;
+  /** How far up the path a note not yet played comes into sight (it is there all along, unseen). */
+  shownAhead = Infinity;
 
   /** The level clock in seconds, two decimals. */
   currentTime = 0;
@@ -123,8 +125,9 @@ export class Generate327_4 extends Component {
   resetTriggerPos(): void {
     const dir = this.direction();
     for (const note of this.triggers) {
-      if (rhythm.editor) note.node.opacity = 255;
       const d = rhythm.speed * (Number(note.timing) - this.currentTime);
+      if (rhythm.editor) note.node.opacity = 255;
+      else if (note.state === NoteState.NONE) note.node.opacity = d > this.shownAhead ? 0 : 255;
       note.node.setPosition(dir.x * d, dir.y * d);
     }
   }

@@ -10,6 +10,7 @@ import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
 import { backdrop } from "../../../levelkit/prefabParts";
 import { animation, clip } from "../common/kitPrefabParts";
 import { Generate327_4, ZONE_HIT, ZONE_PERFECT } from "./327_4_Generate";
+
 import { DANCES, LevelCtrl327_4 } from "./327_4_LevelCtrl";
 import { Trigger327_4 } from "./327_4_Trigger";
 import { SHOWN } from "./texts";
@@ -19,6 +20,8 @@ export const NOTE_PREFAB = "spot";
 
 /** The judgement line, where the generator stands; notes come down the path from above. */
 export const LINE_Y = -260;
+/** How far up the path a note comes into sight: below the game screen's top bar and title. */
+export const NOTES_SHOWN_AHEAD = 620;
 /** A note's own radius: the zones are this much narrower, so the windows count from the note's centre. */
 export const NOTE_RADIUS = 8;
 /** Half the hit zone and half the perfect zone along the path, from a note's centre: 0.15 s and 0.06 s of travel. */
@@ -99,7 +102,8 @@ export const prefab: PrefabData = levelPrefab(
   [
     backdrop("bg", "舞台"),
     picture("girl", "跳舞的女孩", { x: 0, y: 200, w: 240, h: 340, comps: [c(Skeleton, { animations: DANCER_CLIPS, defaultAnimation: "dj", loop: true })] }),
-    picture("track", "音符轨道", { y: LINE_Y + 400, w: 140, h: 900, opacity: 120 }),
+    // From below the line up to where notes come into sight, clear of the game screen's title.
+    picture("track", "音符轨道", { y: (LINE_Y - 150 + LINE_Y + NOTES_SHOWN_AHEAD) / 2, w: 140, h: NOTES_SHOWN_AHEAD + 150, opacity: 120 }),
     picture("line", "黄线", { y: LINE_Y, w: 240, h: 10 }),
     // The far end of the path, above the top of the screen.
     n("generatePos", { y: LEVEL_H / 2 + 100 }),
@@ -108,7 +112,7 @@ export const prefab: PrefabData = levelPrefab(
       {
         y: LINE_Y,
         comps: [
-          c(Generate327_4, { triggerPrefab: ref.prefab(NOTE_PREFAB), generatePos: ref.node("generatePos"), ctrlNode: ref.node("ctrlPad") }),
+          c(Generate327_4, { triggerPrefab: ref.prefab(NOTE_PREFAB), generatePos: ref.node("generatePos"), ctrlNode: ref.node("ctrlPad"), shownAhead: NOTES_SHOWN_AHEAD }),
           c(BoxCollider, { tag: ZONE_HIT, size: { width: ZONE_W, height: 2 * (HIT_HALF - NOTE_RADIUS) } }),
           c(PolygonCollider, {
             tag: ZONE_PERFECT,
@@ -130,7 +134,7 @@ export const prefab: PrefabData = levelPrefab(
       text("val", "100", 26, { x: 190, w: 80 }),
     ]),
     // Drawn over the path, so a note passing below the line never takes a lane's touch.
-    n("btns", { y: -470 }, LANES.map((lane, i) => picture(String(i), lane.button, { x: (i - 1) * 220, w: 190, h: 130 }))),
+    n("btns", { y: -420 }, LANES.map((lane, i) => picture(String(i), lane.button, { x: (i - 1) * 220, w: 190, h: 130 }))),
     n("guide", { active: true }, [picture("finger", "手指", { x: -220, y: -430, w: 90, h: 110 }), text("tip", SHOWN.guide, 30, { y: LINE_Y - 70, w: 600 })]),
     ctrlPad,
     picture("popBg", "半透明黑底", { w: LEVEL_W, h: LEVEL_H, opacity: 160, active: false, comps: [c(BlockInputEvents)] }),
