@@ -51,7 +51,7 @@ function pixiTrim(): Plugin {
  * trip after it: the two start-up bundles, the 2D canvas renderer (a browser without a
  * GPU's WebGL draws with it) and the test build's own start-up options.
  */
-const STARTUP_MODULES = /[\\/]src[\\/](shell[\\/]bundles[\\/](uiResBundle|localResBundle)|engine[\\/]render[\\/]canvasRenderer|boot[\\/]testBuildBoot)\.ts$/;
+const STARTUP_MODULES = /[\\/]src[\\/](shell[\\/]bundles[\\/](uiResBundle|localResBundle)|engine[\\/]render[\\/]canvasRenderer|boot[\\/](testBuildBoot|testHook))\.ts$/;
 
 function startupChunks(bundle: Rollup.OutputBundle): string[] {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === "chunk");

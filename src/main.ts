@@ -17,7 +17,6 @@ import { setToastPresenter, setVideoPresenter } from "./platform/sdk/standInPres
 import type { StandInPlatform } from "./platform/sdk/standInSettings";
 import { createVideoPanel } from "./platform/browser/videoPanel";
 import { createToast } from "./platform/browser/toast";
-import { exposeTestHook } from "./boot/testHook";
 import { bootGame } from "./boot/bootGame";
 
 /** `?platform=oppo` makes the stand-in pretend to be that quick-game platform. */
@@ -80,7 +79,11 @@ async function main(): Promise<void> {
   attachPointerInput(renderer.canvas, engine.input, toWorld, () => audio.unlock());
   attachKeyboardInput(window, engine.input);
   // The test hook and the test scene exist only in the test build.
-  if (__TEST_BUILD__) exposeTestHook(engine, (p) => worldToClient(p, renderer.gameArea, view.getVisibleSize()), renderer.kind, clock?.speed ?? 1);
+  if (__TEST_BUILD__) {
+    // Imported here, so the player's build carries none of it (its checks register components).
+    const { exposeTestHook } = await import("./boot/testHook");
+    exposeTestHook(engine, (p) => worldToClient(p, renderer.gameArea, view.getVisibleSize()), renderer.kind, clock?.speed ?? 1);
+  }
 
   startFrameLoop((dt, realDt) => engine.step(dt, realDt), (e) => engine.reportError(e), clock?.speed ?? 1);
   // `?fixture` shows the renderer's own test scene instead of the game.

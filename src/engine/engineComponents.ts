@@ -1,5 +1,7 @@
-// Importing this registers every built-in component and frame hook of the engine,
-// so prefab data can name them. Start-up and tests import it once.
+// Importing this registers the built-in components and frame hooks of the engine that
+// scenes and popups use, so prefab data can name them. Start-up and tests import it once.
+// The skeleton stand-in, the motion streak, the colliders and the collision manager
+// register when a level's code imports them.
 import "./scene/Canvas";
 import "./scene/BlockInputEvents";
 import "./audio/audio";
@@ -16,9 +18,3 @@ import "./display/Widget";
 import "./display/ScrollView";
 import "./display/PageView";
 import "./animation/Animation";
-import "./animation/Skeleton";
-import "./animation/MotionStreak";
-import "./animation/BoxCollider";
-import "./animation/CircleCollider";
-import "./animation/PolygonCollider";
-import "./animation/CollisionManager";

@@ -11,9 +11,10 @@ import type { GraphicsCommand, GraphicsShape, GraphicsSurface } from "../display
 import { Mask, MaskType } from "../display/Mask";
 import { RenderTexture } from "../display/RenderTexture";
 import { RenderTextureFrame } from "../display/RenderTextureFrame";
-import { MotionStreak } from "../animation/MotionStreak";
-import { Skeleton } from "../animation/Skeleton";
-import { PolygonCollider } from "../animation/PolygonCollider";
+// Looked up by name: only levels use these, so their code comes with the levels, not the main chunk.
+import type { MotionStreak } from "../animation/MotionStreak";
+import type { Skeleton } from "../animation/Skeleton";
+import type { PolygonCollider } from "../animation/PolygonCollider";
 import { captionShape, captionWords, pictureCaption } from "../assets/pictureCaptions";
 import { placeholderColor, placeholderRadius } from "./placeholderArt";
 import { drawShape } from "./placeholderShapes";
@@ -73,11 +74,11 @@ export function drawNodeArt(node: Node, cache: ArtCache, host: ArtHost): ArtResu
   back.length = 0;
   result.ownOpacity = false;
 
-  const streak = node.getComponent(MotionStreak);
+  const streak = node.getComponent<MotionStreak>("MotionStreak");
   if (streak && streak.enabled && streak.points.length >= 2) back.push(drawStreak(node, streak, (cache.parts.streak ??= new Graphics())));
 
   const sprite = node.getComponent(Sprite);
-  const skeleton = sprite ? null : node.getComponent(Skeleton);
+  const skeleton = sprite ? null : node.getComponent<Skeleton>("Skeleton");
   if (sprite && sprite.enabled && sprite.spriteFrame) {
     const part = (cache.parts.sprite ??= new SpritePart());
     if (part.updateFromSprite(node, sprite, host)) back.push(part.holder);
@@ -211,7 +212,7 @@ class SpritePart {
   updateBox(node: Node, picture: string, caption: string, cut: XY[] | null, circle: number | null): boolean {
     const r = flippedRect(node);
     if (!(r.w > 0) || !(r.h > 0)) return false;
-    const outline = node.getComponent(PolygonCollider);
+    const outline = node.getComponent<PolygonCollider>("PolygonCollider");
     const shape = outline && outline.points.length >= 3 ? outline : null;
     const drawn = captionShape(caption);
     const words = captionWords(caption);
