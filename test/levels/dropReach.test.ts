@@ -1,0 +1,115 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../src/engine/scene/Node";
+import { find } from "../../src/engine/scene/director";
+import { levelOver } from "../../src/levelkit/endLevel";
+import { gameBoot } from "../../tools/play/gameBoot";
+import type { PlayScript } from "../../tools/play/PlayScript";
+import { runPlayScript } from "../../tools/play/runPlayScript";
+import { Node as SceneNode } from "../../src/engine/scene/Node";
+import { dropFaults, type FindDropPairs } from "./dropPairs";
+
+const LEVELS = fileURLToPath(new URL("../../src/levels/", import.meta.url));
+const LEVEL = "Canvas/game/levelContent";
+
+const finders = import.meta.glob<FindDropPairs>("./*/dropPairs.ts", { import: "dropPairs", eager: true });
+const familyOf = (file: string) => file.split("/")[1]!;
+const families = Object.fromEntries(Object.entries(finders).map(([file, f]) => [familyOf(file), f]));
+
+/** Every bundle folder of the families the levels are built in, with its plays. */
+const bundles = readdirSync(LEVELS, { withFileTypes: true })
+  .filter((d) => d.isDirectory() && d.name !== "fixture")
+  .flatMap((fam) =>
+    readdirSync(LEVELS + fam.name, { withFileTypes: true })
+      .filter((d) => d.isDirectory() && d.name !== "common")
+      .map((d) => ({ family: fam.name, id: d.name, plays: playsOf(`${fam.name}/${d.name}`) })),
+  )
+  .filter((b) => b.plays.length > 0);
+
+function playsOf(dir: string): string[] {
+  try {
+    return readdirSync(`${LEVELS}${dir}/plays`).filter((f) => f.endsWith(".json")).sort().map((f) => `${dir}/plays/${f}`);
+  } catch {
+    return [];
+  }
+}
+
+const read = (path: string) => JSON.parse(readFileSync(LEVELS + path, "utf8")) as PlayScript;
+
+function level(): Node | null {
+  return find(LEVEL)?.children.find((n) => n.activeInHierarchy) ?? null;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "info").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("the drop check", () => {
+  const box = (name: string, x: number, y: number, w = 100, h = 100) => {
+    const n = new SceneNode(name);
+    n.setContentSize(w, h);
+    n.setPosition(x, y);
+    return n;
+  };
+  it.each([
+    ["a near target, nothing on the way", [box("item", 360, 300), box("cup", 360, 700)], []],
+    ["a target the finger must leave the screen for", [box("item", 360, 300), box("cup", 360, 1100)], ["finger at (360, 1500)"]],
+    ["another target beside the goal", [box("item", 360, 300), box("cup", 360, 700), box("plate", 440, 700)], ["plate under the ghost on its way in"]],
+    ["another target passed on the way, clear of the goal", [box("item", 360, 300), box("cup", 360, 700), box("plate", 360, 500, 60, 60)], []],
+  ] as const)("%s", (_what, [item, goal, ...others], faults) => {
+    expect(dropFaults({ drag: item!, targets: [goal!, ...others] }, goal!)).toEqual(faults);
+  });
+});
+
+describe.skipIf(Object.keys(families).length === 0)("every drop a level offers", () => {
+  it.each(bundles.filter((b) => families[b.family]).map((b) => [`${b.family}/${b.id}`, b] as const))(
+    "%s: every draggable reaches every target it may land on with the finger on the screen, over no other target",
+    async (_name, b) => {
+      const find = families[b.family]!;
+      const faults = new Map<string, string>();
+      const seen = new Set<string>();
+      let pairs = 0;
+      const look = (when: string) => {
+        const root = level();
+        if (!root || levelOver(root)) return;
+        for (const pair of find(root, b.id)) {
+          if (!pair.drag.activeInHierarchy) continue;
+          const shown = { ...pair, targets: pair.targets.filter((t) => t.activeInHierarchy && t !== pair.drag) };
+          for (const target of shown.targets) {
+            const key = `${pair.drag.path} → ${target.path}`;
+            if (seen.has(key)) continue;
+            seen.add(key);
+            pairs++;
+            for (const f of dropFaults(shown, target)) faults.set(key, `${f} (${when})`);
+          }
+        }
+      };
+      for (const path of b.plays) {
+        let held = 0;
+        const result = await runPlayScript(read(path), {
+          boot: gameBoot,
+          watch: {
+            after: (step) => {
+              if ("down" in step) held++;
+              if ("up" in step) held--;
+              if (held === 0) look(`${path.split("/").pop()} after ${JSON.stringify(step)}`);
+            },
+          },
+        });
+        expect(result.errors).toEqual([]);
+      }
+      expect([...faults].map(([k, f]) => `${k}: ${f}`)).toEqual([]);
+      // A finder that finds nothing checks nothing: a level with drags must show some.
+      expect(pairs > 0 || !hasDrags(b.plays)).toBe(true);
+    },
+    60_000,
+  );
+});
+
+/** Whether any play of the level drags something. */
+function hasDrags(plays: readonly string[]): boolean {
+  return plays.some((p) => read(p).steps.some((s) => "drag" in s || "down" in s));
+}
