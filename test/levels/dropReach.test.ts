@@ -35,6 +35,13 @@ function playsOf(dir: string): string[] {
   }
 }
 
+/**
+ * Bundles not laid out for every drop yet, one id a line: their check expects
+ * faults still there, so a level laid out anew fails until it leaves the list.
+ */
+const STILL_TO_LAY_OUT: readonly string[] = [
+];
+
 const read = (path: string) => JSON.parse(readFileSync(LEVELS + path, "utf8")) as PlayScript;
 
 function level(): Node | null {
@@ -101,7 +108,9 @@ describe.skipIf(Object.keys(families).length === 0)("every drop a level offers",
         });
         expect(result.errors).toEqual([]);
       }
-      expect([...faults].map(([k, f]) => `${k}: ${f}`)).toEqual([]);
+      const found = [...faults].map(([k, f]) => `${k}: ${f}`);
+      if (STILL_TO_LAY_OUT.includes(b.id)) expect(found).not.toEqual([]);
+      else expect(found).toEqual([]);
       // A finder that finds nothing checks nothing: a level with drags must show some.
       expect(pairs > 0 || !hasDrags(b.plays)).toBe(true);
     },
