@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/scene/Node";
 import { find } from "../../src/engine/scene/director";
+import { LEVEL_H, LEVEL_W } from "../../src/levelkit/levelPrefab";
 import { levelOver } from "../../src/levelkit/endLevel";
 import { gameBoot } from "../../tools/play/gameBoot";
 import type { PlayScript } from "../../tools/play/PlayScript";
@@ -43,6 +44,11 @@ const STILL_TO_LAY_OUT: readonly string[] = [
 ];
 
 const read = (path: string) => JSON.parse(readFileSync(LEVELS + path, "utf8")) as PlayScript;
+
+const inSight = (n: Node) => {
+  const p = n.getBoundingBoxToWorld().center;
+  return p.x >= 0 && p.x <= LEVEL_W && p.y >= 0 && p.y <= LEVEL_H;
+};
 
 function level(): Node | null {
   return find(LEVEL)?.children.find((n) => n.activeInHierarchy) ?? null;
@@ -86,6 +92,8 @@ describe.skipIf(Object.keys(families).length === 0)("every drop a level offers",
           if (!pair.drag.activeInHierarchy) continue;
           const shown = { ...pair, targets: pair.targets.filter((t) => t.activeInHierarchy && t !== pair.drag) };
           for (const target of shown.targets) {
+            // A part of a scene scrolled out of sight is checked once it is scrolled in.
+            if (!inSight(pair.drag) || !inSight(target)) continue;
             const key = `${pair.drag.path} → ${target.path}`;
             if (seen.has(key)) continue;
             seen.add(key);
