@@ -42,7 +42,6 @@ function playsOf(dir: string): string[] {
  */
 const STILL_TO_LAY_OUT: readonly string[] = [
   "327_11",
-  "327_19",
 ];
 
 const read = (path: string) => JSON.parse(readFileSync(LEVELS + path, "utf8")) as PlayScript;
