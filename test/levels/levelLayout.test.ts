@@ -35,11 +35,8 @@ const wins = plays.filter((p) => /\/plays\/win[^/]*\.json$/.test(p));
  */
 const STILL_TO_LAY_OUT: Record<"reach" | "covers", readonly string[]> = {
   reach: [
-    ...["lose-accept-invitation", "lose-accept-parcel", "lose-light-after-figure", "lose-sofa", "lose-soup-flower-on", "lose-study-door-early", "win-obey-rules", "win-recommended"].map((p) => `clue_scene/306_12/plays/${p}.json`),
   ],
   covers: [
-    "clue_scene/306_12/plays/win-obey-rules.json",
-    "clue_scene/306_12/plays/win-recommended.json",
     "clue_scene/306_4/plays/win-find-all-clues.json",
   ],
 };
