@@ -22,7 +22,7 @@ function stepChainPairs(root: Node): DropPair[] {
   const add = (task: { tool: Node | null; node: Node }, targets: Node[]) => {
     const tool = task.tool;
     const press = tool?.getChildByPath("core/touchNode");
-    if (!tool || !press || !task.node.activeInHierarchy) return;
+    if (!tool || !press || !task.node.activeInHierarchy || targets.length === 0) return;
     pairs.push({ drag: press, ghost: tool, targets });
   };
   for (const t of root.getComponentsInChildren(MarkTask_cleanZQ)) {
