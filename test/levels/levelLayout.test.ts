@@ -35,12 +35,9 @@ const wins = plays.filter((p) => /\/plays\/win[^/]*\.json$/.test(p));
  */
 const STILL_TO_LAY_OUT: Record<"reach" | "covers", readonly string[]> = {
   reach: [
-    "drag_token/501_25/plays/win-1.json",
   ],
   covers: [
     "clue_scene/306_4/plays/win-find-all-clues.json",
-    "drag_token/501_25/plays/win-1.json",
-    "drag_token/501_25/plays/win-2.json",
   ],
 };
 const pending = (check: keyof typeof STILL_TO_LAY_OUT, path: string) => STILL_TO_LAY_OUT[check].includes(path);
