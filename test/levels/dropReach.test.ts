@@ -44,8 +44,6 @@ const STILL_TO_LAY_OUT: readonly string[] = [
   "509_10",
   "509_13",
   "509_15",
-  "327_11",
-  "327_19",
 ];
 
 const read = (path: string) => JSON.parse(readFileSync(LEVELS + path, "utf8")) as PlayScript;

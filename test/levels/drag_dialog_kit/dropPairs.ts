@@ -117,13 +117,16 @@ const FINDERS: Readonly<Record<string, Finder>> = {
   "327_19": (root) => {
     const c = ctrlOf(root, LevelCtrl327_19);
     if (!c) return [];
-    return registeredPairs(root, () => [
+    const pairs = registeredPairs(root, () => [
       c._isMouseTrigger ? null : c.mouseNode,
       c._isMouseHoleTrigger ? null : c.mouseHoleNode,
       c._oldWomanTriggerCount < 2 ? c.oldWomanNode : null,
       c._coffinTriggerCount < 2 ? c.coffinNode : null,
       ...c["_roomParts"],
     ]);
+    // The second pile is picked up where the first lay, once it has flown there from the hole and grown.
+    const flying = c.moneyTwo && c.moneyTwo.scale < 1;
+    return flying ? pairs.filter((p) => p.drag.parent !== c.moneyTwo) : pairs;
   },
   "327_28": (root) => {
     const c = ctrlOf(root, LevelCtrl327_28);
