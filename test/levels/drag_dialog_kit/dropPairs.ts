@@ -76,7 +76,8 @@ const FINDERS: Readonly<Record<string, Finder>> = {
     const waiting = c.triggerDirtyNodes.filter((t) => t.active);
     return registeredPairs(root, (item) => {
       if (item === c.hammer) return [c.wall];
-      if (item === c.cat) return c.mopBucket && !c.triggerDirtyNodes.includes(c.mopBucket) ? [c.mopBucket] : [];
+      // Tested against the bucket from the start; it takes the cat once it holds clothes.
+      if (item === c.cat) return [c.mopBucket];
       return waiting;
     });
   },
@@ -95,10 +96,9 @@ const FINDERS: Readonly<Record<string, Finder>> = {
   "327_14": (root) => {
     const c = ctrlOf(root, LevelCtrl327_14);
     if (!c) return [];
-    // Of the stacked doors only the next to open is tested, and only for its own item.
+    // Of the stacked doors only the next to open is tested; every item is aimed at it, only its own opens it.
     const door = c.doorOf(c.openedDoors + 1);
-    const entry = c.doorItems[c.openedDoors] ?? null;
-    return registeredPairs(root, (item) => (item === c.frogNode ? [c.femaleNode] : item === entry ? [door] : []));
+    return registeredPairs(root, (item) => (item === c.frogNode ? [c.femaleNode] : [door]));
   },
   "327_15": (root) => {
     const c = ctrlOf(root, LevelCtrl327_15);

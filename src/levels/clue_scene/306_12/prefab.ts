@@ -51,7 +51,8 @@ const living = room("scene_1", "客厅", true, [
 ]);
 
 const bathroom = room("scene_2", "浴室", false, [
-  picture("shower", "浴帘后的妻子", { x: 180, y: 220, w: 300, h: 600 }),
+  // Below the rule button and the game screen's bars.
+  picture("shower", "浴帘后的妻子", { x: 150, y: 70, w: 280, h: 480 }),
   picture("flower_range", "毛巾架", { x: -150, y: 150, w: 200, h: 200 }),
   picture("towel", "毛巾", { x: 160, y: -330, w: 180, h: 120 }),
   n("flower", { x: -150, y: 150, w: 110, h: 110 }, [
@@ -74,9 +75,10 @@ const study = room("scene_3", "书房", true, [
   note("rule_3", "书桌下的纸条", -180, -330),
   // It shows with the wife's invitation: beside the door, clear of the answers.
   note("rule_4", "汤碗下的纸条", 530, -380, false),
-  picture("door", "书房门", { x: 400, y: -20, w: 250, h: 580 }, [picture("effect", "敲门的震动", { w: 270, h: 600, active: false })]),
+  // The door and the wife stand above the answers to her invitation.
+  picture("door", "书房门", { x: 400, y: 50, w: 250, h: 560 }, [picture("effect", "敲门的震动", { w: 270, h: 580, active: false })]),
   picture("door_effect_2", "咚咚咚", { x: 300, y: 80, w: 70, h: 200, active: false }),
-  picture("wife", "站在门口的妻子", { x: 400, y: -60, w: 240, h: 560, active: false }, [
+  picture("wife", "站在门口的妻子", { x: 400, y: 10, w: 240, h: 540, active: false }, [
     picture("soup", "一碗汤", { x: -60, y: -20, w: 110, h: 80 }),
     picture("flower", "妻子头上的小红花", { y: 250, w: 60, h: 60 }),
   ]),
@@ -85,7 +87,7 @@ const study = room("scene_3", "书房", true, [
     text("hour", "19:10", 80, { y: 40, w: 400, ...ink }),
     text("time_label", "拨快一小时", 34, { y: -80, w: 260, h: 70, ...ink }),
   ]),
-  options(OPTIONS_STUDY, 0, -230),
+  options(OPTIONS_STUDY, 0, -370),
 ]);
 
 const frontDoor = room("scene_4", "家门口", false, [

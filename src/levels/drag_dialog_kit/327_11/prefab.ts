@@ -50,7 +50,7 @@ export const prefab: PrefabData = levelPrefab(
     // Rows further apart than a lifted piece is high, so a piece coming in to one never lies on
     // another; the top row behind the openings, clear of the game screen's title.
     openable("door", "大门", { x: -210, y: 240, w: 130, h: 170 }, washer("deliveryMan", "门外外卖员", { w: 100, h: 140, active: false })),
-    openable("windowNode", "窗户", { x: 0, y: 240, w: 150, h: 130 }, washer("outside", "窗外的大雨", { w: 130, h: 110, active: false }), { x: 50, scaleX: 0.2 }),
+    openable("windowNode", "窗户", { x: 0, y: 240, w: 150, h: 130 }, washer("outside", "窗外的大雨", { w: 130, h: 110, active: false }), { x: 80, scaleX: 0.2 }),
     openable("bathroomDoor", "浴室门", { x: 210, y: 240, w: 130, h: 170 }, washer("manInShower", "淋浴男人", { w: 100, h: 140, active: false })),
     openable("wall", "墙", { x: -210, y: 30, w: 130, h: 140 }, washer("manInWall", "墙内男人", { w: 100, h: 120, active: false }), { x: 0, scaleX: 0 }),
     washer("airConditioner", "空调", { x: 0, y: 60, w: 150, h: 60 }),
