@@ -37,7 +37,6 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers", readonly string[]> = {
   reach: [
   ],
   covers: [
-    "clue_scene/306_4/plays/win-find-all-clues.json",
   ],
 };
 const pending = (check: keyof typeof STILL_TO_LAY_OUT, path: string) => STILL_TO_LAY_OUT[check].includes(path);
