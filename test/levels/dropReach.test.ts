@@ -82,7 +82,11 @@ describe("the drop check", () => {
   });
 });
 
-describe.skipIf(Object.keys(families).length === 0)("every drop a level offers", () => {
+describe("every drop a level offers", () => {
+  it("each family of levels names its drops", () => {
+    expect(Object.keys(families).sort()).toEqual([...new Set(bundles.map((b) => b.family))].sort());
+  });
+
   it.each(bundles.filter((b) => families[b.family]).map((b) => [`${b.family}/${b.id}`, b] as const))(
     "%s: every draggable reaches every target it may land on with the finger on the screen, over no other target",
     async (_name, b) => {
