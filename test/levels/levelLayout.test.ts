@@ -10,6 +10,7 @@ import { releasePointFor } from "../../src/levelkit/trailFinger";
 import { LEVEL_H, LEVEL_W } from "../../src/levelkit/levelPrefab";
 import { controlsOverLevel, worldCorners } from "../../src/boot/tappableOverlaps";
 import { captionFaults } from "../../src/boot/captionFaults";
+import { hiddenCaptionPairs } from "../../src/boot/hiddenCaptions";
 import { engine } from "../../src/engine/Engine";
 import { levelOver } from "../../src/levelkit/endLevel";
 import { gameBoot } from "../../tools/play/gameBoot";
@@ -81,6 +82,32 @@ function covered(): string[] {
 function badCaptions(): string[] {
   const root = level();
   return root ? captionFaults(root) : [];
+}
+
+/** The pictures a level shows, by node. */
+function shownPictures(): Set<Node> {
+  const out = new Set<Node>();
+  const walk = (n: Node) => {
+    if (!n.activeInHierarchy || n.worldOpacity <= 0) return;
+    if (n.getComponent(Sprite)) out.add(n);
+    for (const c of n.children) walk(c);
+  };
+  const root = level();
+  if (root) walk(root);
+  return out;
+}
+
+/**
+ * Captions hidden under another picture the level lays out: one it shows at
+ * rest. What comes in with the play (a dropped prop, a line, an effect) shows
+ * the player's doing for the moment and goes with it.
+ */
+function hiddenCaptions(laidOut: ReadonlySet<Node>): string[] {
+  const root = level();
+  if (!root || levelOver(root)) return [];
+  return hiddenCaptionPairs(root)
+    .filter((h) => laidOut.has(h.cover))
+    .map(({ caption, words, cover }) => `${caption.path}: "${words}" under ${cover.path}`);
 }
 
 /** The top of what the screen covers above a level: its bar of buttons and its title. */
@@ -171,10 +198,11 @@ describe("what a player can reach and see in every level", () => {
     else expect(far).toEqual([]);
   });
 
-  it.each(wins)("%s: nothing covers the level, no caption is unreadable or on a decoration, at rest and after each step", async (path) => {
+  it.each(wins)("%s: nothing covers the level, no caption is unreadable, on a decoration or hidden, at rest and after each step", async (path) => {
     const first = new Map<string, string>();
+    let laidOut: ReadonlySet<Node> = new Set();
     const note = (when: string) => {
-      for (const f of [...covered(), ...badCaptions()]) if (!first.has(f)) first.set(f, when);
+      for (const f of [...covered(), ...badCaptions(), ...hiddenCaptions(laidOut)]) if (!first.has(f)) first.set(f, when);
     };
     let scrolls: string[] | null = null;
     let held = 0;
@@ -184,6 +212,7 @@ describe("what a player can reach and see in every level", () => {
         before: (step) => {
           if (scrolls === null) {
             scrolls = hiddenScrolls();
+            laidOut = shownPictures();
             note("at rest");
           }
           void step;
