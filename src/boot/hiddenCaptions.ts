@@ -27,6 +27,11 @@ interface Drawn {
   clips: Node[];
 }
 
+interface Box extends Drawn {
+  /** Hides by design: the player acts on it, or it shows only where the player wiped. */
+  meant: boolean;
+}
+
 /**
  * Placeholder captions that another picture drawn over them hides: a word with
  * a character more than half under an opaque box drawn later cannot be read.
@@ -67,13 +72,14 @@ export function hiddenCaptionPairs(root: Node): HiddenCaption[] {
   // Each full-screen layer starts a new view: what is drawn after it lies over another view.
   let layer = 0;
   const views = order.map((d) => (d.node.worldOpacity > 0 && d.node.getComponent(Sprite) && fillsScreen(d.node) ? ++layer : layer));
-  const covers = order.map((d, i) => ({ ...d, i })).filter((d) => isCover(d.node) && !wipedIn(d.clips));
+  const covers = order.map((d, i) => ({ ...d, i })).filter((d) => isBox(d.node)).map((d) => ({ ...d, meant: actedOn(d.node) || wipedIn(d.clips) }));
   const out: HiddenCaption[] = [];
   order.forEach((d, i) => {
     if (d.node.worldOpacity <= 0 || !d.node.getComponent(Sprite) || fillsScreen(d.node)) return;
     const drawn = drawnCaption(d.node);
     if (!drawn?.place) return;
-    const over = covers.filter((c) => c.i > i && views[c.i] === views[i] && !isAncestor(d.node, c.node) && !sameWords(c.node, drawn.words));
+    // Topmost first: the player sees the last one drawn.
+    const over = covers.filter((c) => c.i > i && views[c.i] === views[i] && !isAncestor(d.node, c.node) && !sameWords(c.node, drawn.words)).reverse();
     if (over.length === 0 || wholly(d, over)) return;
     const by = hiddenBy(d, charCells(d.node, drawn.place), over);
     if (by) out.push({ caption: d.node, words: drawn.words, cover: by });
@@ -81,9 +87,9 @@ export function hiddenCaptionPairs(root: Node): HiddenCaption[] {
   return out;
 }
 
-/** A picture drawn as an opaque box over whatever lies beneath, and not one the player acts on to clear it. */
-function isCover(n: Node): boolean {
-  if (n.worldOpacity < SEE_THROUGH || fillsScreen(n) || actedOn(n)) return false;
+/** A picture drawn as an opaque box over whatever lies beneath. */
+function isBox(n: Node): boolean {
+  if (n.worldOpacity < SEE_THROUGH || fillsScreen(n)) return false;
   const sprite = n.getComponent(Sprite);
   const frame = sprite && sprite.enabled ? sprite.spriteFrame : null;
   if (!frame || !showsWhole(sprite!)) return false;
@@ -163,8 +169,11 @@ function coversPoint(n: Node, p: XY): boolean {
   return poly && poly.points.length >= 3 ? pointInPolygon(p, poly.worldPoints) : n.hitTest(p);
 }
 
-/** The picture over most of the first character more than half hidden, or null when every character reads. */
-function hiddenBy(caption: Drawn, cells: XY[][], over: Drawn[]): Node | null {
+/**
+ * The picture over most of the first character more than half hidden, or null
+ * when every character reads or what hides it does so by design.
+ */
+function hiddenBy(caption: Drawn, cells: XY[][], over: Box[]): Node | null {
   for (const cell of cells) {
     const shown = cell.filter((p) => inClips(caption.clips, p));
     if (shown.length === 0) continue;
@@ -172,7 +181,7 @@ function hiddenBy(caption: Drawn, cells: XY[][], over: Drawn[]): Node | null {
     let hidden = 0;
     for (const p of shown) {
       const by = over.find((c) => inClips(c.clips, p) && coversPoint(c.node, p));
-      if (!by) continue;
+      if (!by || by.meant) continue;
       hidden++;
       tally.set(by.node, (tally.get(by.node) ?? 0) + 1);
     }

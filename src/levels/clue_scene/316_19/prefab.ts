@@ -78,7 +78,8 @@ export const prefab: PrefabData = levelPrefab(
     // The walls first, so that everything in the room stands over them.
     byId(10),
     byId(6),
-    picture("table", "饭桌", { x: MEAL.x, y: MEAL.y - 40, w: 300, h: 100 }),
+    // The meal stands on its far edge, clear of its caption.
+    picture("table", "饭桌", { x: MEAL.x, y: MEAL.y - 80, w: 300, h: 100 }),
     picture("cabinet", "矮柜", { x: 225, y: -80, w: 120, h: 90 }),
     door,
     ...[1, 2, 3, 4, 5, 7, 8, 9].map(byId),
