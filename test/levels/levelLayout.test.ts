@@ -34,7 +34,7 @@ const wins = plays.filter((p) => /\/plays\/win[^/]*\.json$/.test(p));
  * Plays whose levels are not laid out anew yet, by check: their tests expect
  * the fault still there, so a level laid out anew fails until it leaves this list.
  */
-const STILL_TO_LAY_OUT: Record<"reach" | "covers", readonly string[]> = {
+const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden", readonly string[]> = {
   reach: [
     ...["lose-accept-invitation", "lose-accept-parcel", "lose-light-after-figure", "lose-sofa", "lose-soup-flower-on", "lose-study-door-early", "win-obey-rules", "win-recommended"].map((p) => `clue_scene/306_12/plays/${p}.json`),
     "drag_token/501_25/plays/win-1.json",
@@ -45,6 +45,22 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers", readonly string[]> = {
     "clue_scene/306_4/plays/win-find-all-clues.json",
     "drag_token/501_25/plays/win-1.json",
     "drag_token/501_25/plays/win-2.json",
+  ],
+  // Captions under a picture the level moves there itself (water that falls, a mouse run home, an opening phone).
+  hidden: [
+    "drag_dialog_kit/327_11/plays/win-quick-drops.json",
+    "drag_dialog_kit/327_11/plays/win.json",
+    "drag_dialog_kit/327_14/plays/win-quick-drops.json",
+    "drag_dialog_kit/327_14/plays/win.json",
+    "drag_dialog_kit/327_19/plays/win-quick-drops.json",
+    "drag_dialog_kit/327_19/plays/win.json",
+    "drag_dialog_kit/327_28/plays/win-gold-during-curtain-line.json",
+    "drag_dialog_kit/327_28/plays/win-quick-clue-taps.json",
+    "drag_dialog_kit/327_28/plays/win.json",
+    "drag_token/233/plays/win.json",
+    "map_story/502_1_1/plays/win-follow-grandma.json",
+    "map_story/511_6/plays/win-one-lukewarm.json",
+    "map_story/511_6/plays/win-perfect.json",
   ],
 };
 const pending = (check: keyof typeof STILL_TO_LAY_OUT, path: string) => STILL_TO_LAY_OUT[check].includes(path);
@@ -200,9 +216,11 @@ describe("what a player can reach and see in every level", () => {
 
   it.each(wins)("%s: nothing covers the level, no caption is unreadable, on a decoration or hidden, at rest and after each step", async (path) => {
     const first = new Map<string, string>();
+    const firstHidden = new Map<string, string>();
     let laidOut: ReadonlySet<Node> = new Set();
     const note = (when: string) => {
-      for (const f of [...covered(), ...badCaptions(), ...hiddenCaptions(laidOut)]) if (!first.has(f)) first.set(f, when);
+      for (const f of [...covered(), ...badCaptions()]) if (!first.has(f)) first.set(f, when);
+      for (const f of hiddenCaptions(laidOut)) if (!firstHidden.has(f)) firstHidden.set(f, when);
     };
     let scrolls: string[] | null = null;
     let held = 0;
@@ -226,8 +244,14 @@ describe("what a player can reach and see in every level", () => {
       },
     });
     expect(result.errors).toEqual([]);
-    const faults = [...[...first].map(([f, when]) => `${f} (${when})`), ...(scrolls ?? [])];
-    if (pending("covers", path)) expect(faults).not.toEqual([]);
-    else expect(faults).toEqual([]);
+    const when = (m: Map<string, string>) => [...m].map(([f, at]) => `${f} (${at})`);
+    const faults = [...when(first), ...(scrolls ?? [])];
+    const hidden = when(firstHidden);
+    if (pending("covers", path)) expect([...faults, ...hidden]).not.toEqual([]);
+    else {
+      expect(faults).toEqual([]);
+      if (pending("hidden", path)) expect(hidden).not.toEqual([]);
+      else expect(hidden).toEqual([]);
+    }
   });
 });
