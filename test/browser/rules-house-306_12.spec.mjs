@@ -31,7 +31,7 @@ test("rules house 306_12: every rule obeyed, three real drags, the tick and the 
   await s.waitFor(roomReady, [level, 2], "the bathroom", 20000);
 
   const flower = `${room(2)}/flower`;
-  await dragGhostTo(s, flower, null, await beside(s, flower, 300, 250), flower);
+  await dragGhostTo(s, flower, null, await beside(s, flower, 190, -90), flower);
   await s.waitFor(flowerOff, flower, "the flower to be off");
   await dragGhostTo(s, `${room(2)}/towel`, null, `${room(2)}/flower_range`, `${room(2)}/towel`);
   await s.waitFor(roomReady, [level, 1], "the living room", 20000);

@@ -20,6 +20,8 @@ export interface DropPair {
   /** What trails the finger, when it is not `drag` itself (a ghost made at the press has the item's box). */
   ghost?: Node;
   targets: readonly Node[];
+  /** What is dragged keeps to the finger itself (no trail): the finger goes only as far as the target. */
+  follows?: boolean;
 }
 
 /** The pairs a level shows now; `bundle` is the level's id, for finders that know their levels apart. */
@@ -43,7 +45,7 @@ export function dropFaults(pair: DropPair, target: Node): string[] {
   const out: string[] = [];
   const from = centre(pair.drag);
   const to = centre(target);
-  const finger = releasePointFor(from, to);
+  const finger = pair.follows ? to : releasePointFor(from, to);
   if (!onScreen(finger)) out.push(`finger at ${fmt(finger)}`);
   const size = (pair.ghost ?? pair.drag).getBoundingBoxToWorld();
   const goal = target.getBoundingBoxToWorld();

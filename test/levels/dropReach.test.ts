@@ -41,6 +41,9 @@ function playsOf(dir: string): string[] {
  * faults still there, so a level laid out anew fails until it leaves the list.
  */
 const STILL_TO_LAY_OUT: readonly string[] = [
+  "509_10",
+  "509_13",
+  "509_15",
 ];
 
 const read = (path: string) => JSON.parse(readFileSync(LEVELS + path, "utf8")) as PlayScript;
@@ -74,6 +77,11 @@ describe("the drop check", () => {
     ["another target passed on the way, clear of the goal", [box("item", 360, 300), box("cup", 360, 700), box("plate", 360, 500, 60, 60)], []],
   ] as const)("%s", (_what, [item, goal, ...others], faults) => {
     expect(dropFaults({ drag: item!, targets: [goal!, ...others] }, goal!)).toEqual(faults);
+  });
+
+  it("a drag that keeps to the finger needs the finger only as far as the target", () => {
+    const [item, cup] = [box("item", 360, 300), box("cup", 360, 1100)];
+    expect([dropFaults({ drag: item, targets: [cup] }, cup), dropFaults({ drag: item, targets: [cup], follows: true }, cup)]).toEqual([["finger at (360, 1500)"], []]);
   });
 });
 

@@ -36,15 +36,8 @@ const wins = plays.filter((p) => /\/plays\/win[^/]*\.json$/.test(p));
  */
 const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden", readonly string[]> = {
   reach: [
-    ...["lose-accept-invitation", "lose-accept-parcel", "lose-light-after-figure", "lose-sofa", "lose-soup-flower-on", "lose-study-door-early", "win-obey-rules", "win-recommended"].map((p) => `clue_scene/306_12/plays/${p}.json`),
-    "drag_token/501_25/plays/win-1.json",
   ],
   covers: [
-    "clue_scene/306_12/plays/win-obey-rules.json",
-    "clue_scene/306_12/plays/win-recommended.json",
-    "clue_scene/306_4/plays/win-find-all-clues.json",
-    "drag_token/501_25/plays/win-1.json",
-    "drag_token/501_25/plays/win-2.json",
   ],
   // Captions under a picture the level moves there itself (water that falls, a mouse run home, an opening phone).
   hidden: [

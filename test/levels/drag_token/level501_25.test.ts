@@ -114,7 +114,7 @@ describe("the wipes", () => {
   it.each([1, 2] as const)("level %d: four straight strokes wipe the wet hair and complete the step", async (which) => {
     await host(which);
     await skipTo(0);
-    await stroke([{ x: 195, y: 1220 }, { x: 525, y: 1220 }, { x: 525, y: 1070 }, { x: 195, y: 1070 }]);
+    await stroke([{ x: 195, y: 1070 }, { x: 525, y: 1070 }, { x: 525, y: 920 }, { x: 195, y: 920 }]);
     expect(ctrl.cleamposnum).toBeGreaterThan(0.8 * ctrl.cleanpos.length);
     expect([ctrl.plan, level.at("tasklist/task1/rect").active]).toEqual([1, false]);
   });
@@ -156,10 +156,10 @@ describe("the wipes", () => {
   it("a release over the target plays the drop clip and silences the loop; released elsewhere the loop plays on", async () => {
     await host(1);
     await skipTo(0);
-    await stroke([{ x: 360, y: 1000 }, MISS], 6);
+    await stroke([{ x: 360, y: 850 }, MISS], 6);
     expect([playing(), ctrl.plan]).toEqual([["lv501_25_3"], 0]);
     audioEngine.log = [];
-    await stroke([{ x: 360, y: 1000 }]);
+    await stroke([{ x: 360, y: 850 }]);
     await runFrames(2);
     expect(ctrl.plan).toBe(0);
     expect(playing()).not.toContain("lv501_25_3");
@@ -169,7 +169,7 @@ describe("the wipes", () => {
   it("leaving mid-step leaves no clip playing", async () => {
     await host(1);
     await skipTo(0);
-    await stroke([{ x: 195, y: 1220 }, MISS], 6);
+    await stroke([{ x: 195, y: 1070 }, MISS], 6);
     expect(playing()).toContain("lv501_25_3");
     level.root.destroy();
     await runFrames(1);

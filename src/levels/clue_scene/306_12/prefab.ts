@@ -42,7 +42,8 @@ const living = room("scene_1", "客厅", true, [
   picture("tv", "电视机", { x: -380, y: 150, w: 280, h: 190 }),
   picture("sofa", "沙发", { x: -250, y: -230, w: 420, h: 180 }),
   picture("case", "女儿的书包", { x: -540, y: -200, w: 110, h: 120 }),
-  note("rule_1", "茶几上的纸条", -20, -330),
+  // Clear of the sofa, whose tap loses the level.
+  note("rule_1", "茶几上的纸条", 10, -340),
   note("rule_2", "柜子上的纸条", 200, -150),
   picture("clock", "挂钟", { x: 300, y: 330, w: 130, h: 130 }),
   picture("briefcase", "公文包", { x: 420, y: -300, w: 150, h: 110 }),
@@ -50,7 +51,8 @@ const living = room("scene_1", "客厅", true, [
 ]);
 
 const bathroom = room("scene_2", "浴室", false, [
-  picture("shower", "浴帘后的妻子", { x: 180, y: 220, w: 300, h: 600 }),
+  // Below the rule button and the game screen's bars.
+  picture("shower", "浴帘后的妻子", { x: 150, y: 70, w: 280, h: 480 }),
   picture("flower_range", "毛巾架", { x: -150, y: 150, w: 200, h: 200 }),
   picture("towel", "毛巾", { x: 160, y: -330, w: 180, h: 120 }),
   n("flower", { x: -150, y: 150, w: 110, h: 110 }, [
@@ -60,9 +62,9 @@ const bathroom = room("scene_2", "浴室", false, [
 ]);
 
 const study = room("scene_3", "书房", true, [
-  picture("time", "墙上的挂钟", { x: -480, y: 320, w: 140, h: 140 }, [text("label", "19:10", 28, { y: -90, w: 140, ...ink })]),
+  picture("time", "墙上的挂钟", { x: -480, y: 200, w: 140, h: 140 }, [text("label", "19:10", 28, { y: -90, w: 140, ...ink })]),
   picture("light", "电灯", { x: -250, y: 330, w: 120, h: 100 }),
-  picture("poster", "海报", { x: -460, y: 40, w: 170, h: 240 }),
+  picture("poster", "海报", { x: -460, y: -60, w: 170, h: 240 }),
   n("curtain", { x: -130, y: -40, w: 260, h: 320 }, [
     picture("open", "拉开的窗帘", { w: 260, h: 320 }),
     picture("close", "拉上的窗帘", { w: 260, h: 320, active: false }),
@@ -71,10 +73,12 @@ const study = room("scene_3", "书房", true, [
   picture("drawer", "书桌抽屉", { x: -400, y: -330, w: 230, h: 120 }, [picture("open", "拉开的抽屉", { w: 230, h: 140, active: false })]),
   picture("screwdriver", "螺丝刀", { x: -400, y: -280, w: 130, h: 40, active: false }),
   note("rule_3", "书桌下的纸条", -180, -330),
-  note("rule_4", "汤碗下的纸条", 80, -330, false),
-  picture("door", "书房门", { x: 400, y: -20, w: 250, h: 580 }, [picture("effect", "敲门的震动", { w: 270, h: 600, active: false })]),
+  // It shows with the wife's invitation: beside the door, clear of the answers.
+  note("rule_4", "汤碗下的纸条", 530, -380, false),
+  // The door and the wife stand above the answers to her invitation.
+  picture("door", "书房门", { x: 400, y: 50, w: 250, h: 560 }, [picture("effect", "敲门的震动", { w: 270, h: 580, active: false })]),
   picture("door_effect_2", "咚咚咚", { x: 300, y: 80, w: 70, h: 200, active: false }),
-  picture("wife", "站在门口的妻子", { x: 400, y: -60, w: 240, h: 560, active: false }, [
+  picture("wife", "站在门口的妻子", { x: 400, y: 10, w: 240, h: 540, active: false }, [
     picture("soup", "一碗汤", { x: -60, y: -20, w: 110, h: 80 }),
     picture("flower", "妻子头上的小红花", { y: 250, w: 60, h: 60 }),
   ]),
@@ -83,23 +87,25 @@ const study = room("scene_3", "书房", true, [
     text("hour", "19:10", 80, { y: 40, w: 400, ...ink }),
     text("time_label", "拨快一小时", 34, { y: -80, w: 260, h: 70, ...ink }),
   ]),
-  options(OPTIONS_STUDY, 0, -230),
+  options(OPTIONS_STUDY, 0, -370),
 ]);
 
 const frontDoor = room("scene_4", "家门口", false, [
-  n("door", { y: 40, w: 420, h: 860 }, [
-    picture("open", "打开的大门", { w: 420, h: 860, active: false }),
-    picture("close", "关着的大门", { w: 420, h: 860 }),
-    picture("effect", "叮咚", { y: 300, w: 200, h: 120, active: false }),
+  // The door stays below the game screen's title; the courier's answers go under him, clear of the skip button.
+  n("door", { y: 50, w: 400, h: 760 }, [
+    picture("open", "打开的大门", { w: 400, h: 760, active: false }),
+    picture("close", "关着的大门", { w: 400, h: 760 }),
+    picture("effect", "叮咚", { y: 280, w: 200, h: 120, active: false }),
   ]),
-  picture("courier", "戴墨镜的快递员", { y: -20, w: 320, h: 720, active: false }, [picture("box", "快递盒", { y: -120, w: 140, h: 110 })]),
-  n("box", { x: 170, y: -380, w: 160, h: 120, active: false }, [
+  picture("courier", "戴墨镜的快递员", { y: 30, w: 300, h: 660, active: false }, [picture("box", "快递盒", { y: -110, w: 140, h: 110 })]),
+  // The parcel is put down where the answers were, near enough for the scissors' drop.
+  n("box", { x: 40, y: -380, w: 160, h: 120, active: false }, [
     picture("open", "拆开的快递", { w: 160, h: 120, active: false }),
     picture("close", "快递盒", { w: 160, h: 120 }),
   ]),
-  picture("scissors", "剪刀", { x: -250, y: -380, w: 140, h: 70 }),
-  note("rule_5", "快递里的纸条", 170, -290, false),
-  options(OPTIONS_DOOR, 0, 0),
+  picture("scissors", "剪刀", { x: -272, y: -160, w: 140, h: 70 }),
+  note("rule_5", "快递里的纸条", 40, -300, false),
+  options(OPTIONS_DOOR, 0, -400),
   backdrop("over", "快递员的真面目"),
 ]);
 

@@ -61,7 +61,8 @@ const scene1 = n("scene1", { active: false, comps: [item(0.5, [], [ctrl("hideHan
     switchBtn([]),
     item(1, [ctrl("playPhoneRing"), ctrl("addHandInEventToButton"), ctrl("removeItemComponent")]),
   ] }),
-  picture("shou-2", "拿着手机的手", { x: 126, y: -780, w: 170, h: 230, angle: -20, comps: [clue(4, ctrl("dropPhone"), ctrl("playClickHandVoice"))] }, [
+  // Left of the skip button's column, so that on its way in and out the hand passes beside it.
+  picture("shou-2", "拿着手机的手", { x: 40, y: -780, w: 170, h: 230, angle: -20, comps: [clue(4, ctrl("dropPhone"), ctrl("playClickHandVoice"))] }, [
     picture("hand", "缩回的手", { w: 120, h: 200, active: false }),
     picture("phone", "手机", { y: 40, w: 80, h: 140, active: false }),
   ]),
@@ -81,7 +82,8 @@ const scene1 = n("scene1", { active: false, comps: [item(0.5, [], [ctrl("hideHan
 /** The stall door with its lock: where the level starts and ends. */
 const scene2 = n("scene2", { comps: [item(0.5, [ctrl("lockTurnOpen")])] }, [
   backdrop("bg", "隔间里"),
-  picture("door", "隔间的门", { y: 60, w: 440, h: 900, comps: [switchBtn([ctrl("tryUnlock")], [1, 1])] }, [
+  // Its top below the game screen's title, so the whole door takes a tap.
+  picture("door", "隔间的门", { y: 25, w: 440, h: 810, comps: [switchBtn([ctrl("tryUnlock")], [1, 1])] }, [
     picture("lock", "门锁", { x: 170, y: -20, w: 80, h: 80 }, [
       picture("se1", "锁在晃动", { w: 110, h: 110, active: false }),
       picture("se2", "锁舌", { x: 30, w: 60, h: 24, active: false }),

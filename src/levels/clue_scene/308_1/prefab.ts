@@ -36,7 +36,8 @@ const deadPanel = (): NodeData =>
 /** What stands on each floor besides its label and lift doors. */
 const FLOOR_THINGS: Readonly<Record<number, NodeData[]>> = {
   10: [
-    picture("mianban2", "坏掉的电梯面板", { x: 250, y: 60, w: 90, h: 150, comps: [tap(ctrl("onClickPanelBtn"))] }, [
+    // Left of the lift doors: the toolbox comes up from any slot of the bar to it with the finger on the screen.
+    picture("mianban2", "坏掉的电梯面板", { x: -125, y: 60, w: 90, h: 150, comps: [tap(ctrl("onClickPanelBtn"))] }, [
       picture("ok", "修好的电梯面板", { w: 90, h: 150, active: false }),
     ]),
   ],

@@ -16,7 +16,7 @@ import { LevelCtrl316_19 } from "./316_19_LevelCtrl";
 
 const STACK = { x: 0, y: -470 };
 const CLOCKS = 12;
-const MEAL = { x: -150, y: -200 };
+const MEAL = { x: -150, y: -245 };
 
 interface Look {
   id: number;
@@ -33,18 +33,20 @@ interface Look {
 /**
  * What time makes of each thing; the outline that takes a clock is the thing's rectangle.
  * All within two thirds of the way from the clocks to the screen's edges: every drop lands with the finger on the screen.
+ * Three rows a clock's height apart, each thing a clock's width from its neighbours: a clock on its way in
+ * to one thing never touches another, so it is spent where the player aims.
  */
 const LOOKS: Look[] = [
-  { id: 1, before: "桌上的家常菜", after: "外卖盒", ...MEAL, w: 220, h: 110, wipe: true },
-  { id: 2, before: "书包", after: "一摞工作文件", x: 100, y: -230, w: 110, h: 120 },
-  { id: 3, before: "积木", after: "收藏的模型", x: 225, y: -200, w: 120, h: 90 },
-  { id: 4, before: "小男孩", after: "成家的儿子", x: -60, y: 60, w: 120, h: 240 },
-  { id: 5, before: "小女孩", after: "出嫁的女儿", x: 80, y: 60, w: 110, h: 230 },
-  { id: 6, before: "墙上的奖状", after: "新的全家福", x: -160, y: 255, w: 150, h: 60 },
-  { id: 7, before: "妈妈", after: "年老的妈妈", x: -210, y: 115, w: 120, h: 220 },
-  { id: 8, before: "电视机", after: "电脑", x: 200, y: 165, w: 170, h: 110 },
-  { id: 9, before: "座机", after: "手机", x: 225, y: -20, w: 90, h: 80 },
-  { id: 10, before: "旧墙壁", after: "翻新的墙壁", x: 0, y: 255, w: 680, h: 60, wipe: true },
+  { id: 1, before: "桌上的家常菜", after: "外卖盒", ...MEAL, w: 190, h: 80, wipe: true },
+  { id: 2, before: "书包", after: "一摞工作文件", x: 15, y: -245, w: 90, h: 80 },
+  { id: 3, before: "积木", after: "收藏的模型", x: 190, y: -245, w: 110, h: 80 },
+  { id: 4, before: "小男孩", after: "成家的儿子", x: -55, y: 5, w: 100, h: 170 },
+  { id: 5, before: "小女孩", after: "出嫁的女儿", x: 80, y: 5, w: 100, h: 170 },
+  { id: 6, before: "墙上的奖状", after: "新的全家福", x: -180, y: 228, w: 130, h: 50 },
+  { id: 7, before: "妈妈", after: "年老的妈妈", x: -220, y: -5, w: 90, h: 170 },
+  { id: 8, before: "电视机", after: "电脑", x: 195, y: 228, w: 130, h: 50 },
+  { id: 9, before: "座机", after: "手机", x: 222, y: -60, w: 80, h: 70 },
+  { id: 10, before: "旧墙壁", after: "翻新的墙壁", x: 10, y: 228, w: 140, h: 50, wipe: true },
 ];
 
 const wiped = (art: string, from: "whole" | "empty") =>
@@ -78,9 +80,8 @@ export const prefab: PrefabData = levelPrefab(
     // The walls first, so that everything in the room stands over them.
     byId(10),
     byId(6),
-    // The meal stands on its far edge, clear of its caption.
-    picture("table", "饭桌", { x: MEAL.x, y: MEAL.y - 80, w: 300, h: 100 }),
-    picture("cabinet", "矮柜", { x: 225, y: -80, w: 120, h: 90 }),
+    picture("table", "饭桌", { x: MEAL.x, y: MEAL.y - 25, w: 240, h: 60 }),
+    picture("cabinet", "矮柜", { x: 222, y: -120, w: 110, h: 50 }),
     door,
     ...[1, 2, 3, 4, 5, 7, 8, 9].map(byId),
     text("hint", "拖动时钟消费时间", 28, { x: -150, y: -590, color: "#3b2a1a" }),

@@ -37,8 +37,8 @@ function openable(name: string, art: string, fields: PartFields, behind: NodeDat
 /** The heap of dirty clothes: one piece on another, the top one last. */
 const clothes = n(
   "dirtyClothes",
-  { x: 0, y: -425 },
-  Array.from({ length: CLOTHES }, (_, i) => picture(`clothes_${i + 1}`, "脏衣服", { x: -24 + (i % 4) * 16, y: -10 + Math.floor(i / 4) * 6, w: 110, h: 80 })),
+  { x: 0, y: -470 },
+  Array.from({ length: CLOTHES }, (_, i) => picture(`clothes_${i + 1}`, "脏衣服", { x: -24 + (i % 4) * 16, y: -10 + Math.floor(i / 4) * 6, w: 90, h: 64 })),
 );
 
 const { dialogSys, dialogCom } = registerDialogSys("327_11");
@@ -47,26 +47,28 @@ export const prefab: PrefabData = levelPrefab(
   PREFAB,
   [
     backdrop("bg", "乱糟糟的家"),
-    // Behind the openings, in the top row, clear of the game screen's buttons.
-    openable("door", "大门", { x: -210, y: 250, w: 150, h: 210 }, washer("deliveryMan", "门外外卖员", { y: -10, w: 110, h: 180, active: false })),
-    openable("windowNode", "窗户", { x: 0, y: 260, w: 170, h: 150 }, washer("outside", "窗外的大雨", { w: 150, h: 130, active: false }), { x: 50, scaleX: 0.2 }),
-    openable("bathroomDoor", "浴室门", { x: 210, y: 250, w: 150, h: 210 }, washer("manInShower", "淋浴男人", { y: -10, w: 110, h: 180, active: false })),
-    openable("wall", "墙", { x: -210, y: 45, w: 180, h: 190 }, washer("manInWall", "墙内男人", { w: 110, h: 160, active: false }), { x: 0, scaleX: 0 }),
-    washer("airConditioner", "空调", { x: 20, y: 140, w: 180, h: 70 }),
-    washer("kettle", "水壶", { x: 20, y: 55, w: 90, h: 90 }),
-    washer("fishTank", "鱼缸", { x: 210, y: 70, w: 160, h: 120 }),
-    washer("washingMachine", "洗衣机", { x: -210, y: -140, w: 150, h: 160 }),
-    washer("toilet", "马桶", { x: -70, y: -105, w: 120, h: 140 }),
-    washer("mopBucket", "拖把桶", { x: 90, y: -115, w: 120, h: 120 }, [
+    // Rows further apart than a lifted piece is high, so a piece coming in to one never lies on
+    // another; the top row behind the openings, clear of the game screen's title.
+    openable("door", "大门", { x: -210, y: 240, w: 130, h: 170 }, washer("deliveryMan", "门外外卖员", { w: 100, h: 140, active: false })),
+    openable("windowNode", "窗户", { x: 0, y: 240, w: 150, h: 130 }, washer("outside", "窗外的大雨", { w: 130, h: 110, active: false }), { x: 80, scaleX: 0.2 }),
+    openable("bathroomDoor", "浴室门", { x: 210, y: 240, w: 130, h: 170 }, washer("manInShower", "淋浴男人", { w: 100, h: 140, active: false })),
+    openable("wall", "墙", { x: -210, y: 30, w: 130, h: 140 }, washer("manInWall", "墙内男人", { w: 100, h: 120, active: false }), { x: 0, scaleX: 0 }),
+    washer("airConditioner", "空调", { x: 0, y: 60, w: 150, h: 60 }),
+    washer("fishTank", "鱼缸", { x: 210, y: 35, w: 130, h: 100 }),
+    washer("washingMachine", "洗衣机", { x: -210, y: -150, w: 110, h: 110 }),
+    washer("kettle", "水壶", { x: 0, y: -90, w: 80, h: 80 }),
+    washer("toilet", "马桶", { x: 210, y: -140, w: 100, h: 110 }),
+    washer("female", "女人", { x: -85, y: -335, w: 80, h: 130 }),
+    washer("male", "男人", { x: 85, y: -335, w: 80, h: 130 }),
+    // Beside the heap: a piece comes in to them sideways.
+    washer("child", "小孩", { x: -210, y: -455, w: 90, h: 110 }),
+    washer("mopBucket", "拖把桶", { x: 210, y: -445, w: 100, h: 90 }, [
       clip("putClothes", 0.5, { paths: { clothes: { active: [[0, true]], y: [[0, 60], [0.5, 10]] } } }),
-    ], [picture("clothes", "桶里的脏衣服", { y: 10, w: 90, h: 50, active: false })]),
-    washer("child", "小孩", { x: -210, y: -320, w: 100, h: 140 }),
-    washer("female", "女人", { x: -60, y: -280, w: 110, h: 180 }),
-    washer("male", "男人", { x: 130, y: -280, w: 110, h: 190 }),
+    ], [picture("clothes", "桶里的脏衣服", { y: 10, w: 80, h: 45, active: false })]),
     clothes,
-    // The pile in the middle, so that a drop on any corner of the room keeps the finger on the screen.
-    picture("hammer", "锤子", { x: -160, y: -425, w: 100, h: 90 }),
-    picture("cat", "猫", { x: 170, y: -425, w: 110, h: 90 }),
+    // Below the heap, clear of the skip button; the wall and the bucket in reach of each.
+    picture("hammer", "锤子", { x: -115, y: -540, w: 90, h: 70 }),
+    picture("cat", "猫", { x: 120, y: -540, w: 90, h: 70 }),
     speechBubble("dialog_0", dialogCom, { y: 380 }, 600, 80),
   ],
   {

@@ -11,12 +11,14 @@ import { lv501_25_2_move } from "./lv501_25_2_move";
 import { GUIDE_HINT, TITLES_1, TITLES_2 } from "./texts";
 
 /** The area a step works on: the hair above her head, or her face. */
-export const HAIR: XY = { x: 0, y: 330 };
-export const FACE: XY = { x: 0, y: 180 };
+export const HAIR: XY = { x: 0, y: 180 };
+export const FACE: XY = { x: 0, y: 30 };
 /** A wiped area's size; the target area around it, a little higher; the eraser's size. */
 export const AREA = { w: 300, h: 200 };
 export const RECT = { dy: 50, w: 400, h: 440 };
 export const ERASER = 80;
+/** The girl's centre: low enough that her hair, the step title and bar sit clear of the screen's title. */
+const GIRL_Y = -50;
 /** Where a step's tool rests, below its area. */
 export const restOf = (a: XY): XY => ({ x: a.x, y: a.y - 350 });
 export const WORK_CLIP = "lv501_25_work";
@@ -113,8 +115,8 @@ function toolSet(i: number, s: StepLook, level: 1 | 2): NodeData {
 }
 
 function girl(level: 1 | 2): NodeData {
-  const layer = (name: string, art: string, y: number, w = 200, h = 80): NodeData => picture(name, art, { y, w, h, active: false });
-  const base = picture("base", level === 1 ? "乖巧女孩" : "酷女孩", { y: 100, w: 320, h: 600 }, [
+  const layer = (name: string, art: string, y: number, w = 200, h = 80): NodeData => picture(name, art, { y: y + GIRL_Y - 100, w, h, active: false });
+  const base = picture("base", level === 1 ? "乖巧女孩" : "酷女孩", { y: GIRL_Y, w: 320, h: 600 }, [
     n("eyelid", { y: 120 }, [picture("open", "睁眼", { w: 120, h: 30 }), picture("closed", "闭眼", { w: 120, h: 30, active: false })]),
     ...(level === 1 ? [picture("skin1", "旧衣服", { y: -180, w: 280, h: 220 }), picture("skin2", "新皮肤", { y: -180, w: 280, h: 220, active: false })] : []),
   ]);
@@ -125,7 +127,7 @@ function girl(level: 1 | 2): NodeData {
           layer("1", "眼影底色", 230, 130, 24),
           layer("2", "睫毛", 235, 130, 24),
           layer("3", "衣服底板", -80, 280, 260),
-          n("4", {}, OUTFITS.map((art, id) => picture(String(id), `穿上${art}`, { y: -80, w: 280, h: 260, active: false }))),
+          n("4", {}, OUTFITS.map((art, id) => picture(String(id), `穿上${art}`, { y: GIRL_Y - 180, w: 280, h: 260, active: false }))),
           layer("5", "项链", 20, 160, 40),
           layer("6", "头饰", 440, 160, 60),
           layer("7", "相框", 100, 400, 660),
@@ -138,20 +140,20 @@ function salonPrefab(name: string, level: 1 | 2): PrefabData {
   const titles = level === 1 ? TITLES_1 : TITLES_2;
   const props = { tasklist: ref.node("tasklist"), tools: ref.node("tools"), peoples: ref.node("peoples"), titlelist: [...titles] };
   const ctrl = level === 1 ? c(lv501_25_1_Ctrl, props) : c(lv501_25_2_Ctrl, props);
-  const scc = level === 1 ? picture("scc", "乖巧女孩写真", { y: 60, w: 520, h: 760 }) : n("scc", {}, OUTFITS.map((art, id) => picture(String(id), `${art}写真`, { y: 60, w: 520, h: 760, active: id === 0 })));
+  const scc = level === 1 ? picture("scc", "乖巧女孩写真", { y: GIRL_Y - 40, w: 520, h: 760 }) : n("scc", {}, OUTFITS.map((art, id) => picture(String(id), `${art}写真`, { y: GIRL_Y - 40, w: 520, h: 760, active: id === 0 })));
   return levelPrefab(
     name,
     [
       picture("bg", "美发沙龙", { w: LEVEL_W, h: LEVEL_H }),
-      pulsing("shine", "闪光", { x: 300, y: 480, w: 50, h: 50 }),
+      pulsing("shine", "闪光", { x: 300, y: 330, w: 50, h: 50 }),
       girl(level),
       n("tasklist", {}, steps.map((s, i) => taskNode(i, s, level))),
       n("tools", {}, steps.map((s, i) => toolSet(i, s, level))),
-      stepTitle(titles[0], 560),
-      stepBar(510),
+      stepTitle(titles[0], 400),
+      stepBar(350),
       scc,
-      picture("ef_stars", "星星特效", { y: 60, w: 640, h: 640, active: false }),
-      dragGuide({ node: "gudie", finger: "gudiefinger", hint: "gudiehint" }, 0.5, restOf(HAIR), HAIR, GUIDE_HINT, { x: 0, y: -300 }),
+      picture("ef_stars", "星星特效", { y: GIRL_Y - 40, w: 640, h: 640, active: false }),
+      dragGuide({ node: "gudie", finger: "gudiefinger", hint: "gudiehint" }, 0.5, restOf(HAIR), HAIR, GUIDE_HINT, { x: 0, y: -450 }),
       whiteFlash(),
     ],
     { comps: [ctrl] },

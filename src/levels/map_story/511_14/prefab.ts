@@ -86,8 +86,8 @@ const room = n("room", {}, [
     picture("strip_2", "封条", { y: -80, w: 220, h: 50, angle: 4 }),
   ]),
   picture("rag", "抹布", {
-    x: 280,
-    y: -300,
+    x: -110,
+    y: -270,
     w: 120,
     h: 100,
     comps: [c(lv511_14_mvoe, { level: ref.comp("", "lv511_14_LevelCtrl") })],

@@ -185,7 +185,7 @@ export const prefab2: PrefabData = moonPrefab(
         [
           backdrop("bg", "女孩的卧室"),
           n("cabinet", { x: -220, y: 80, w: 220, h: 320 }, [picture("closed", "关着的柜子", { w: 220, h: 320 }), picture("opened", "打开的柜子", { w: 220, h: 320, active: false })]),
-          picture("rabbit", "兔子玩偶", { x: 200, y: -220, w: 180, h: 220 }, [
+          picture("rabbit", "兔子玩偶", { x: 0, y: -220, w: 180, h: 220 }, [
             picture("cut", "剪开的玩偶", { w: 180, h: 220, active: false }, [picture("spitball", "纸团", { y: -20, w: 80, h: 70 })]),
           ]),
           picture("telescope", "望远镜", { x: 220, y: 200, w: 160, h: 240 }),

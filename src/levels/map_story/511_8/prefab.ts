@@ -57,7 +57,7 @@ const village = n(
       picture("ghost", "引路人", { x: SPOTS[8].x, y: SPOTS[8].y, w: 120, h: 200, active: false }),
       n("findLayer", {}, SPOTS.map((_, i) => spot(i))),
       picture("diban", "地板", { x: SPOTS[3].x, y: SPOTS[3].y, w: 260, h: 140 }),
-      picture("match", "火柴", { x: -420, y: -300, w: 150, h: 40 }),
+      picture("match", "火柴", { x: -150, y: -300, w: 150, h: 40 }),
     ]),
   ],
 );
