@@ -7,6 +7,7 @@ import { PolygonCollider } from "../engine/animation/PolygonCollider";
 import { pointInPolygon } from "../engine/math/shapes";
 import { captionShape, pictureCaption } from "../engine/assets/pictureCaptions";
 import { drawnCaption, showsWhole, type CaptionPlace } from "../engine/render/captionPlace";
+import { hasCaption } from "../engine/render/placeholderCaption";
 import { isBackdrop, unitsOf } from "../engine/render/placeholderArt";
 import { view } from "../engine/scene/view";
 import { Canvas } from "../engine/scene/Canvas";
@@ -28,7 +29,7 @@ interface Drawn {
 }
 
 interface Box extends Drawn {
-  /** Hides by design: the player acts on it, or it shows only where the player wiped. */
+  /** Hides by design: the player acts on it, it shows only where the player wiped, or it says a line. */
   meant: boolean;
 }
 
@@ -41,6 +42,7 @@ interface Box extends Drawn {
  * - the picture's own parts: they draw the same thing changed or worn;
  * - a cover the player acts on (taps, wipes, drags away) to see beneath, or
  *   one that shows only where the player wiped;
+ * - a box that says a line of its own (a dialog box): it shows while the line is said;
  * - a picture wholly under others: not on view yet (behind a door, under a
  *   curtain), it is there to be found;
  * - a backdrop's corner name: the whole scene stands on it;
@@ -72,7 +74,7 @@ export function hiddenCaptionPairs(root: Node): HiddenCaption[] {
   // Each full-screen layer starts a new view: what is drawn after it lies over another view.
   let layer = 0;
   const views = order.map((d) => (d.node.worldOpacity > 0 && d.node.getComponent(Sprite) && fillsScreen(d.node) ? ++layer : layer));
-  const covers = order.map((d, i) => ({ ...d, i })).filter((d) => isBox(d.node)).map((d) => ({ ...d, meant: actedOn(d.node) || wipedIn(d.clips) }));
+  const covers = order.map((d, i) => ({ ...d, i })).filter((d) => isBox(d.node)).map((d) => ({ ...d, meant: actedOn(d.node) || wipedIn(d.clips) || hasCaption(d.node) }));
   const out: HiddenCaption[] = [];
   order.forEach((d, i) => {
     if (d.node.worldOpacity <= 0 || !d.node.getComponent(Sprite) || fillsScreen(d.node)) return;

@@ -7,6 +7,7 @@ import { freshScene, resetEngine } from "../../src/engine/headless/HeadlessDrive
 import { Node } from "../../src/engine/scene/Node";
 import { view } from "../../src/engine/scene/view";
 import { TouchType } from "../../src/engine/input/Touch";
+import { Label } from "../../src/engine/display/Label";
 import { hiddenCaptions } from "../../src/boot/hiddenCaptions";
 
 interface Box {
@@ -20,6 +21,7 @@ interface Box {
   active?: boolean;
   z?: number;
   listens?: boolean;
+  says?: string;
   mask?: number;
   kids?: Box[];
 }
@@ -36,6 +38,7 @@ function build(b: Box, parent: Node): Node {
   if (b.opacity !== undefined) n.opacity = b.opacity;
   if (b.z !== undefined) n.zIndex = b.z;
   if (b.listens) n.on(TouchType.END, () => {});
+  if (b.says) n.addComponent(Label)!.string = b.says;
   if (b.mask !== undefined) n.addComponent(Mask)!.type = b.mask;
   parent.addChild(n);
   for (const k of b.kids ?? []) build(k, n);
@@ -76,6 +79,7 @@ describe("captions hidden under another picture", () => {
     ["a fade over the whole screen", [{ name: "black", art: "黑屏", w: 720, h: 1280 }], []],
     ["a popup's board over the dimmed level", [{ name: "dim", art: "半透明黑底", w: 720, h: 1280, opacity: 160 }, { name: "board", art: "规则书", w: 400, h: 400 }], []],
     ["a lid the player taps away", [{ ...bag, listens: true }], []],
+    ["a dialog box saying its line", [{ ...bag, art: "对话框", w: 300, says: "快走吧" }], []],
     ["a tool whose touch area is its child", [{ ...bag, kids: [{ name: "touch", art: "", w: 100, h: 60, listens: true }] }], []],
     ["shown only where the player wiped", [{ name: "wiped", art: "", w: 100, h: 200, mask: MaskType.GRAPHICS_STENCIL, kids: [bag] }], []],
     ["a door over the whole picture: not on view yet", [{ name: "door", art: "门", w: 120, h: 220 }], []],

@@ -41,15 +41,10 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden", readonly string[]>
   ],
   // Captions under a picture the level moves there itself (water that falls, a mouse run home, an opening phone).
   hidden: [
-    "drag_dialog_kit/327_11/plays/win-quick-drops.json",
-    "drag_dialog_kit/327_11/plays/win.json",
     "drag_dialog_kit/327_14/plays/win-quick-drops.json",
     "drag_dialog_kit/327_14/plays/win.json",
     "drag_dialog_kit/327_19/plays/win-quick-drops.json",
     "drag_dialog_kit/327_19/plays/win.json",
-    "drag_dialog_kit/327_28/plays/win-gold-during-curtain-line.json",
-    "drag_dialog_kit/327_28/plays/win-quick-clue-taps.json",
-    "drag_dialog_kit/327_28/plays/win.json",
     "drag_token/233/plays/win.json",
     "map_story/502_1_1/plays/win-follow-grandma.json",
     "map_story/511_6/plays/win-one-lukewarm.json",
