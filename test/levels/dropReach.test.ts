@@ -41,9 +41,6 @@ function playsOf(dir: string): string[] {
  * faults still there, so a level laid out anew fails until it leaves the list.
  */
 const STILL_TO_LAY_OUT: readonly string[] = [
-  "509_10",
-  "509_13",
-  "509_15",
 ];
 
 const read = (path: string) => JSON.parse(readFileSync(LEVELS + path, "utf8")) as PlayScript;
@@ -85,7 +82,11 @@ describe("the drop check", () => {
   });
 });
 
-describe.skipIf(Object.keys(families).length === 0)("every drop a level offers", () => {
+describe("every drop a level offers", () => {
+  it("each family of levels names its drops", () => {
+    expect(Object.keys(families).sort()).toEqual([...new Set(bundles.map((b) => b.family))].sort());
+  });
+
   it.each(bundles.filter((b) => families[b.family]).map((b) => [`${b.family}/${b.id}`, b] as const))(
     "%s: every draggable reaches every target it may land on with the finger on the screen, over no other target",
     async (_name, b) => {
