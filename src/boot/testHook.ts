@@ -4,6 +4,7 @@ import type { XY } from "../engine/math/Vec2";
 import { find } from "../engine/scene/director";
 import { overlappingTappables } from "./tappableOverlaps";
 import { captionFaults } from "./captionFaults";
+import { hiddenCaptions } from "./hiddenCaptions";
 
 /**
  * For the browser test only: `window.__game` reaches the running engine.
@@ -16,6 +17,8 @@ import { captionFaults } from "./captionFaults";
  *   node at path `root` (and the nodes at the paths `alsoClear`) that overlap, as paths;
  * - `captionFaults(root)`: the placeholder captions under the node at path `root`
  *   written on a decoration or too small to read;
+ * - `hiddenCaptions(root)`: the placeholder captions under the node at path `root`
+ *   that another picture drawn over them hides;
  * - `renderer`: "webgl" or "canvas"; `clockSpeed`: how many times faster the game clock runs.
  * `window.__firstFrameAt` is performance.now() right after the first frame
  * with a scene was drawn.
@@ -27,6 +30,7 @@ export interface GameTestHook {
   toScreen: (world: XY) => XY;
   overlappingControls: (root: string, alsoClear?: string[]) => [string, string][];
   captionFaults: (root: string) => string[];
+  hiddenCaptions: (root: string) => string[];
   renderer: string;
   clockSpeed: number;
 }
@@ -57,6 +61,11 @@ export function exposeTestHook(engine: Engine, toClient: (world: XY) => XY, rend
       const node = find(root);
       if (!node) throw new Error(`no node at ${root}`);
       return captionFaults(node);
+    },
+    hiddenCaptions: (root) => {
+      const node = find(root);
+      if (!node) throw new Error(`no node at ${root}`);
+      return hiddenCaptions(node);
     },
     renderer,
     clockSpeed,

@@ -181,9 +181,9 @@ test("what a new player sees: a splash at once, nothing over a control, a bar an
   await page.unroute(BOOK_3.chunk);
 });
 
-/** Fails on a placeholder caption shown on a decoration, or too small to read, anywhere on the canvas. */
+/** Fails on a placeholder caption shown on a decoration, too small to read or hidden under another picture, anywhere on the canvas. */
 async function expectCaptionsRead(s, where) {
-  const faults = await s.game((g) => g.captionFaults("Canvas"));
+  const faults = await s.game((g) => [...g.captionFaults("Canvas"), ...g.hiddenCaptions("Canvas")]);
   if (faults.length > 0) throw new Error(`${where}: ${faults.join("; ")}`);
 }
 

@@ -41,9 +41,6 @@ function playsOf(dir: string): string[] {
  * faults still there, so a level laid out anew fails until it leaves the list.
  */
 const STILL_TO_LAY_OUT: readonly string[] = [
-  "509_10",
-  "509_13",
-  "509_15",
 ];
 
 const read = (path: string) => JSON.parse(readFileSync(LEVELS + path, "utf8")) as PlayScript;

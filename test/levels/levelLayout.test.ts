@@ -10,6 +10,7 @@ import { releasePointFor } from "../../src/levelkit/trailFinger";
 import { LEVEL_H, LEVEL_W } from "../../src/levelkit/levelPrefab";
 import { controlsOverLevel, levelControlsOver, worldCorners } from "../../src/boot/tappableOverlaps";
 import { captionFaults } from "../../src/boot/captionFaults";
+import { hiddenCaptionPairs } from "../../src/boot/hiddenCaptions";
 import { engine } from "../../src/engine/Engine";
 import { levelOver } from "../../src/levelkit/endLevel";
 import { gameBoot } from "../../tools/play/gameBoot";
@@ -39,7 +40,7 @@ const finders = Object.fromEntries(
  * Plays whose levels are not laid out anew yet, by check: their tests expect
  * the fault still there, so a level laid out anew fails until it leaves this list.
  */
-const STILL_TO_LAY_OUT: Record<"reach" | "covers", readonly string[]> = {
+const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden", readonly string[]> = {
   reach: [
   ],
   covers: [
@@ -55,6 +56,17 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers", readonly string[]> = {
     "drag_token/509_15/plays/win-recommended.json",
     "drag_token/509_15/plays/win.json",
     "drag_token/77_54/plays/win-merge-wives.json",
+  ],
+  // Captions under a picture the level moves there itself (water that falls, a mouse run home, an opening phone).
+  hidden: [
+    "drag_dialog_kit/327_14/plays/win-quick-drops.json",
+    "drag_dialog_kit/327_14/plays/win.json",
+    "drag_dialog_kit/327_19/plays/win-quick-drops.json",
+    "drag_dialog_kit/327_19/plays/win.json",
+    "drag_token/233/plays/win.json",
+    "map_story/502_1_1/plays/win-follow-grandma.json",
+    "map_story/511_6/plays/win-one-lukewarm.json",
+    "map_story/511_6/plays/win-perfect.json",
   ],
 };
 const pending = (check: keyof typeof STILL_TO_LAY_OUT, path: string) => STILL_TO_LAY_OUT[check].includes(path);
@@ -98,6 +110,32 @@ function covered(path: string): string[] {
 function badCaptions(): string[] {
   const root = level();
   return root ? captionFaults(root) : [];
+}
+
+/** The pictures a level shows, by node. */
+function shownPictures(): Set<Node> {
+  const out = new Set<Node>();
+  const walk = (n: Node) => {
+    if (!n.activeInHierarchy || n.worldOpacity <= 0) return;
+    if (n.getComponent(Sprite)) out.add(n);
+    for (const c of n.children) walk(c);
+  };
+  const root = level();
+  if (root) walk(root);
+  return out;
+}
+
+/**
+ * Captions hidden under another picture the level lays out: one it shows at
+ * rest. What comes in with the play (a dropped prop, a line, an effect) shows
+ * the player's doing for the moment and goes with it.
+ */
+function hiddenCaptions(laidOut: ReadonlySet<Node>): string[] {
+  const root = level();
+  if (!root || levelOver(root)) return [];
+  return hiddenCaptionPairs(root)
+    .filter((h) => laidOut.has(h.cover))
+    .map(({ caption, words, cover }) => `${caption.path}: "${words}" under ${cover.path}`);
 }
 
 /** The top of what the screen covers above a level: its bar of buttons and its title. */
@@ -188,10 +226,13 @@ describe("what a player can reach and see in every level", () => {
     else expect(far).toEqual([]);
   });
 
-  it.each(wins)("%s: nothing covers the level, no caption is unreadable or on a decoration, at rest and after each step", async (path) => {
+  it.each(wins)("%s: nothing covers the level, no caption is unreadable, on a decoration or hidden, at rest and after each step", async (path) => {
     const first = new Map<string, string>();
+    const firstHidden = new Map<string, string>();
+    let laidOut: ReadonlySet<Node> = new Set();
     const note = (when: string) => {
       for (const f of [...covered(path), ...badCaptions()]) if (!first.has(f)) first.set(f, when);
+      for (const f of hiddenCaptions(laidOut)) if (!firstHidden.has(f)) firstHidden.set(f, when);
     };
     let scrolls: string[] | null = null;
     let held = 0;
@@ -201,6 +242,7 @@ describe("what a player can reach and see in every level", () => {
         before: (step) => {
           if (scrolls === null) {
             scrolls = hiddenScrolls();
+            laidOut = shownPictures();
             note("at rest");
           }
           void step;
@@ -214,8 +256,14 @@ describe("what a player can reach and see in every level", () => {
       },
     });
     expect(result.errors).toEqual([]);
-    const faults = [...[...first].map(([f, when]) => `${f} (${when})`), ...(scrolls ?? [])];
-    if (pending("covers", path)) expect(faults).not.toEqual([]);
-    else expect(faults).toEqual([]);
+    const when = (m: Map<string, string>) => [...m].map(([f, at]) => `${f} (${at})`);
+    const faults = [...when(first), ...(scrolls ?? [])];
+    const hidden = when(firstHidden);
+    if (pending("covers", path)) expect([...faults, ...hidden]).not.toEqual([]);
+    else {
+      expect(faults).toEqual([]);
+      if (pending("hidden", path)) expect(hidden).not.toEqual([]);
+      else expect(hidden).toEqual([]);
+    }
   });
 });

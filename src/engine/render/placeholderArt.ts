@@ -49,7 +49,7 @@ const MAX_CAPTION_LINES = 3;
 const WRAP_GAIN = 6;
 
 /** Width of a text in font sizes: a Chinese character is one, anything else a little over half. */
-function unitsOf(text: string): number {
+export function unitsOf(text: string): number {
   let units = 0;
   for (const ch of text) units += ch.charCodeAt(0) > 0x2e80 ? 1 : 0.6;
   return units;

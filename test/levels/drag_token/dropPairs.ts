@@ -6,7 +6,7 @@ import { DragNode_233 } from "../../../src/levels/drag_token/233/DragNode_233";
 import { DragNode_234 } from "../../../src/levels/drag_token/234/DragNode_234";
 import { lv501_25_2_move } from "../../../src/levels/drag_token/501_25/lv501_25_2_move";
 import { SalonLevel } from "../../../src/levels/drag_token/501_25/salonLevel";
-import { lv503_1_Ctrl } from "../../../src/levels/drag_token/503_1/lv503_1_Ctrl";
+import { BRACELET_STEP, lv503_1_Ctrl } from "../../../src/levels/drag_token/503_1/lv503_1_Ctrl";
 import { lv501_14_item } from "../../../src/levels/drag_token/503_1/lv501_14_item";
 import { NailPiece } from "../../../src/levels/drag_token/503_1/nailPiece";
 import { lv509_10_LevelCtrl } from "../../../src/levels/drag_token/509_10/lv509_10_LevelCtrl";
@@ -84,7 +84,9 @@ function salonPairs(root: Node): DropPair[] {
 function nailPairs(root: Node): DropPair[] {
   const c = ctrlOf(root, lv503_1_Ctrl);
   if (!c) return [];
-  const tool = listens(c.tool) ? [{ drag: c.tool, targets: present([c.shou]) }] : [];
+  // The two polish steps between wipe: their release meets no target.
+  const drops = c.plan <= 3 || c.plan === BRACELET_STEP;
+  const tool = drops && listens(c.tool) ? [{ drag: c.tool, targets: present([c.shou]) }] : [];
   // Stickers and rings sit at the finger; their own box meets the slots.
   const pieces = root.getComponentsInChildren(NailPiece as unknown as ComponentClass<NailPiece>).filter((p) => listens(p.node));
   return [

@@ -80,7 +80,8 @@ export const prefab: PrefabData = levelPrefab(
     // The walls first, so that everything in the room stands over them.
     byId(10),
     byId(6),
-    picture("table", "饭桌", { x: MEAL.x, y: MEAL.y - 25, w: 240, h: 60 }),
+    // Behind the meal, its caption above it: below, the dialog box leaves no room.
+    picture("table", "饭桌", { x: MEAL.x, y: MEAL.y + 65, w: 240, h: 60 }),
     picture("cabinet", "矮柜", { x: 222, y: -120, w: 110, h: 50 }),
     door,
     ...[1, 2, 3, 4, 5, 7, 8, 9].map(byId),

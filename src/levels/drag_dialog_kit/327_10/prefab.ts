@@ -15,14 +15,14 @@ const TILE = 180;
 /** The doors whose prop is dragged onto a lock. */
 const LOCKED = [1, 2, 3, 5];
 
-/** Door n: two leaves, and a lock on the doors that take a prop on it; each trembles before it opens. */
+/** Door n: two leaves, and a lock below their captions on the doors that take a prop on it; each trembles before it opens. */
 function door(k: number): NodeData {
   const leaf = (name: string, x: number) => picture(name, `第${k}扇门`, { x, w: DOOR_W / 2, h: DOOR_H });
   return picture(
     `door_${k}`,
     "门框",
     { w: DOOR_W + 20, h: DOOR_H + 20, comps: [animation([clip("tremble", 0.4, { props: { angle: [[0, 0], [0.1, -2], [0.2, 2], [0.3, -1], [0.4, 0]] } })])] },
-    [leaf("left", -DOOR_W / 4), leaf("right", DOOR_W / 4), ...(LOCKED.includes(k) ? [picture("lock", "门锁", { y: -10, w: 70, h: 70 })] : [])],
+    [leaf("left", -DOOR_W / 4), leaf("right", DOOR_W / 4), ...(LOCKED.includes(k) ? [picture("lock", "门锁", { y: -80, w: 70, h: 70 })] : [])],
   );
 }
 

@@ -48,7 +48,8 @@ function scene(i: number): NodeData {
     .filter(({ item, rule }) => rule.scene === i && ITEM_AT[item]);
   return n(`scene_${i}`, { y: SCENE_Y, w: LEVEL_W, h: SCENE_H }, [
     picture("bg", SCENE_NAMES[i], { w: LEVEL_W, h: SCENE_H }),
-    n("female", { x: 0, y: -60, w: 200, h: 380 }, [
+    // She stands low in the scene, clear of its name across the middle.
+    n("female", { x: 0, y: -200, w: 200, h: 380 }, [
       picture("happy", i === 2 ? "穿花棉袄的开心女友" : "开心的女友", { w: 200, h: 380, active: false }),
       picture("angry", "生气的女友", { y: -10, w: 190, h: 360, s: 0.95 }),
     ]),

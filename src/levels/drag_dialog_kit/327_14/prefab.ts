@@ -71,8 +71,8 @@ const items = n(
   ),
 );
 
-/** The girl in the water: her free hand "left" stretches its arm; the first child of a hand is its arm. */
-const female = picture("femaleNode", "落水的女孩", { y: -141, w: 110, h: 200, ay: 0.75 }, [
+/** The girl in the water, off its middle where the water's caption reads: her free hand "left" stretches its arm; the first child of a hand is its arm. */
+const female = picture("femaleNode", "落水的女孩", { x: 90, y: -141, w: 110, h: 200, ay: 0.75 }, [
   n("left", { w: 70, h: 70 }, [picture("arm", "女孩的手臂", { w: 24, h: 90, ay: 0, angle: -27 })]),
   n("right", { x: -40, w: 50, h: 50 }, [picture("arm", "女孩的手臂", { w: 24, h: 80, ay: 0, angle: 30 })]),
 ]);

@@ -124,7 +124,8 @@ function passengerParts(k: number): { clips: PropValue[]; children: NodeData[] }
         ],
         children: [
           picture("action", "听歌的学生", { w: 60, h: 120 }),
-          picture("bag", "背包", { x: -20, y: -20, w: 36, h: 40 }),
+          // Carried low, clear of the student's caption.
+          picture("bag", "背包", { x: -20, y: -55, w: 36, h: 40 }),
           picture("ej", "耳机", { y: 55, w: 44, h: 24 }),
         ],
       };

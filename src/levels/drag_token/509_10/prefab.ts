@@ -22,6 +22,7 @@ const SCENE_W = 1440;
 const left = (x: number) => x - 360;
 const right = (x: number) => x + 360;
 
+// Near the bar the targets stand a ghost apart, so that one coming in meets no neighbour.
 const targets: NodeData[] = [
   dropTarget("1", it(), { x: left(-200), y: -280, w: 140, h: 150 }, [look("old", "破火盆", 140, 150), look("new", "暖炉", 140, 150)]),
   dropTarget("2", it({ interactable: false }), { x: left(170), y: 110, w: 140, h: 280 }, [
@@ -29,11 +30,11 @@ const targets: NodeData[] = [
     look("thawed", "解冻的爷爷", 140, 280, [n("body", { w: 140, h: 280, comps: [skeleton({ "zz-dj": 1 })] })], { active: false }),
   ]),
   dropTarget("3", it(), { x: left(-190), y: 120, w: 110, h: 160 }, [look("plain", "空窗台", 110, 160), look("vase", "花瓶", 110, 160, undefined, { active: false })]),
-  dropTarget("4", it(), { x: left(10), y: -300, w: 150, h: 110 }, [look("old", "旧收音机", 150, 110), look("new", "新收音机", 150, 110, undefined, { active: false })]),
+  dropTarget("4", it(), { x: left(-40), y: -170, w: 150, h: 110 }, [look("old", "旧收音机", 150, 110), look("new", "新收音机", 150, 110, undefined, { active: false })]),
   dropTarget("5", it(), { x: left(190), y: -250, w: 180, h: 110 }, [look("old", "破桌子", 180, 110), look("new", "红木桌", 180, 110, undefined, { active: false })]),
-  dropTarget("6", it(), { x: right(-190), y: -300, w: 120, h: 90, active: false }, [look("hole", "老鼠洞", 120, 90), look("gold", "金边", 120, 90, undefined, { active: false })]),
-  dropTarget("7", it(), { x: right(-20), y: -300, w: 100, h: 100, active: false }, [look("plain", "蘑菇", 100, 100), look("gold", "金边蘑菇", 100, 100, undefined, { active: false })]),
-  dropTarget("8", it(), { x: right(190), y: -260, w: 160, h: 110 }, [look("plate", "空盘子", 160, 110), look("pig", "烤乳猪", 160, 110, undefined, { active: false })]),
+  dropTarget("6", it(), { x: right(-190), y: -330, w: 120, h: 90, active: false }, [look("hole", "老鼠洞", 120, 90), look("gold", "金边", 120, 90, undefined, { active: false })]),
+  dropTarget("7", it(), { x: right(0), y: -200, w: 100, h: 100, active: false }, [look("plain", "蘑菇", 100, 100), look("gold", "金边蘑菇", 100, 100, undefined, { active: false })]),
+  dropTarget("8", it(), { x: right(190), y: -330, w: 160, h: 110 }, [look("plate", "空盘子", 160, 110), look("pig", "烤乳猪", 160, 110, undefined, { active: false })]),
   dropTarget("9", it(), { x: right(-90), y: 110, w: 260, h: 200 }, [look("house", "新房子", 260, 200)]),
   dropTarget("10", it(), { x: right(170), y: 120, w: 120, h: 140 }, [look("chili", "一筐辣椒", 120, 140)]),
 ];

@@ -28,7 +28,7 @@ const targets: NodeData[] = [
     look("happy", "高兴的老爷爷", 130, 280),
   ]),
   dropTarget("2", it(), { x: 210, y: up(60), w: 80, h: 140 }, [look("out", "灭了的蜡烛", 80, 140), look("lit", "长明灯", 80, 140)]),
-  dropTarget("3", it(), { x: -60, y: up(-140), w: 140, h: 120 }, [look("plain", "黑白遗像", 140, 120), look("gold", "金框遗像", 140, 120)]),
+  dropTarget("3", it(), { x: -30, y: up(-140), w: 140, h: 120 }, [look("plain", "黑白遗像", 140, 120), look("gold", "金框遗像", 140, 120)]),
   dropTarget("4", it(), { x: 150, y: up(-140), w: 200, h: 110 }, [look("bare", "空供桌", 200, 110), look("feast", "满桌好菜", 200, 110)]),
   dropTarget("5", it({ isbreathe: true }), { x: -200, y: down(-40), w: 140, h: 110 }, [look("thin", "瘦小猫", 140, 110), look("nest", "新猫窝", 140, 110)]),
   dropTarget("6", it(), { x: 0, y: down(-30), w: 180, h: 140 }, [look("old", "旧电视", 180, 140), look("new", "大彩电", 180, 140)]),

@@ -24,23 +24,24 @@ const down = (y: number) => y - SHIFT;
 const person = (k: number, x: number, y: number, w: number, h: number, art: string, served: string, hidden = false): NodeData =>
   dropTarget(String(k), it({ interactable: !hidden }), { x, y, w, h }, [look("idle", art, w, h), animatedLook("served", served, w, h, `lv509_15_${k}`, { active: false })]);
 
+// Every target within the reach of a finger that trails a sheet from either end of the pile.
 const upstairs: NodeData[] = [
-  person(1, -230, up(110), 110, 200, "小男孩", "偷笑的小男孩"),
-  person(2, -80, up(110), 110, 200, "爸爸", "写作业的爸爸"),
-  person(3, 70, up(110), 110, 200, "妈妈", "写作业的妈妈"),
-  person(4, 215, up(110), 110, 200, "奶奶", "写作业的奶奶"),
-  picture("refuser", "姐姐", { x: -200, y: up(-110), w: 120, h: 160 }),
+  person(1, -172, up(110), 90, 200, "小男孩", "偷笑的小男孩"),
+  person(2, -57, up(110), 90, 200, "爸爸", "写作业的爸爸"),
+  person(3, 58, up(110), 90, 200, "妈妈", "写作业的妈妈"),
+  person(4, 172, up(110), 90, 200, "奶奶", "写作业的奶奶"),
+  picture("refuser", "姐姐", { x: -170, y: up(-110), w: 100, h: 160 }),
   dropTarget("5", it(), { x: -20, y: up(-110), w: 140, h: 110 }, [look("idle", "打印机", 140, 110)]),
   person(6, 150, up(-130), 120, 90, "猫", "写作业的猫"),
 ];
 
 const downstairs: NodeData[] = [
-  dropTarget("7", it({ interactable: false }), { x: -200, y: down(80), w: 120, h: 160, comps: [trigger(2)] }, [
+  dropTarget("7", it({ interactable: false }), { x: -165, y: down(80), w: 120, h: 160, comps: [trigger(2)] }, [
     look("plant", "花", 100, 120),
     look("sheet", "花盆里的作业", 80, 60, undefined, { y: -40, active: false }),
     look("pot", "花盆", 120, 70, undefined, { y: -45 }),
   ]),
-  dropTarget("8", it({ interactable: false }), { x: 0, y: down(-250), w: 160, h: 80, comps: [sprite("地板砖"), trigger(0)] }, [
+  dropTarget("8", it({ interactable: false }), { x: -60, y: down(-250), w: 160, h: 80, comps: [sprite("地板砖"), trigger(0)] }, [
     look("lifted", "掀开的地板砖", 160, 80, undefined, { y: 40, active: false }),
     look("sheet", "地板下的作业", 100, 50, undefined, { active: false }),
   ]),
@@ -49,7 +50,7 @@ const downstairs: NodeData[] = [
   picture("phone", "手机", { x: -200, y: down(-200), w: 80, h: 120, comps: [trigger(3)] }),
   picture("order", "点外卖的屏幕", { x: -60, y: down(-100), w: 180, h: 150, active: false }),
   picture("doorbell", "门铃", { x: -60, y: down(50), w: 80, h: 80, active: false }),
-  dropTarget("10", it({ interactable: false }), { x: 150, y: down(-200), w: 120, h: 220 }, [
+  dropTarget("10", it({ interactable: false }), { x: 115, y: down(-200), w: 120, h: 220 }, [
     look("man", "外卖员", 120, 220, undefined, { active: false }),
     animatedLook("served", "拿走作业的外卖员", 120, 220, "lv509_15_10", { active: false }),
   ]),
