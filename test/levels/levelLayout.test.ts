@@ -44,8 +44,6 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden", readonly string[]>
   reach: [
   ],
   covers: [
-    "clue_scene/306_16/plays/win-refuse-all.json",
-    "clue_scene/306_17/plays/win-refuse-all.json",
     "clue_scene/306_21/plays/win-call-police.json",
     "clue_scene/306_27/plays/win-stay-on-bus.json",
     "drag_dialog_kit/327_28/plays/win-gold-during-curtain-line.json",
