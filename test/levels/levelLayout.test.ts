@@ -51,7 +51,6 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden", readonly string[]>
     "drag_dialog_kit/327_28/plays/win.json",
     "drag_token/509_15/plays/win-recommended.json",
     "drag_token/509_15/plays/win.json",
-    "drag_token/77_54/plays/win-merge-wives.json",
   ],
   // Captions under a picture the level moves there itself (water that falls, a mouse run home, an opening phone).
   hidden: [
