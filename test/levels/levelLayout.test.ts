@@ -46,9 +46,6 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden", readonly string[]>
   covers: [
     "clue_scene/306_21/plays/win-call-police.json",
     "clue_scene/306_27/plays/win-stay-on-bus.json",
-    "drag_dialog_kit/327_28/plays/win-gold-during-curtain-line.json",
-    "drag_dialog_kit/327_28/plays/win-quick-clue-taps.json",
-    "drag_dialog_kit/327_28/plays/win.json",
     "drag_token/509_15/plays/win-recommended.json",
     "drag_token/509_15/plays/win.json",
   ],
