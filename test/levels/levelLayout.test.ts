@@ -44,7 +44,6 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden", readonly string[]>
   reach: [
   ],
   covers: [
-    "clue_scene/306_27/plays/win-stay-on-bus.json",
     "drag_token/509_15/plays/win-recommended.json",
     "drag_token/509_15/plays/win.json",
   ],
