@@ -8,7 +8,7 @@ import { ScrollView } from "../../src/engine/display/ScrollView";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { releasePointFor } from "../../src/levelkit/trailFinger";
 import { LEVEL_H, LEVEL_W } from "../../src/levelkit/levelPrefab";
-import { controlsOverLevel, worldCorners } from "../../src/boot/tappableOverlaps";
+import { controlsOverLevel, levelControlsOver, worldCorners } from "../../src/boot/tappableOverlaps";
 import { captionFaults } from "../../src/boot/captionFaults";
 import { hiddenCaptionPairs } from "../../src/boot/hiddenCaptions";
 import { engine } from "../../src/engine/Engine";
@@ -16,6 +16,7 @@ import { levelOver } from "../../src/levelkit/endLevel";
 import { gameBoot } from "../../tools/play/gameBoot";
 import type { PlayScript, Step } from "../../tools/play/PlayScript";
 import { runPlayScript } from "../../tools/play/runPlayScript";
+import type { FindDropPairs } from "./dropPairs";
 
 const LEVELS = fileURLToPath(new URL("../../src/levels/", import.meta.url));
 const GAME = "Canvas/game";
@@ -30,6 +31,11 @@ const plays = (readdirSync(LEVELS, { recursive: true }) as string[])
   .sort();
 const wins = plays.filter((p) => /\/plays\/win[^/]*\.json$/.test(p));
 
+/** Each family's drop finder, by family folder. */
+const finders = Object.fromEntries(
+  Object.entries(import.meta.glob<FindDropPairs>("./*/dropPairs.ts", { import: "dropPairs", eager: true })).map(([file, f]) => [file.split("/")[1]!, f]),
+);
+
 /**
  * Plays whose levels are not laid out anew yet, by check: their tests expect
  * the fault still there, so a level laid out anew fails until it leaves this list.
@@ -38,6 +44,18 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden", readonly string[]>
   reach: [
   ],
   covers: [
+    "clue_scene/306_16/plays/win-refuse-all.json",
+    "clue_scene/306_17/plays/win-refuse-all.json",
+    "clue_scene/306_21/plays/win-call-police.json",
+    "clue_scene/306_27/plays/win-stay-on-bus.json",
+    "drag_dialog_kit/327_1/plays/win.json",
+    "drag_dialog_kit/327_28/plays/win-gold-during-curtain-line.json",
+    "drag_dialog_kit/327_28/plays/win-quick-clue-taps.json",
+    "drag_dialog_kit/327_28/plays/win.json",
+    "drag_dialog_kit/327_3/plays/win.json",
+    "drag_token/509_15/plays/win-recommended.json",
+    "drag_token/509_15/plays/win.json",
+    "drag_token/77_54/plays/win-merge-wives.json",
   ],
   // Captions under a picture the level moves there itself (water that falls, a mouse run home, an opening phone).
   hidden: [
@@ -70,13 +88,19 @@ function level(): Node | null {
   return find(LEVEL)?.children.find((n) => n.activeInHierarchy) ?? null;
 }
 
-/** The game screen's bars of buttons, the gold and energy bars and the title over the level's controls and captions, while it plays. */
-function covered(): string[] {
+/**
+ * The game screen's bars of buttons, the gold and energy bars and the title
+ * over the level's controls and captions, and the level's own buttons and
+ * trays over its other controls, targets and captions, while it plays.
+ */
+function covered(path: string): string[] {
   const root = level();
   if (!root || levelOver(root)) return [];
   const bars = [find(`${GAME}/top`)!, find(`${GAME}/bottom`)!, ...["GoldBar", "EnergyBar"].map((c) => engine.scene!.getComponentInChildren(c)?.node).filter((n): n is Node => !!n)];
   const clear = [find(`${GAME}/titleLabel`)!, find(`${GAME}/top`)!];
-  return controlsOverLevel(bars, root, clear).map(([a, b]) => `${a} over ${b}`);
+  const [family, bundle] = path.split("/") as [string, string];
+  const drops = finders[family]?.(root, bundle) ?? [];
+  return [...controlsOverLevel(bars, root, clear), ...levelControlsOver(root, drops)].map(([a, b]) => `${a} over ${b}`);
 }
 
 /** Captions the player cannot read or should not see: too small, or written on a decoration. */
@@ -204,7 +228,7 @@ describe("what a player can reach and see in every level", () => {
     const firstHidden = new Map<string, string>();
     let laidOut: ReadonlySet<Node> = new Set();
     const note = (when: string) => {
-      for (const f of [...covered(), ...badCaptions()]) if (!first.has(f)) first.set(f, when);
+      for (const f of [...covered(path), ...badCaptions()]) if (!first.has(f)) first.set(f, when);
       for (const f of hiddenCaptions(laidOut)) if (!firstHidden.has(f)) firstHidden.set(f, when);
     };
     let scrolls: string[] | null = null;
