@@ -56,11 +56,13 @@ export const prefab: PrefabData = levelPrefab(
       comps: [animation([change("oldwomen_change_1", "coat"), change("oldwomen_change_2", "necklace"), shiver("oldwomen_cold")])],
     }, [picture("coat", "穿新棉袄的老奶奶", { w: 110, h: 170, active: false }), picture("necklace", "金项链", { y: 40, w: 70, h: 40, active: false })]),
     picture("role_oldman", "老爷爷", { x: -100, y: -290, w: 90, h: 150 }),
+    // The hole opens at its top edge, where the mouse runs in: its name reads below, clear of the mouse.
     picture("mouse_hole", "老鼠洞", {
       x: 205,
       y: -385,
       w: 100,
       h: 70,
+      ay: 1,
       comps: [animation([clip("mouse_hole_change", 0.6, { props: { scale: [[0, 1], [0.3, 1.2], [0.6, 1]] } })])],
     }),
     picture("mouse", "老鼠", {

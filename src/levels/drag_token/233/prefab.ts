@@ -48,9 +48,10 @@ const room = n("bj", { s: ROOM_SCALE, w: W, h: H }, [
   picture("bg", "房间", { w: W, h: H }),
   look("rect_3", "浴室", 480, 600, 400, 500),
   n("4_yigui", {}, [
-    look("wardrobe", "衣柜", WARDROBE.x, WARDROBE.y, 360, 600),
+    // Narrow enough that the door, slid open, clears the wardrobe's name; shut, it hides the wardrobe and the suit.
+    look("wardrobe", "衣柜", WARDROBE.x, WARDROBE.y, 240, 600),
     look("4", "西装", WARDROBE.x, WARDROBE.y, 240, 400),
-    look("touchNode_4", "衣柜门", WARDROBE.x, WARDROBE.y, 360, 600),
+    look("touchNode_4", "衣柜门", WARDROBE.x, WARDROBE.y, 270, 600),
   ]),
   look("touchNode_5", "关着的柜子", CABINET.x, CABINET.y, 300, 300),
   n("5_guizi", {}, [picture("5", "打开的柜子", { ...CABINET, w: 300, h: 300, active: false }, [look("fala-1", "发蜡", 0, 0, 100, 120)])]),
