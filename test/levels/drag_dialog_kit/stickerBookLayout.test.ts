@@ -60,15 +60,15 @@ describe.each(BOOKS)("sticker book %s lays out", (id, book) => {
     });
   });
 
-  it("the page over the tray, the finish button over both, clear of the page, the tray's stickers and any sticker placed on the page", () => {
+  it("the page over the tray, the finish button over both, clear of each and of any sticker placed on the page", () => {
     const root = level();
     const order = root.children.map((c) => c.name);
     expect(order.indexOf("page")).toBeGreaterThan(order.indexOf("tray"));
     expect(order.indexOf("btnFinish")).toBeGreaterThan(order.indexOf("page"));
     const [page, tray, finish] = ["page", "tray", "btnFinish"].map((name) => rectOf(root.getChildByName(name)!));
     expect(polygonIntersectsPolygon(page!, tray!)).toBe(false);
+    expect(polygonIntersectsPolygon(finish!, tray!)).toBe(false);
     expect(polygonIntersectsPolygon(finish!, page!)).toBe(false);
-    for (const s of root.getChildByName("tray")!.children) expect(polygonIntersectsPolygon(finish!, outlineOf(s)), s.name).toBe(false);
     // A sticker placed with its centre on the page's lower edge hangs half its height below it.
     const lowest = page![0]!.y - Math.max(...book.stickers.map((s) => s.h)) / 2;
     expect(finish![2]!.y).toBeLessThan(lowest);
