@@ -51,9 +51,6 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden", readonly string[]>
   hidden: [
     "drag_dialog_kit/327_14/plays/win-quick-drops.json",
     "drag_dialog_kit/327_14/plays/win.json",
-    "map_story/502_1_1/plays/win-follow-grandma.json",
-    "map_story/511_6/plays/win-one-lukewarm.json",
-    "map_story/511_6/plays/win-perfect.json",
   ],
 };
 const pending = (check: keyof typeof STILL_TO_LAY_OUT, path: string) => STILL_TO_LAY_OUT[check].includes(path);

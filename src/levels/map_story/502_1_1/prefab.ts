@@ -80,7 +80,8 @@ const girlMap = n("map_0", {}, [
     door(),
     picture("down", "电梯按钮", { x: 300, y: -20, w: 90, h: 90 }, [picture("lit", "亮着的按钮", { w: 90, h: 90, active: false })]),
     picture("jt", "向下箭头", { x: 300, y: 80, w: 60, h: 80, comps: [c(lv502_1_nodeEffect)] }),
-    picture("shouji", "手机：下班打卡", { y: -170, w: 300, h: 520 }, [picture("hpmask", "手机屏幕", { w: 280, h: 480 })]),
+    // Short enough that, held up at the start, it leaves the shut door's name to read above it.
+    picture("shouji", "手机：下班打卡", { y: -170, w: 260, h: 340 }, [picture("hpmask", "手机屏幕", { w: 240, h: 300 })]),
   ]),
   n("scene_1", {}, [picture("1", "电梯门缝", { w: 500, h: 800 }), picture("bg", "闪过的黑影", { w: LEVEL_W, h: LEVEL_H, active: false })]),
   n("scene_2", {}, [lift("bg"), display()]),

@@ -46,7 +46,8 @@ export const prefab: PrefabData = levelPrefab(
       picture("place_1", "西餐厅", { ...FULL, active: false }),
       picture("place_2", "厕所", { ...FULL, active: false }),
     ]),
-    n("foods", { y: -120 }, ["螺蛳粉", "火锅", "牛排"].map((f, i) => picture(`food_${i}`, f, { w: 220, h: 160, active: false }))),
+    // Left of her, where she does not stand over the dish's name.
+    n("foods", { x: -140, y: -120 }, ["螺蛳粉", "火锅", "牛排"].map((f, i) => picture(`food_${i}`, f, { w: 220, h: 160, active: false }))),
     n("musics", { x: -200, y: 200 }, ["科目三表演", "社会摇表演", "吃席鼓表演"].map((f, i) => picture(`show_${i}`, f, { w: 240, h: 200, active: false }))),
     n("people", { x: 120, y: 60 }, [
       outfit("outfit_0", "穿便装的女友", true),
