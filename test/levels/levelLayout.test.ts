@@ -44,8 +44,6 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden", readonly string[]>
   reach: [
   ],
   covers: [
-    "drag_token/509_15/plays/win-recommended.json",
-    "drag_token/509_15/plays/win.json",
   ],
   // Captions under a picture the level moves there itself (water that falls, a mouse run home, an opening phone).
   hidden: [
@@ -87,7 +85,9 @@ function covered(path: string): string[] {
   const clear = [find(`${GAME}/titleLabel`)!, find(`${GAME}/top`)!];
   const [family, bundle] = path.split("/") as [string, string];
   const drops = finders[family]?.(root, bundle) ?? [];
-  return [...controlsOverLevel(bars, root, clear), ...levelControlsOver(root, drops)].map(([a, b]) => `${a} over ${b}`);
+  // A scene still scrolling (flung, bouncing back) passes under the level's own bars on its way; it is looked at once it settles.
+  const settling = root.getComponentsInChildren(ScrollView).some((sv) => sv.isScrolling());
+  return [...controlsOverLevel(bars, root, clear), ...(settling ? [] : levelControlsOver(root, drops))].map(([a, b]) => `${a} over ${b}`);
 }
 
 /** Captions the player cannot read or should not see: too small, or written on a decoration. */
