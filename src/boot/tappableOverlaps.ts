@@ -178,7 +178,7 @@ export function levelControlsOver(level: Node, drops: readonly LevelDrop[] = [])
   const whole = overWholeOf(level);
   const shown = (n: Node) => n.activeInHierarchy && n.worldOpacity > 0 && (n === level || n.isChildOf(level));
   const tappables = tappablesUnder(level).filter((n) => !whole(n));
-  const trays = drops.map((d) => d.drag.parent).filter((p): p is Node => !!p && p !== level && shown(p) && !!p.getComponent(Sprite) && !whole(p));
+  const trays = drops.filter((d) => shown(d.drag)).map((d) => d.drag.parent).filter((p): p is Node => !!p && p !== level && shown(p) && !!p.getComponent(Sprite) && !whole(p));
   const controls = [...new Set([...tappables.filter(isLevelButton), ...trays])];
   const targets = drops.flatMap((d) => d.targets).filter(shown);
   const covered = [...new Set([...tappables, ...targets, ...captionsUnder(level).filter((n) => !whole(n))])];

@@ -44,18 +44,8 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden", readonly string[]>
   reach: [
   ],
   covers: [
-    "clue_scene/306_16/plays/win-refuse-all.json",
-    "clue_scene/306_17/plays/win-refuse-all.json",
-    "clue_scene/306_21/plays/win-call-police.json",
-    "clue_scene/306_27/plays/win-stay-on-bus.json",
-    "drag_dialog_kit/327_1/plays/win.json",
-    "drag_dialog_kit/327_28/plays/win-gold-during-curtain-line.json",
-    "drag_dialog_kit/327_28/plays/win-quick-clue-taps.json",
-    "drag_dialog_kit/327_28/plays/win.json",
-    "drag_dialog_kit/327_3/plays/win.json",
     "drag_token/509_15/plays/win-recommended.json",
     "drag_token/509_15/plays/win.json",
-    "drag_token/77_54/plays/win-merge-wives.json",
   ],
   hidden: [
   ],

@@ -60,7 +60,7 @@ describe.each(BOOKS)("sticker book %s lays out", (id, book) => {
     });
   });
 
-  it("the page over the tray, the finish button over both and clear of each", () => {
+  it("the page over the tray, the finish button over both, clear of each and of any sticker placed on the page", () => {
     const root = level();
     const order = root.children.map((c) => c.name);
     expect(order.indexOf("page")).toBeGreaterThan(order.indexOf("tray"));
@@ -69,6 +69,9 @@ describe.each(BOOKS)("sticker book %s lays out", (id, book) => {
     expect(polygonIntersectsPolygon(page!, tray!)).toBe(false);
     expect(polygonIntersectsPolygon(finish!, tray!)).toBe(false);
     expect(polygonIntersectsPolygon(finish!, page!)).toBe(false);
+    // A sticker placed with its centre on the page's lower edge hangs half its height below it.
+    const lowest = page![0]!.y - Math.max(...book.stickers.map((s) => s.h)) / 2;
+    expect(finish![2]!.y).toBeLessThan(lowest);
     // Big enough for a finger.
     expect(root.getChildByName("btnFinish")!.height).toBeGreaterThanOrEqual(64);
   });

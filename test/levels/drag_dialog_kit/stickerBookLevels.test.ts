@@ -103,17 +103,17 @@ describe.each(BUNDLES)("sticker book %s", (bundle) => {
     expect(spot!.hit.active).toBe(true);
   });
 
-  // Root space: the page spans y -110..430, x -300..300; the tray lies below.
+  // Root space: the page spans y -30..430, x -300..300; the tray lies below.
   it.each([
     { where: "on the page", to: [0, 100], placed: true },
     { where: "off the page, back over the tray", to: [0, -430], placed: false },
     { where: "beside the page", to: [330, 100], placed: false },
-    { where: "just below the page, over a sticker placed at its edge", to: [-200, -165], placed: false, edge: true },
+    { where: "just below the page, over a sticker placed at its edge", to: [-200, -85], placed: false, edge: true },
   ])("a tray sticker dropped $where is placed: $placed", async ({ to, placed, edge }) => {
     const o = await open(bundle);
     const [first, second] = o.stickers;
     if (edge) {
-      await dropAt(first, o.at(-200, -100));
+      await dropAt(first, o.at(-200, -20));
       expect(placedCopies(o, first)).toHaveLength(1);
     }
     const before = releases();

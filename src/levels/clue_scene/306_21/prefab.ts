@@ -119,7 +119,7 @@ function slot(id: number, x: number): NodeData {
 const group = (g: number) => n(`icons_${g}`, {}, [1, 2, 3, 4, 5].map((k, i) => slot((g - 1) * 5 + k, -280 + i * 100)));
 
 const choiceButton = (name: string, x: number, handler: string): NodeData =>
-  picture(name, "按钮", { x, w: 260, h: 100, comps: [c(Button, { clickEvents: ref.handlers(ref.handler("", "306_21_LvCtrl", handler)) })] }, [
+  picture(name, "按钮", { x, w: 260, h: 90, comps: [c(Button, { clickEvents: ref.handlers(ref.handler("", "306_21_LvCtrl", handler)) })] }, [
     text("lbl", "", 34, { color: "#ffffff" }),
   ]);
 
@@ -131,7 +131,8 @@ export const prefab: PrefabData = levelPrefab(
     picture("dialog", "对话框", { y: -400, w: 640, h: 100, comps: [c(Dialog_306, { showTime: 0.3, hideTime: 0.3, wordTime: 0.15 })] }, [
       n("text", { w: 600, comps: [c(Label, { string: "", fontSize: 28, lineHeight: 36 })] }),
     ]),
-    n("selectBtn", { y: -150 }, [choiceButton("btn_1", -160, "onClickSelect_1"), choiceButton("btn_2", 160, "onClickSelect_2")]),
+    // Along the scenes' top, above every clue spot and below the game screen's title.
+    n("selectBtn", { y: 380 }, [choiceButton("btn_1", -160, "onClickSelect_1"), choiceButton("btn_2", 160, "onClickSelect_2")]),
   ],
   {
     comps: [

@@ -130,7 +130,8 @@ export const prefab: PrefabData = levelPrefab(
       cab,
       midStop,
       bubble,
-      n("btnNode", { y: -80, active: false }, [button("1", -150), button("2", 150)]),
+      // Between the bus's note on the rail and its seats.
+      n("btnNode", { y: -180, active: false }, [button("1", -150), button("2", 150)]),
       picture("ruleIcon", "规则书", { x: -300, y: -480, w: 90, h: 90, comps: [c(Paper306_27, { ruleNode: ref.node(`${STAGE}/ruleNode`) })] }),
       book,
       ending(1, "扑来的僵尸"),

@@ -68,7 +68,7 @@ const box = (name: string, y: number): NodeData =>
   ]);
 
 const option = (name: string, caption: string, x: number, controller: string, handler: string): NodeData =>
-  picture(name, "按钮", { x, w: 240, h: 100, comps: [c(Button, { clickEvents: ref.handlers(ref.handler("", controller, handler)) })] }, [
+  picture(name, "按钮", { x, w: 200, h: 100, comps: [c(Button, { clickEvents: ref.handlers(ref.handler("", controller, handler)) })] }, [
     text("lbl", caption, 34, { color: "#ffffff" }),
   ]);
 
@@ -154,9 +154,10 @@ export function doorLevelPrefab(d: DoorPrefabDef): PrefabData {
       iconBar(d.groups),
       text("title", d.title, 30, { y: -292, color: "#ffffff" }),
       n("dialog", {}, [box("type_1", -372), box("type_2", 374)]),
-      n("options", { y: -200, active: false }, [
-        option("btn_refuse", "不 开 门", -150, d.controllerName, "onClickOptionOne"),
-        option("btn_open", "开 门", 150, d.controllerName, "onClickOptionTwo"),
+      // Below the peephole and the title, clear of the visitor, over the icon bar.
+      n("options", { y: -365, active: false }, [
+        option("btn_refuse", "不 开 门", -185, d.controllerName, "onClickOptionOne"),
+        option("btn_open", "开 门", 185, d.controllerName, "onClickOptionTwo"),
       ]),
       n(
         "jumpscared",

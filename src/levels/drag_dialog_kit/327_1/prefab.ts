@@ -5,7 +5,8 @@ import { LEVEL_H, LEVEL_W } from "../../../levelkit/levelPrefab";
 export const book: StickerBook = {
   ghostLayer: "dragLayer",
   background: { picture: "327_1_bg", caption: "童话城堡背景", w: LEVEL_W, h: LEVEL_H },
-  page: { picture: "327_1_page", caption: "故事书页", w: 600, h: 540, x: 0, y: 160 },
+  // Short enough that a sticker placed at its lower edge stays clear of the finish button.
+  page: { picture: "327_1_page", caption: "故事书页", w: 600, h: 460, x: 0, y: 200 },
   tray: { picture: "327_1_tray", caption: "贴纸托盘", w: LEVEL_W, h: 280, x: 0, y: -360 },
   // Thumbnails in the tray, bottoms in a row, apart enough that every outline and caption shows.
   trayScale: 0.68,

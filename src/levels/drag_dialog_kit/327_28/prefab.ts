@@ -144,7 +144,8 @@ export const prefab: PrefabData = levelPrefab(
   prefabNameOf(ID),
   [
     n("scene", {}, [dolphinHouse, sharkHouse, curtainRoom]),
-    speechBubble("dialog_1", dialogCom, { y: 380 }, 600, 100, 1),
+    // Beside the rule button, not under it.
+    speechBubble("dialog_1", dialogCom, { x: -50, y: 380 }, 520, 100, 1),
     speechBubble("dialog_0", dialogCom, { y: -150 }, 600, 100, 0),
     // Shown once the first page has been read; below the title, clear of the top buttons.
     picture("ruleBtn", "规则书按钮", { x: 290, y: 380, w: 100, h: 100, active: false }, [text("label", "规则", 26, { y: -62, color: "#ffffff" })]),

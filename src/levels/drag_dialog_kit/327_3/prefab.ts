@@ -6,7 +6,8 @@ export const book: StickerBook = {
   ghostLayer: "dragSys",
   // Darkened: left as drawn, the page's colour is too close to it.
   background: { picture: "327_3_bg", caption: "森林背景", color: "#b4c8bc", w: LEVEL_W, h: LEVEL_H },
-  page: { picture: "327_3_page", caption: "故事书页", w: 600, h: 540, x: 0, y: 160 },
+  // Short enough that a sticker placed at its lower edge stays clear of the finish button.
+  page: { picture: "327_3_page", caption: "故事书页", w: 600, h: 460, x: 0, y: 200 },
   tray: { picture: "327_3_tray", caption: "贴纸托盘", w: LEVEL_W, h: 280, x: 0, y: -360 },
   // Thumbnails in the tray, bottoms in a row, apart enough that every outline and caption shows.
   trayScale: 0.68,

@@ -115,7 +115,8 @@ const task3 = n("task3", {
     clue(2, 3, { x: -110, y: -240 }),
     clue(2, 4, { x: 200, y: 220 }),
   ]),
-  picture("men_1", "关着的浴室门", { w: 560, h: 760 }),
+  // Clear of the rule button above it.
+  picture("men_1", "关着的浴室门", { w: 560, h: 720 }),
   picture("torch1", "手电筒", { ...TORCH, w: 80, h: 160, active: false }),
   // The light reaches well above the torch, so what it lights is never under the torch itself.
   picture("torch2", "手电筒", { ...TORCH, w: 80, h: 160, active: false, opacity: 0 }, [n("rect", { y: 130, w: 300, h: 300 })]),

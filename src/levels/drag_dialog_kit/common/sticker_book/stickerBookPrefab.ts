@@ -48,11 +48,11 @@ export interface StickerBook {
 }
 
 export const FINISH_TEXT = "完成";
-/** In the gap between the page and the tray, over neither. */
+/** In the gap between the page and the tray, over neither, and below the lowest a sticker placed on the page can hang. */
 function finishOf(id: string, book: StickerBook): Placed {
-  const pageBottom = book.page.y - book.page.h / 2;
+  const reach = book.page.y - book.page.h / 2 - Math.max(...book.stickers.map((s) => s.h)) / 2;
   const trayTop = book.tray.y + book.tray.h / 2;
-  return { picture: `${id}_btn_finish`, caption: "完成按钮", w: 220, h: Math.min(80, pageBottom - trayTop - 20), x: 0, y: (pageBottom + trayTop) / 2 };
+  return { picture: `${id}_btn_finish`, caption: "完成按钮", w: 220, h: Math.min(80, reach - trayTop - 4), x: 0, y: (reach + trayTop) / 2 };
 }
 const tickOf = (id: string): Placed => ({ picture: `${id}_tick`, caption: "对勾", w: 220, h: 220, x: 0, y: 0 });
 const crossOf = (id: string): Placed => ({ picture: `${id}_cross`, caption: "叉", w: 220, h: 220, x: 0, y: 0 });
