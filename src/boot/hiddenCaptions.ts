@@ -15,6 +15,8 @@ import { TouchType } from "../engine/input/Touch";
 
 /** A character with more than this share of it under other pictures cannot be read. */
 export const HIDDEN_SHARE = 0.5;
+/** A word this long still reads with one character lost under a thin stroke. */
+const READS_WITH_ONE_LOST = 3;
 /** A picture fainter than this lets the words beneath show through. */
 const SEE_THROUGH = 0.5;
 /** How finely each character is sampled, across and down. */
@@ -46,7 +48,9 @@ interface Box extends Drawn {
  * - a picture wholly under others: not on view yet (behind a door, under a
  *   curtain), it is there to be found;
  * - a backdrop's corner name: the whole scene stands on it;
- * - a copy of the same picture on top: its words read there.
+ * - a copy of the same picture on top: its words read there;
+ * - a stroke thinner than the letters (an arm, a rod, a string) over just one
+ *   character of a word of three or more: the word reads around it.
  * Each as "path: words under cover path".
  */
 export function hiddenCaptions(root: Node): string[] {
@@ -83,7 +87,7 @@ export function hiddenCaptionPairs(root: Node): HiddenCaption[] {
     // Topmost first: the player sees the last one drawn.
     const over = covers.filter((c) => c.i > i && views[c.i] === views[i] && !isAncestor(d.node, c.node) && !sameWords(c.node, drawn.words)).reverse();
     if (over.length === 0 || wholly(d, over)) return;
-    const by = hiddenBy(d, charCells(d.node, drawn.place), over);
+    const by = hiddenBy(d, charCells(d.node, drawn.place), over, drawn.place.size);
     if (by) out.push({ caption: d.node, words: drawn.words, cover: by });
   });
   return out;
@@ -173,9 +177,11 @@ function coversPoint(n: Node, p: XY): boolean {
 
 /**
  * The picture over most of the first character more than half hidden, or null
- * when every character reads or what hides it does so by design.
+ * when the word reads or what hides it does so by design. `size` is the
+ * characters' size on the screen.
  */
-function hiddenBy(caption: Drawn, cells: XY[][], over: Box[]): Node | null {
+function hiddenBy(caption: Drawn, cells: XY[][], over: Box[], size: number): Node | null {
+  const lost: Node[] = [];
   for (const cell of cells) {
     const shown = cell.filter((p) => inClips(caption.clips, p));
     if (shown.length === 0) continue;
@@ -187,7 +193,15 @@ function hiddenBy(caption: Drawn, cells: XY[][], over: Box[]): Node | null {
       hidden++;
       tally.set(by.node, (tally.get(by.node) ?? 0) + 1);
     }
-    if (hidden / shown.length > HIDDEN_SHARE) return [...tally].sort((a, b) => b[1] - a[1])[0][0];
+    if (hidden / shown.length > HIDDEN_SHARE) lost.push([...tally].sort((a, b) => b[1] - a[1])[0][0]);
   }
-  return null;
+  if (lost.length === 0) return null;
+  if (lost.length === 1 && cells.length >= READS_WITH_ONE_LOST && thinnerThan(lost[0], size)) return null;
+  return lost[0];
+}
+
+/** A picture whose narrow side on the screen is less than `size`: a stroke across the words. */
+function thinnerThan(n: Node, size: number): boolean {
+  const m = n.worldMatrix();
+  return Math.min(n.width * Math.hypot(m.a, m.b), n.height * Math.hypot(m.c, m.d)) < size;
 }

@@ -46,12 +46,18 @@ function build(b: Box, parent: Node): Node {
   return n;
 }
 
+const man: Box = { name: "man", art: "乘客", w: 100, h: 200 };
+
 /** A passenger (100 x 200, "乘客" written across its middle) and what else the scene holds, in drawing order. */
 function scene(...others: Box[]): string[] {
+  return sceneOf(man, ...others);
+}
+
+function sceneOf(...boxes: Box[]): string[] {
   const screen = new Node("screen");
   screen.setPosition(360, 640);
   freshScene().addChild(screen);
-  for (const b of [{ name: "man", art: "乘客", w: 100, h: 200 }, ...others]) build(b, screen);
+  for (const b of boxes) build(b, screen);
   return hiddenCaptions(screen).map((f) => f.replace(/[^ "]*screen\//g, ""));
 }
 
@@ -86,6 +92,19 @@ describe("captions hidden under another picture", () => {
     ["a copy of the same picture on top", [{ name: "copy", art: "乘客", x: 10, w: 100, h: 200 }], []],
   ])("%s", (_, others, hidden) => {
     expect(scene(...others)).toEqual(hidden);
+  });
+
+  // "屏幕里的女孩" reads in two lines across the middle, "屏幕里" above "的女孩", each character 28 wide.
+  const screenGirl: Box = { name: "girl", art: "屏幕里的女孩", w: 130, h: 220 };
+  /** An arm reaching up from below its first characters, its end at `top`. */
+  const arm = (top: number, w = 20): Box => ({ name: "arm", art: "手臂", x: -28, y: top - 100, w, h: 200 });
+  it.each<[string, Box, Box, string[]]>([
+    ["a thin stroke's end over one character of a longer word", screenGirl, arm(-10), []],
+    ["the stroke reaching on over a second character", screenGirl, arm(20), ['girl: "屏幕里的女孩" under arm']],
+    ["a stroke as thick as the letters over one character", screenGirl, arm(-10, 40), ['girl: "屏幕里的女孩" under arm']],
+    ["a thin stroke over one of two characters", man, { ...arm(60), x: -14 }, ['man: "乘客" under arm']],
+  ])("%s", (_, under, over, hidden) => {
+    expect(sceneOf(under, over)).toEqual(hidden);
   });
 
   it("the picture's own parts drawn over it", () => {

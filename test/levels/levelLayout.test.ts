@@ -45,10 +45,7 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden", readonly string[]>
   ],
   covers: [
   ],
-  // Captions under a picture the level moves there itself (water that falls, a mouse run home, an opening phone).
   hidden: [
-    "drag_dialog_kit/327_14/plays/win-quick-drops.json",
-    "drag_dialog_kit/327_14/plays/win.json",
   ],
 };
 const pending = (check: keyof typeof STILL_TO_LAY_OUT, path: string) => STILL_TO_LAY_OUT[check].includes(path);

@@ -71,17 +71,17 @@ const items = n(
   ),
 );
 
-/** The girl in the water, off its middle where the water's caption reads: her free hand "left" stretches its arm; the first child of a hand is its arm. */
-const female = picture("femaleNode", "落水的女孩", { x: 90, y: -141, w: 110, h: 200, ay: 0.75 }, [
+/** The girl in the water, clear of the middle where the water's captions read: her free hand "left" stretches its arm; the first child of a hand is its arm. */
+const female = picture("femaleNode", "落水的女孩", { x: 120, y: -141, w: 110, h: 200, ay: 0.75 }, [
   n("left", { w: 70, h: 70 }, [picture("arm", "女孩的手臂", { w: 24, h: 90, ay: 0, angle: -27 })]),
-  n("right", { x: -40, w: 50, h: 50 }, [picture("arm", "女孩的手臂", { w: 24, h: 80, ay: 0, angle: 30 })]),
+  n("right", { x: -30, w: 50, h: 50 }, [picture("arm", "女孩的手臂", { w: 24, h: 80, ay: 0, angle: 20 })]),
 ]);
 
-/** The pool: the water body and its surface fall, the rim stays, the stream by the doors runs dry. */
+/** The pool: the water body and its surface fall, the rim stays, the stream by the doors runs dry. The girl floats in front of the surface, which sweeps past her as she rises. */
 const pool = n("pool", { x: -170, y: 0 }, [
   picture("water_0", "深水", { w: 340, h: 250, ay: 1, opacity: 200 }),
-  female,
   picture("water_1", "水面波浪", { y: 50, w: 340, h: 70, opacity: 170 }),
+  female,
   picture("water_2", "池边", { y: -290, w: 360, h: 40 }),
   picture("water_3", "门下的积水", { x: 250, y: -290, w: 90, h: 125, ay: 0, opacity: 200 }),
 ]);
