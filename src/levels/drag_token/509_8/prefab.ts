@@ -108,7 +108,8 @@ export const prefab: PrefabData = tokenLevelPrefab(
     ),
     taskText(SHOWN.task),
     clock,
-    n("HpNode", { x: 250, y: 330 }, [heart("0", -30), heart("1", 30)]),
+    // Right of the clock's head, which starts at the bar's right end.
+    n("HpNode", { x: 285, y: 330 }, [heart("0", -30), heart("1", 30)]),
     tokenBar("target1", "过去的时间", 5, { x: -200, y: BAR_Y }, { x: 120, y: 80 }),
     tokenBar("target2", "未来的时间", 7, { x: 30, y: BAR_Y }, { x: 120, y: 80 }),
     picture("speciatrigger", "神秘人影", { x: 270, y: -260, w: 100, h: 180 }),
