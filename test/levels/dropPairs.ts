@@ -12,7 +12,7 @@ const WAY_STEPS = 48;
 /**
  * Something the player can pick up and every target its drop is tested
  * against, as the level shows them now. Each family finds its own in
- * test/levels/<family>/dropPairs.ts (`dropPairs(root)`).
+ * test/levels/<family>/dropPairs.ts (`dropPairs(root, bundle)`).
  */
 export interface DropPair {
   /** What the finger presses: the press point is its world centre. */
