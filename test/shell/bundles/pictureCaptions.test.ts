@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { assets } from "../../../src/engine/assets/AssetManager";
 import type { BundleDef } from "../../../src/engine/assets/BundleDef";
 import { SpriteFrame } from "../../../src/engine/assets/SpriteFrame";
+import { Sprite } from "../../../src/engine/display/Sprite";
 import { DRAWN, pictureCaption } from "../../../src/engine/assets/pictureCaptions";
 import { Prefab } from "../../../src/engine/prefab/Prefab";
 import { instantiate } from "../../../src/engine/prefab/instantiate";
@@ -68,6 +69,33 @@ describe("placeholder captions", () => {
     if (offenders.length) console.log(offenders.join("\n"));
     expect(offenders).toEqual([]);
     // It reads every bundle of the game, which takes a while on a busy machine.
+  }, 60_000);
+});
+
+/** A level's finger guide: a node named so, or the pictures right under one. */
+const GUIDE = /^(guide|gudie|fingerGuide)(_\d+)?$/;
+
+describe("the levels' finger guides", () => {
+  it("draw a guide's hand or gesture as the hand, never as a labelled box like a thing of the story", async () => {
+    const boxes: string[] = [];
+    for (const source of Object.values(levelBundles)) {
+      const mod = await source();
+      const def = "default" in mod ? mod.default : mod;
+      if (!assets.getBundle(def.name)) assets.addBundle(def);
+      for (const data of Object.values(def.prefabs ?? {})) {
+        const root = instantiate(new Prefab(data, def.name));
+        const walk = (n: Node) => {
+          const frame = n.getComponent(Sprite)?.spriteFrame;
+          const inGuide = GUIDE.test(n.name) || (!!n.parent && GUIDE.test(n.parent.name));
+          const caption = frame ? pictureCaption(frame) : "";
+          if (inGuide && caption !== DRAWN.hand && /手/.test(caption)) boxes.push(`${def.name}: ${n.path} -> "${caption}"`);
+          for (const c of n.children) walk(c);
+        };
+        walk(root);
+        root.destroy();
+      }
+    }
+    expect(boxes).toEqual([]);
   }, 60_000);
 });
 

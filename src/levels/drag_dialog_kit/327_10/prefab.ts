@@ -85,7 +85,7 @@ const puzzle = n("puzzle", { active: false, comps: [c(Puzzle327_10)] }, [
   picture("block", "遮罩", { w: LEVEL_W, h: LEVEL_H, opacity: 170 }),
   picture("board", "拼图板", { w: 2 * TILE + 30, h: 2 * TILE + 30 }),
   n("tileds", {}, TILES.map((t) => picture(t.name, t.art, { w: TILE, h: TILE, ax: t.at[0], ay: t.at[1] }))),
-  picture("guide", "滑动手势", { x: 60, y: -120, w: 80, h: 80 }),
+  picture("guide", "引导手", { x: 60, y: -120, w: 80, h: 80 }),
   text("tips", "滑动拼图块完成拼图", 32, { y: -2 * TILE + 120, w: 500, h: 50, color: "#ffffff" }),
 ]);
 

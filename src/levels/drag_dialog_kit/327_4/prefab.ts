@@ -136,7 +136,7 @@ export const prefab: PrefabData = levelPrefab(
     // Drawn over the path, so a note passing below the line never takes a lane's touch.
     n("btns", { y: -420 }, LANES.map((lane, i) => picture(String(i), lane.button, { x: (i - 1) * 220, w: 190, h: 130 }))),
     // The finger points at the red button from below, clear of its caption.
-    n("guide", { active: true }, [picture("finger", "手指", { x: -185, y: -495, w: 90, h: 110 }), text("tip", SHOWN.guide, 30, { y: LINE_Y - 70, w: 600 })]),
+    n("guide", { active: true }, [picture("finger", "引导手", { x: -185, y: -495, w: 90, h: 110 }), text("tip", SHOWN.guide, 30, { y: LINE_Y - 70, w: 600 })]),
     ctrlPad,
     picture("popBg", "半透明黑底", { w: LEVEL_W, h: LEVEL_H, opacity: 160, active: false, comps: [c(BlockInputEvents)] }),
     resultPopup,
