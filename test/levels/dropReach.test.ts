@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/scene/Node";
 import { find } from "../../src/engine/scene/director";
 import { LEVEL_H, LEVEL_W } from "../../src/levelkit/levelPrefab";
+import { drawnCaption } from "../../src/engine/render/captionPlace";
 import { levelOver } from "../../src/levelkit/endLevel";
 import { gameBoot } from "../../tools/play/gameBoot";
 import type { PlayScript } from "../../tools/play/PlayScript";
@@ -43,12 +44,43 @@ function playsOf(dir: string): string[] {
 const STILL_TO_LAY_OUT: readonly string[] = [
 ];
 
+/** Bundles whose draggables or targets still show a box without its name, one id a line. */
+const STILL_UNNAMED: readonly string[] = [
+  "306_12",
+  "306_21",
+  "233",
+  "234",
+  "501_25",
+  "503_1",
+  "511_8",
+];
+
 const read = (path: string) => JSON.parse(readFileSync(LEVELS + path, "utf8")) as PlayScript;
 
 const inSight = (n: Node) => {
   const p = n.getBoundingBoxToWorld().center;
   return p.x >= 0 && p.x <= LEVEL_W && p.y >= 0 && p.y <= LEVEL_H;
 };
+
+/**
+ * A picture the player picks up or drops on that shows no words: it has a
+ * name, but neither its box nor a picture under it has room to write one.
+ */
+function unnamed(n: Node): string | null {
+  const words: string[] = [];
+  let written = false;
+  const walk = (m: Node) => {
+    if (!m.activeInHierarchy || m.worldOpacity <= 0) return;
+    const d = drawnCaption(m);
+    if (d?.words) {
+      words.push(d.words);
+      if (d.place) written = true;
+    }
+    for (const c of m.children) walk(c);
+  };
+  walk(n);
+  return words.length && !written ? `"${words[0]}" has no room on its ${Math.round(n.width)} x ${Math.round(n.height)} box` : null;
+}
 
 function level(): Node | null {
   return find(LEVEL)?.children.find((n) => n.activeInHierarchy) ?? null;
@@ -88,11 +120,12 @@ describe("every drop a level offers", () => {
   });
 
   it.each(bundles.filter((b) => families[b.family]).map((b) => [`${b.family}/${b.id}`, b] as const))(
-    "%s: every draggable reaches every target it may land on with the finger on the screen, over no other target",
+    "%s: every draggable reaches every target it may land on with the finger on the screen, over no other target, and both show their names",
     async (_name, b) => {
       const find = families[b.family]!;
       const faults = new Map<string, string>();
       const seen = new Set<string>();
+      const nameless = new Map<string, string>();
       let pairs = 0;
       const look = (when: string) => {
         const root = level();
@@ -108,6 +141,10 @@ describe("every drop a level offers", () => {
             seen.add(key);
             pairs++;
             for (const f of dropFaults(shown, target)) faults.set(key, `${f} (${when})`);
+            for (const n of [pair.drag, target]) {
+              const f = nameless.has(n.path) ? null : unnamed(n);
+              if (f) nameless.set(n.path, `${f} (${when})`);
+            }
           }
         }
       };
@@ -128,6 +165,9 @@ describe("every drop a level offers", () => {
       const found = [...faults].map(([k, f]) => `${k}: ${f}`);
       if (STILL_TO_LAY_OUT.includes(b.id)) expect(found).not.toEqual([]);
       else expect(found).toEqual([]);
+      const blank = [...nameless].map(([k, f]) => `${k}: ${f}`);
+      if (STILL_UNNAMED.includes(b.id)) expect(blank).not.toEqual([]);
+      else expect(blank).toEqual([]);
       // A finder that finds nothing checks nothing: a level with drags must show some.
       expect(pairs > 0 || !hasDrags(b.plays)).toBe(true);
     },
