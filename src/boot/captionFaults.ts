@@ -23,3 +23,24 @@ export function captionFaults(root: Node): string[] {
   walk(root);
   return out;
 }
+
+/**
+ * The name a thing the player handles has but does not show: its picture, or
+ * a picture under it, has words, yet none of them has room to be written.
+ * Null when something of it is written, or it has no words at all.
+ */
+export function unwrittenName(node: Node): string | null {
+  let first: string | null = null;
+  let written = false;
+  const walk = (n: Node) => {
+    if (written || !n.activeInHierarchy || n.worldOpacity <= 0) return;
+    const drawn = n.getComponent(Sprite) ? drawnCaption(n) : null;
+    if (drawn?.words) {
+      first ??= drawn.words;
+      if (drawn.place) written = true;
+    }
+    for (const c of n.children) walk(c);
+  };
+  walk(node);
+  return written ? null : first;
+}

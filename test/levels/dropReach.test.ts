@@ -4,13 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/scene/Node";
 import { find } from "../../src/engine/scene/director";
 import { LEVEL_H, LEVEL_W } from "../../src/levelkit/levelPrefab";
-import { drawnCaption } from "../../src/engine/render/captionPlace";
+import { unwrittenName } from "../../src/boot/captionFaults";
 import { levelOver } from "../../src/levelkit/endLevel";
 import { gameBoot } from "../../tools/play/gameBoot";
 import type { PlayScript } from "../../tools/play/PlayScript";
 import { runPlayScript } from "../../tools/play/runPlayScript";
 import { Node as SceneNode } from "../../src/engine/scene/Node";
 import { dropFaults, type FindDropPairs } from "./dropPairs";
+import { settledSince } from "./settled";
 
 const LEVELS = fileURLToPath(new URL("../../src/levels/", import.meta.url));
 const LEVEL = "Canvas/game/levelContent";
@@ -48,6 +49,8 @@ const STILL_TO_LAY_OUT: readonly string[] = [
 const STILL_UNNAMED: readonly string[] = [
   "306_12",
   "306_21",
+  "327_11",
+  "327_15",
   "233",
   "234",
   "501_25",
@@ -61,26 +64,6 @@ const inSight = (n: Node) => {
   const p = n.getBoundingBoxToWorld().center;
   return p.x >= 0 && p.x <= LEVEL_W && p.y >= 0 && p.y <= LEVEL_H;
 };
-
-/**
- * A picture the player picks up or drops on that shows no words: it has a
- * name, but neither its box nor a picture under it has room to write one.
- */
-function unnamed(n: Node): string | null {
-  const words: string[] = [];
-  let written = false;
-  const walk = (m: Node) => {
-    if (!m.activeInHierarchy || m.worldOpacity <= 0) return;
-    const d = drawnCaption(m);
-    if (d?.words) {
-      words.push(d.words);
-      if (d.place) written = true;
-    }
-    for (const c of m.children) walk(c);
-  };
-  walk(n);
-  return words.length && !written ? `"${words[0]}" has no room on its ${Math.round(n.width)} x ${Math.round(n.height)} box` : null;
-}
 
 function level(): Node | null {
   return find(LEVEL)?.children.find((n) => n.activeInHierarchy) ?? null;
@@ -126,25 +109,28 @@ describe("every drop a level offers", () => {
       const faults = new Map<string, string>();
       const seen = new Set<string>();
       const nameless = new Map<string, string>();
+      const settled = settledSince();
       let pairs = 0;
       const look = (when: string) => {
         const root = level();
         if (!root || levelOver(root)) return;
+        settled.next();
         for (const pair of find(root, b.id)) {
           if (!pair.drag.activeInHierarchy) continue;
           const shown = { ...pair, targets: pair.targets.filter((t) => t.activeInHierarchy && t !== pair.drag) };
           for (const target of shown.targets) {
             // A part of a scene scrolled out of sight is checked once it is scrolled in.
             if (!inSight(pair.drag) || !inSight(target)) continue;
+            for (const n of [pair.drag, target]) {
+              const name = settled(n) ? unwrittenName(n) : null;
+              if (name && !nameless.has(n.path)) nameless.set(n.path, `"${name}" has no room on its ${Math.round(n.width)} x ${Math.round(n.height)} box (${when})`);
+            }
             const key = `${pair.drag.path} → ${target.path}`;
             if (seen.has(key)) continue;
             seen.add(key);
             pairs++;
             for (const f of dropFaults(shown, target)) faults.set(key, `${f} (${when})`);
-            for (const n of [pair.drag, target]) {
-              const f = nameless.has(n.path) ? null : unnamed(n);
-              if (f) nameless.set(n.path, `${f} (${when})`);
-            }
+
           }
         }
       };

@@ -8,8 +8,9 @@ import { ScrollView } from "../../src/engine/display/ScrollView";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { releasePointFor } from "../../src/levelkit/trailFinger";
 import { LEVEL_H, LEVEL_W } from "../../src/levelkit/levelPrefab";
-import { controlsOverLevel, levelControlsOver, worldCorners } from "../../src/boot/tappableOverlaps";
-import { captionFaults } from "../../src/boot/captionFaults";
+import { controlsOverLevel, levelControlsOver, tappablesUnder, worldCorners } from "../../src/boot/tappableOverlaps";
+import { captionFaults, unwrittenName } from "../../src/boot/captionFaults";
+import { settledSince, type Settled } from "./settled";
 import { hiddenCaptionPairs } from "../../src/boot/hiddenCaptions";
 import { engine } from "../../src/engine/Engine";
 import { levelOver } from "../../src/levelkit/endLevel";
@@ -40,12 +41,46 @@ const finders = Object.fromEntries(
  * Plays whose levels are not laid out anew yet, by check: their tests expect
  * the fault still there, so a level laid out anew fails until it leaves this list.
  */
-const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden", readonly string[]> = {
+const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden" | "names", readonly string[]> = {
   reach: [
   ],
   covers: [
   ],
   hidden: [
+  ],
+  // What the player taps shows its name.
+  names: [
+    "clue_scene/306_12/plays/win-obey-rules.json",
+    "clue_scene/306_12/plays/win-recommended.json",
+    "clue_scene/306_16/plays/win-refuse-all.json",
+    "clue_scene/306_17/plays/win-refuse-all.json",
+    "clue_scene/306_21/plays/win-call-police.json",
+    "clue_scene/306_4/plays/win-find-all-clues.json",
+    "clue_scene/308_1/plays/win-elevator-escape.json",
+    "clue_scene/308_1/plays/win-recommended.json",
+    "clue_scene/316_7/plays/win-call-police.json",
+    "drag_dialog_kit/327_10/plays/win-puzzle-reopened.json",
+    "drag_dialog_kit/327_10/plays/win.json",
+    "drag_dialog_kit/327_14/plays/win.json",
+    "drag_dialog_kit/327_15/plays/win-after-misses.json",
+    "drag_dialog_kit/327_15/plays/win.json",
+    "drag_dialog_kit/327_28/plays/win-gold-during-curtain-line.json",
+    "drag_dialog_kit/327_28/plays/win-quick-clue-taps.json",
+    "drag_dialog_kit/327_28/plays/win.json",
+    "drag_token/233/plays/win.json",
+    "drag_token/501_25/plays/win-1.json",
+    "drag_token/501_25/plays/win-2.json",
+    "drag_token/503_1/plays/win-1.json",
+    "drag_token/503_1/plays/win-2.json",
+    "drag_token/503_1/plays/win-3.json",
+    "drag_token/503_1/plays/win-4.json",
+    "drag_token/77_54/plays/win-merge-wives.json",
+    "fixture/fixture_306/plays/win-all-clues.json",
+    "fixture/fixture_316/plays/win-all-clues.json",
+    "map_story/511_11/plays/win-survivor.json",
+    "map_story/511_5/plays/win-recommended.json",
+    "map_story/511_5/plays/win-refuse-both.json",
+    "map_story/511_8/plays/win.json",
   ],
 };
 const pending = (check: keyof typeof STILL_TO_LAY_OUT, path: string) => STILL_TO_LAY_OUT[check].includes(path);
@@ -91,6 +126,16 @@ function covered(path: string): string[] {
 function badCaptions(): string[] {
   const root = level();
   return root ? captionFaults(root) : [];
+}
+
+/** What the player can tap that has a name but no room to show it, once it has come to rest. */
+function namelessControls(settled: Settled): string[] {
+  const root = level();
+  if (!root || levelOver(root)) return [];
+  return tappablesUnder(root).flatMap((t) => {
+    const name = settled(t) ? unwrittenName(t) : null;
+    return name ? [`${t.path}: "${name}" has no room on its ${Math.round(t.width)} x ${Math.round(t.height)} box`] : [];
+  });
 }
 
 /** The pictures a level shows, by node. */
@@ -210,10 +255,14 @@ describe("what a player can reach and see in every level", () => {
   it.each(wins)("%s: nothing covers the level, no caption is unreadable, on a decoration or hidden, at rest and after each step", async (path) => {
     const first = new Map<string, string>();
     const firstHidden = new Map<string, string>();
+    const firstNameless = new Map<string, string>();
+    const settled = settledSince();
     let laidOut: ReadonlySet<Node> = new Set();
     const note = (when: string) => {
       for (const f of [...covered(path), ...badCaptions()]) if (!first.has(f)) first.set(f, when);
       for (const f of hiddenCaptions(laidOut)) if (!firstHidden.has(f)) firstHidden.set(f, when);
+      settled.next();
+      for (const f of namelessControls(settled)) if (!firstNameless.has(f)) firstNameless.set(f, when);
     };
     let scrolls: string[] | null = null;
     let held = 0;
@@ -240,6 +289,9 @@ describe("what a player can reach and see in every level", () => {
     const when = (m: Map<string, string>) => [...m].map(([f, at]) => `${f} (${at})`);
     const faults = [...when(first), ...(scrolls ?? [])];
     const hidden = when(firstHidden);
+    const nameless = when(firstNameless);
+    if (pending("names", path)) expect(nameless).not.toEqual([]);
+    else expect(nameless).toEqual([]);
     if (pending("covers", path)) expect([...faults, ...hidden]).not.toEqual([]);
     else {
       expect(faults).toEqual([]);
