@@ -49,7 +49,6 @@ const STILL_TO_LAY_OUT: readonly string[] = [
 const STILL_UNNAMED: readonly string[] = [
   "306_12",
   "306_21",
-  "501_25",
   "503_1",
   "511_8",
 ];
