@@ -53,7 +53,6 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden" | "names", readonly
     "clue_scene/306_12/plays/win-obey-rules.json",
     "clue_scene/306_12/plays/win-recommended.json",
     "clue_scene/306_21/plays/win-call-police.json",
-    "clue_scene/306_4/plays/win-find-all-clues.json",
     "clue_scene/308_1/plays/win-elevator-escape.json",
     "clue_scene/308_1/plays/win-recommended.json",
     "clue_scene/316_7/plays/win-call-police.json",
