@@ -49,11 +49,7 @@ const STILL_TO_LAY_OUT: readonly string[] = [
 const STILL_UNNAMED: readonly string[] = [
   "306_12",
   "306_21",
-  "327_11",
   "327_15",
-  "233",
-  "234",
-  "501_25",
   "503_1",
   "511_8",
 ];

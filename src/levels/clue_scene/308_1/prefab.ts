@@ -62,7 +62,7 @@ const FLOOR_THINGS: Readonly<Record<number, NodeData[]>> = {
   2: [
     picture("xiegui", "关着的鞋柜", { x: -200, y: -60, w: 200, h: 240, comps: [tap(ctrl("onOpenShoeCabinet"))] }, [
       picture("open", "打开的鞋柜", { w: 200, h: 240, active: false }, [
-        picture("zhitiao", "鞋柜里的半张纸条", { y: -30, w: 90, h: 70, comps: [pick(ITEM.noteHalf)] }),
+        picture("zhitiao", "鞋柜里的半张纸条", { y: -30, w: 100, h: 70, comps: [pick(ITEM.noteHalf)] }),
       ]),
     ]),
   ],
@@ -132,7 +132,7 @@ const pages = (prefix: string, list: readonly (readonly string[])[], h: number):
   list.map((lines, i) => page(`${prefix}_${i + 1}`, lines, { y: ((list.length - 1) / 2 - i) * (h + 20), w: 560, h, active: false }));
 
 const info = n("daojvxinxi", { w: LEVEL_W, h: LEVEL_H, active: false, comps: [tap(ctrl("hiddenItemInfo"))] }, [
-  picture("bg", "半透明黑底", { w: LEVEL_W, h: LEVEL_H, opacity: 180 }),
+  picture("bg", "半透明遮罩", { w: LEVEL_W, h: LEVEL_H, opacity: 180 }),
   n("items", {}, [...pages("poetry", POEM_PAGES, 280), ...pages("diary", DIARY_PAGES, 230), ...pages("answer", CLUE_PAGES, 260)]),
 ]);
 

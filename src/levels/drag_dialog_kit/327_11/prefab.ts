@@ -62,9 +62,10 @@ export const prefab: PrefabData = levelPrefab(
     washer("male", "男人", { x: 85, y: -335, w: 80, h: 130 }),
     // Beside the heap: a piece comes in to them sideways.
     washer("child", "小孩", { x: -210, y: -455, w: 90, h: 110 }),
-    washer("mopBucket", "拖把桶", { x: 210, y: -445, w: 100, h: 90 }, [
-      clip("putClothes", 0.5, { paths: { clothes: { active: [[0, true]], y: [[0, 60], [0.5, 10]] } } }),
-    ], [picture("clothes", "桶里的脏衣服", { y: 10, w: 80, h: 45, active: false })]),
+    // Tall enough that its name still fits in the corner above the clothes once they are in.
+    washer("mopBucket", "拖把桶", { x: 210, y: -445, w: 100, h: 100 }, [
+      clip("putClothes", 0.5, { paths: { clothes: { active: [[0, true]], y: [[0, 60], [0.5, -8]] } } }),
+    ], [picture("clothes", "桶里的脏衣服", { y: -8, w: 80, h: 45, active: false })]),
     clothes,
     // Below the heap, clear of the skip button; the wall and the bucket in reach of each.
     picture("hammer", "锤子", { x: -115, y: -540, w: 90, h: 70 }),

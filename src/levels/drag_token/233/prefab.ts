@@ -60,7 +60,7 @@ const room = n("bj", { s: ROOM_SCALE, w: W, h: H }, [
   look("6", "蛋白粉", -520, -900, 160, 220),
   role,
   n("objNode", {}, [
-    look("1", "眼镜", -300, -700, 200, 80),
+    look("1", "眼镜", -300, -700, 200, 110),
     look("2", "杠铃", 0, -900, 320, 100),
     picture("5", "发蜡", { ...CABINET, w: 100, h: 120, opacity: 0 }),
     picture("7", "玫瑰", { ...CURTAIN, w: 100, h: 160, opacity: 0 }),

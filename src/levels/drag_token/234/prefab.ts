@@ -32,7 +32,7 @@ const game = n("gameNode", {}, [
   ...spot(5, "草席", "床垫", { x: -150, y: -150, w: 280, h: 100 }),
   ...spot(6, "空碗", "一碗大餐", { x: 60, y: -170, w: 100, h: 60 }),
   ...spot(7, "母猪", "背书包的母猪", { x: 280, y: -250, w: 180, h: 120 }),
-  n("10", { x: -100, y: -330, comps: [c(Cockroach_234, { moveSpeed: 40 })] }, [n("node", {}, spot(10, "蟑螂", "发财的蟑螂", { x: 0, y: 0, w: 60, h: 40 }))]),
+  n("10", { x: -100, y: -330, comps: [c(Cockroach_234, { moveSpeed: 40 })] }, [n("node", {}, spot(10, "蟑螂", "发财的蟑螂", { x: 0, y: 0, w: 80, h: 56 }))]),
 ]);
 
 /** A source and, above it, its copy that follows the finger (hidden until taken). */
