@@ -48,7 +48,6 @@ const STILL_TO_LAY_OUT: readonly string[] = [
 /** Bundles whose draggables or targets still show a box without its name, one id a line. */
 const STILL_UNNAMED: readonly string[] = [
   "306_12",
-  "306_21",
   "327_15",
   "503_1",
   "511_8",
