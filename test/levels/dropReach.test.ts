@@ -52,7 +52,6 @@ const STILL_UNNAMED: readonly string[] = [
   "327_15",
   "501_25",
   "503_1",
-  "511_8",
 ];
 
 const read = (path: string) => JSON.parse(readFileSync(LEVELS + path, "utf8")) as PlayScript;

@@ -74,7 +74,6 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden" | "names", readonly
     "map_story/511_11/plays/win-survivor.json",
     "map_story/511_5/plays/win-recommended.json",
     "map_story/511_5/plays/win-refuse-both.json",
-    "map_story/511_8/plays/win.json",
   ],
 };
 const pending = (check: keyof typeof STILL_TO_LAY_OUT, path: string) => STILL_TO_LAY_OUT[check].includes(path);
