@@ -71,9 +71,6 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden" | "names", readonly
     "drag_token/503_1/plays/win-3.json",
     "drag_token/503_1/plays/win-4.json",
     "drag_token/77_54/plays/win-merge-wives.json",
-    "map_story/511_11/plays/win-survivor.json",
-    "map_story/511_5/plays/win-recommended.json",
-    "map_story/511_5/plays/win-refuse-both.json",
   ],
 };
 const pending = (check: keyof typeof STILL_TO_LAY_OUT, path: string) => STILL_TO_LAY_OUT[check].includes(path);
