@@ -103,7 +103,8 @@ function toolSet(i: number, s: StepLook, level: 1 | 2): NodeData {
   const rest = restOf(s.area);
   const comps: ComponentData[] = [c(Animation, { clips: [ref.anim(WORK_CLIP)] })];
   if (s.trail) comps.push({ ...c(MotionStreak), enabled: false });
-  const tool = picture("tool", s.tool, { x: rest.x, y: rest.y, w: 80, h: 120, comps }, [
+  // Shown at 0.8 with its glow inside: wide and tall enough that its name still fits in its corner.
+  const tool = picture("tool", s.tool, { x: rest.x, y: rest.y, w: 120, h: 150, comps }, [
     picture("eraser", `${s.tool}痕`, { w: ERASER, h: ERASER, active: false }),
     picture("effect", "亮光", { y: 70, w: 60, h: 30, opacity: 0 }),
   ]);
