@@ -50,7 +50,6 @@ const STILL_UNNAMED: readonly string[] = [
   "306_12",
   "327_15",
   "503_1",
-  "511_8",
 ];
 
 const read = (path: string) => JSON.parse(readFileSync(LEVELS + path, "utf8")) as PlayScript;
