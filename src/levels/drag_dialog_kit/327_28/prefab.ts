@@ -32,9 +32,9 @@ const rest = clip("idle", 2, { props: { scaleY: [[0, 1], [1, 1.01], [2, 1]] } },
 const mouth = (y: number): NodeData =>
   n("mouth", { y }, [picture("normal", "前辈的嘴", { w: 60, h: 24 }), picture("monster", "怪物的血盆大口", { w: 140, h: 90, active: false })]);
 
-/** The rule note and the finger that points to it. */
+/** The rule note, wide enough for its name in one line, and the finger that points to it. */
 const ruleNote = (x: number, y: number): NodeData[] => [
-  picture("item_rule", "规则纸条", { x, y, w: 90, h: 70, active: false }),
+  picture("item_rule", "规则纸条", { x, y, w: 96, h: 70, active: false }),
   n("guide", { x, y: y - 80, active: false, comps: [animation([clip("tap", 0.8, { paths: { finger: { scale: [[0, 1], [0.4, 0.85], [0.8, 1]] } } }, true)], { playOnLoad: true })] }, [
     picture("finger", "引导手", { x: 20, y: 0, w: 70, h: 90 }),
     text("label", "找到规则纸条", 28, { y: -70, color: "#ffffff" }),
@@ -105,7 +105,7 @@ const curtainRoom = n("scene_3", { w: LEVEL_W, h: LEVEL_H, active: false }, [
   // Drawn from its left edge, so it draws aside to the left.
   picture("curtain", "窗帘", { x: -250, y: 160, ax: 0, w: 500, h: 520 }),
   picture("shadow", "窗帘后的黑影", { y: 160, w: 180, h: 380, opacity: 150, color: "#202020" }),
-  picture("teddy", "泰迪熊", { x: -230, y: -230, w: 150, h: 170 }, [picture("item_rule", "规则纸条", { y: 0, w: 90, h: 70, active: false })]),
+  picture("teddy", "泰迪熊", { x: -230, y: -230, w: 150, h: 170 }, [picture("item_rule", "规则纸条", { y: 0, w: 96, h: 70, active: false })]),
   picture("scissors", "剪刀", { x: -40, y: -330, w: 110, h: 80, comps: [animation([clip("scissors_used", 0.6, { props: { angle: [[0, 0], [0.15, -25], [0.3, 0], [0.45, -25], [0.6, 0]] } })])] }),
   n("door", { x: 230, y: -240, w: 170, h: 210 }, [picture("closed", "关着的柜门", { w: 170, h: 210 }), picture("open", "打开的柜门", { w: 170, h: 210, active: false })]),
   picture("gold", "金条", { x: 230, y: -250, w: 110, h: 60, active: false }),
