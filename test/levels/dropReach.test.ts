@@ -50,7 +50,6 @@ const STILL_UNNAMED: readonly string[] = [
   "306_12",
   "306_21",
   "327_15",
-  "503_1",
   "511_8",
 ];
 
