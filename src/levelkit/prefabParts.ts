@@ -1,4 +1,4 @@
-import { c, type ComponentData, type NodeData } from "../engine/prefab/PrefabData";
+import { c, n, type ComponentData, type NodeData } from "../engine/prefab/PrefabData";
 import { Mask } from "../engine/display/Mask";
 import { picture, text, type PartFields } from "../engine/prefab/parts";
 import { LEVEL_H, LEVEL_W } from "./levelPrefab";
@@ -8,6 +8,15 @@ import { LEVEL_H, LEVEL_W } from "./levelPrefab";
 /** A full-screen picture. */
 export const backdrop = (name: string, art: string, children?: NodeData[]): NodeData =>
   picture(name, art, { w: LEVEL_W, h: LEVEL_H }, children);
+
+/**
+ * A spot the player taps that gets a ring drawn on it: its picture lies on a
+ * child "pic" of the spot's size, so the ring comes in beside the picture and
+ * its name stays written across the middle.
+ */
+export function ringedSpot(name: string, art: string, fields: PartFields, children: NodeData[] = []): NodeData {
+  return n(name, fields, [picture("pic", art, { w: fields.w, h: fields.h }), ...children]);
+}
 
 /** A speech bubble whose first child carries the label. */
 export function bubble(name: string, fields: PartFields, w = 600, h = 100): NodeData {

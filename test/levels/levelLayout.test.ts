@@ -52,10 +52,6 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden" | "names", readonly
   names: [
     "clue_scene/306_12/plays/win-obey-rules.json",
     "clue_scene/306_12/plays/win-recommended.json",
-    "clue_scene/306_16/plays/win-refuse-all.json",
-    "clue_scene/306_17/plays/win-refuse-all.json",
-    "clue_scene/306_21/plays/win-call-police.json",
-    "clue_scene/306_4/plays/win-find-all-clues.json",
     "drag_dialog_kit/327_10/plays/win-puzzle-reopened.json",
     "drag_dialog_kit/327_10/plays/win.json",
     "drag_dialog_kit/327_14/plays/win.json",
@@ -65,12 +61,6 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden" | "names", readonly
     "drag_dialog_kit/327_28/plays/win-quick-clue-taps.json",
     "drag_dialog_kit/327_28/plays/win.json",
     "drag_token/77_54/plays/win-merge-wives.json",
-    "fixture/fixture_306/plays/win-all-clues.json",
-    "fixture/fixture_316/plays/win-all-clues.json",
-    "map_story/511_11/plays/win-survivor.json",
-    "map_story/511_5/plays/win-recommended.json",
-    "map_story/511_5/plays/win-refuse-both.json",
-    "map_story/511_8/plays/win.json",
   ],
 };
 const pending = (check: keyof typeof STILL_TO_LAY_OUT, path: string) => STILL_TO_LAY_OUT[check].includes(path);

@@ -43,7 +43,7 @@ export const ITEM_TEXT: readonly string[] = [
 /** What each point shows, by point. */
 export const CAPTIONS: readonly string[] = [
   "带血的指甲",
-  "没有瞳孔的眼睛",
+  "无瞳孔的眼睛",
   "门边的菜刀",
   "脚上的铁链",
   "湿透的衣服",

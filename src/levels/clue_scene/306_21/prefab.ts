@@ -10,6 +10,7 @@ import { Spot_306 } from "../../../levelkit/306/Spot_306";
 import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
 import { LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
 import { prefabNameOf } from "../../../levelkit/levelBundle";
+import { ringedSpot } from "../../../levelkit/prefabParts";
 import { DialogSystem306_21 } from "./306_21_DialogSystem";
 import { IconSystem306_21 } from "./306_21_IconSystem";
 import { LvCtrl306_21 } from "./306_21_LvCtrl";
@@ -23,7 +24,7 @@ const NEWS_H = 980;
 const SCREAM_H = 1100;
 
 const spot = (id: number, art: string, fields: PartFields, children?: NodeData[]): NodeData =>
-  picture(`spot_${id}`, art, { ...fields, comps: [c(Spot_306, { id, isFindAble: id !== 10 })] }, children);
+  ringedSpot(`spot_${id}`, art, { ...fields, comps: [c(Spot_306, { id, isFindAble: id !== 10 })] }, children);
 
 const scene = (k: number, h: number, children: NodeData[]): NodeData => n(`scene_${k}`, { w: LEVEL_W, h, active: false }, children);
 
@@ -78,9 +79,9 @@ const room = scene(2, SCENE_H, [
   picture("bed", "躺在床上的妈妈", { x: 100, y: -50, w: 420, h: 260 }),
   spot(6, "字条", { ...NOTE_AT, w: 120, h: 80 }),
   puzzle,
-  spot(7, "妈妈手臂上的伤痕", { x: 180, y: -20, w: 90, h: 60 }),
+  spot(7, "妈妈手臂上的伤痕", { x: 180, y: -20, w: 120, h: 80 }),
   spot(8, "带血的斧头", { x: -300, y: -260, w: 80, h: 140 }),
-  spot(9, "小小的鞋印", { x: 0, y: -330, w: 110, h: 60 }),
+  spot(9, "小小的鞋印", { x: 0, y: -330, w: 120, h: 60 }),
   spot(10, "墙上的合照", { x: 250, y: 250, w: 120, h: 100 }, [picture("break", "被划花的合照", { w: 120, h: 100, active: false })]),
   picture("girl", "屋里的小女孩", { x: -230, y: -120, w: 140, h: 300 }),
 ]);
@@ -88,10 +89,10 @@ const room = scene(2, SCENE_H, [
 const fatherRoom = scene(3, SCENE_H, [
   picture("bg", "爸爸的房间", { w: LEVEL_W, h: SCENE_H }),
   spot(11, "地板上的血迹", { x: -20, y: -330, w: 160, h: 60 }),
-  spot(12, "小手镯", { x: -330, y: -250, w: 60, h: 50 }),
+  spot(12, "小手镯", { x: -315, y: -250, w: 80, h: 60 }),
   picture("cabinet", "打开的衣柜", { x: 150, w: 300, h: 520 }, [
     picture("male", "躲在柜里的爸爸", { w: 200, h: 420 }, [
-      spot(13, "惊恐的脸", { y: 150, w: 80, h: 70 }),
+      spot(13, "惊恐的脸", { y: 150, w: 100, h: 70 }),
       spot(14, "破裤子", { y: -60, w: 100, h: 90 }),
       spot(15, "光着的脚", { y: -180, w: 110, h: 60 }),
     ]),

@@ -4,7 +4,7 @@ import { c, n, ref, type ComponentData, type HandlerData, type NodeData, type Pr
 import { picture, text } from "../../../engine/prefab/parts";
 import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
 import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
-import { backdrop } from "../../../levelkit/prefabParts";
+import { backdrop, ringedSpot } from "../../../levelkit/prefabParts";
 import { Icon306_4 } from "./306_4_Icon";
 import { Item306_4 } from "./306_4_Item";
 import { CTRL_306_4, LevelCtrl306_4 } from "./306_4_LevelCtrl";
@@ -54,9 +54,10 @@ const scene1 = n("scene1", { active: false, comps: [item(0.5, [], [ctrl("hideHan
     picture("btn", "墙上的污渍", { w: 140, h: 140, comps: [switchBtn([])] }),
     n("trigger", { comps: [item(0, [ctrl("addPokeFingerEventToButton"), ctrl("removeItemComponent")])] }),
   ]),
-  picture("dong", "墙上的小洞", { x: -150, y: 150, w: 90, h: 90, active: false, comps: [
+  ringedSpot("dong", "墙上的小洞", { x: -150, y: 150, w: 90, h: 90, active: false, comps: [
     clue(7, ref.handler(`${S1}/holeView/scene`, "306_4_Item", "show"), ref.handler(`${S1}/wall/btn`, "306_4_SwitchBtn", "onHide"), ctrl("playLookAtHoleSentence")),
-  ] }, [picture("finger", "戳进来的手指", { w: 50, h: 80 })]),
+  // The finger pokes out below the hole, clear of its name.
+  ] }, [picture("finger", "戳进来的手指", { y: -80, w: 50, h: 80 })]),
   picture("fengxi", "隔板下的缝隙", { x: 126, y: -380, w: 320, h: 70, comps: [
     switchBtn([]),
     item(1, [ctrl("playPhoneRing"), ctrl("addHandInEventToButton"), ctrl("removeItemComponent")]),
@@ -92,7 +93,7 @@ const scene2 = n("scene2", { comps: [item(0.5, [ctrl("lockTurnOpen")])] }, [
   picture("tiezhi", "门上的告示", { y: 300, w: 320, h: 260, comps: [clue(5, ctrl("showNotices"))] }, lines(NOTICE_LINES, 22, { active: false })),
   picture("cezhi-1", "卷纸架", { x: -290, y: 300, w: 110, h: 110, comps: [tap(ctrl("dropToiletPaper"))] }, [
     picture("roll", "空卷纸", { w: 90, h: 90, active: false }),
-    picture("paper", "沾血的厕纸", { w: 90, h: 130, active: false, comps: [clue(1, ctrl("playClickTissueVoice"))] }),
+    ringedSpot("paper", "沾血的厕纸", { w: 90, h: 130, active: false, comps: [clue(1, ctrl("playClickTissueVoice"))] }),
   ]),
   arrows(1, 3),
 ]);
@@ -107,7 +108,7 @@ const scene3 = n("scene3", { active: false, comps: [item(0.5, [ctrl("pregnancyTe
   // The partition's front: she stays behind it, out of reach, until she climbs.
   picture("geban", "隔板", { y: -220, w: LEVEL_W, h: 840, comps: [c(BlockInputEvents)] }),
   picture("xunren", "寻人启事", { x: -130, y: 40, w: 290, h: 240 }, lines(MISSING_NOTICE, 18)),
-  picture("hair", "垂下的头发", { x: 220, y: 330, w: 120, h: 170, comps: [clue(2, ctrl("playClickWigVoice"))] }),
+  ringedSpot("hair", "垂下的头发", { x: 220, y: 330, w: 120, h: 170, comps: [clue(2, ctrl("playClickWigVoice"))] }),
   picture("ghostMark", "镜子", { x: 200, y: 80, w: 150, h: 200, active: false, comps: [
     item(0, [ctrl("shakeItem")]),
     clue(9, ctrl("removeItemComponent"), ctrl("hideGhost")),

@@ -8,7 +8,7 @@ import { BlockInputEvents } from "../../../engine/scene/BlockInputEvents";
 import { ShowTapOnRect } from "../../../levelkit/components/ShowTapOnRect";
 import { LEVEL_H, LEVEL_W, levelPrefab } from "../../../levelkit/levelPrefab";
 import { picture, text, type PartFields } from "../../../engine/prefab/parts";
-import { backdrop } from "../../../levelkit/prefabParts";
+import { backdrop, ringedSpot } from "../../../levelkit/prefabParts";
 import type { DoorLevelBase306 } from "./306_DoorLevelBase";
 
 /** The peephole view: what the player sees of the landing, and the landing itself, wider so that it scrolls sideways. */
@@ -29,7 +29,7 @@ export interface PointDef {
 }
 
 export const point = (p: PointDef, fields: PartFields = {}): NodeData =>
-  picture(String(p.no), p.caption, { x: p.x, y: p.y, w: p.w ?? 76, h: p.h ?? 76, ...fields });
+  ringedSpot(String(p.no), p.caption, { x: p.x, y: p.y, w: p.w ?? 76, h: p.h ?? 76, ...fields });
 
 /** A visitor's size: the whole figure fits the view's height. */
 export const VISITOR = { w: 240, h: 500 } as const;

@@ -44,7 +44,7 @@ const phone = (): NodeData =>
       { active: false },
       MESSAGES.map((m, i) =>
         picture(`msg_${i}`, "短信条目", { y: 240 - i * 140, w: 400, h: 120 }, [
-          picture("unread", "未读", { x: 170, y: 30, w: 40, h: 40 }),
+          picture("unread", "未读", { x: 160, y: 28, w: 60, h: 50 }),
           text("title", m.title, 30, { x: -60, color: "#222222" }),
         ]),
       ),

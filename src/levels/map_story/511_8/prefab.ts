@@ -18,19 +18,19 @@ const START_X = (SCENE_W - LEVEL_W) / 2;
 
 /** The spots in order: where each lies in the village and how big its tap region is. */
 const SPOTS: readonly { x: number; y: number; w: number; h: number }[] = [
-  { x: -680, y: 300, w: 110, h: 200 },
+  { x: -680, y: 300, w: 120, h: 200 },
   { x: -480, y: -100, w: 130, h: 130 },
   { x: -250, y: 250, w: 150, h: 200 },
   { x: 0, y: -260, w: 220, h: 120 },
-  { x: 200, y: 50, w: 110, h: 150 },
-  { x: 380, y: 330, w: 110, h: 220 },
+  { x: 200, y: 50, w: 120, h: 150 },
+  { x: 380, y: 330, w: 120, h: 220 },
   { x: 560, y: 120, w: 140, h: 160 },
-  { x: 700, y: -150, w: 130, h: 200 },
+  { x: 700, y: -150, w: 140, h: 200 },
   { x: -150, y: 0, w: 120, h: 200 },
   { x: 450, y: -250, w: 120, h: 120 },
 ];
 /** What each spot shows in the village (the coffin lies under the board, the figure at the candle shows once it is lit). */
-const SPOT_ART = ["窗外的人影", "碗中立着的筷子", "镜子", "", "怪异的娃娃", "悬挂的人", "诡异的遗像", "猫脸老太太", "", "墙上的手掌印"];
+const SPOT_ART = ["窗外人影", "碗中立筷", "镜子", "", "怪异娃娃", "悬挂的人", "诡异的遗像", "猫脸老太太", "", "手掌印"];
 
 const spot = (i: number): NodeData => {
   const s = SPOTS[i];
@@ -57,7 +57,7 @@ const village = n(
       picture("ghost", "引路人", { x: SPOTS[8].x, y: SPOTS[8].y, w: 120, h: 200, active: false }),
       n("findLayer", {}, SPOTS.map((_, i) => spot(i))),
       picture("diban", "地板", { x: SPOTS[3].x, y: SPOTS[3].y, w: 260, h: 140 }),
-      picture("match", "火柴", { x: -150, y: -300, w: 150, h: 40 }),
+      picture("match", "火柴", { x: -150, y: -300, w: 150, h: 50 }),
     ]),
   ],
 );
