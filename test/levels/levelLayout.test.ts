@@ -52,10 +52,6 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden" | "names", readonly
   names: [
     "clue_scene/306_12/plays/win-obey-rules.json",
     "clue_scene/306_12/plays/win-recommended.json",
-    "drag_token/503_1/plays/win-1.json",
-    "drag_token/503_1/plays/win-2.json",
-    "drag_token/503_1/plays/win-3.json",
-    "drag_token/503_1/plays/win-4.json",
     "drag_token/77_54/plays/win-merge-wives.json",
   ],
 };
