@@ -50,18 +50,9 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden" | "names", readonly
   ],
   // What the player taps shows its name.
   names: [
-    "drag_dialog_kit/327_10/plays/win-puzzle-reopened.json",
-    "drag_dialog_kit/327_10/plays/win.json",
-    "drag_dialog_kit/327_14/plays/win.json",
-    "drag_dialog_kit/327_15/plays/win-after-misses.json",
-    "drag_dialog_kit/327_15/plays/win.json",
     "drag_dialog_kit/327_28/plays/win-gold-during-curtain-line.json",
     "drag_dialog_kit/327_28/plays/win-quick-clue-taps.json",
     "drag_dialog_kit/327_28/plays/win.json",
-    "drag_token/503_1/plays/win-1.json",
-    "drag_token/503_1/plays/win-2.json",
-    "drag_token/503_1/plays/win-3.json",
-    "drag_token/503_1/plays/win-4.json",
     "drag_token/77_54/plays/win-merge-wives.json",
   ],
 };

@@ -104,7 +104,7 @@ export const prefab: PrefabData = levelPrefab(
       picture("lenses", "隐形眼镜", { y: 60, w: 70, h: 30, active: false }),
       picture("skirt", "男孩穿的裙子", { y: -60, w: 120, h: 80, active: false }),
       picture("notes", "音符", { y: 100, w: 80, h: 50, active: false }),
-      picture("pocketPhoto", "口袋里的照片", { x: 35, y: -25, w: 70, h: 64 }),
+      picture("pocketPhoto", "口袋里的照片", { x: 35, y: -25, w: 70, h: 70 }),
     ]),
     props,
     n("dragLayer"),

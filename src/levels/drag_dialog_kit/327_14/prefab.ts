@@ -73,8 +73,9 @@ const items = n(
 
 /** The girl in the water, clear of the middle where the water's captions read: her free hand "left" stretches its arm; the first child of a hand is its arm. */
 const female = picture("femaleNode", "落水的女孩", { x: 120, y: -141, w: 110, h: 200, ay: 0.75 }, [
-  n("left", { w: 70, h: 70 }, [picture("arm", "女孩的手臂", { w: 24, h: 90, ay: 0, angle: -27 })]),
-  n("right", { x: -30, w: 50, h: 50 }, [picture("arm", "女孩的手臂", { w: 24, h: 80, ay: 0, angle: 20 })]),
+  // An arm is thinner than the girl's words it stretches over, so its own name is one character.
+  n("left", { w: 70, h: 70 }, [picture("arm", "手", { w: 24, h: 90, ay: 0, angle: -27 })]),
+  n("right", { x: -30, w: 50, h: 50 }, [picture("arm", "手", { w: 24, h: 80, ay: 0, angle: 20 })]),
 ]);
 
 /** The pool: the water body and its surface fall, the rim stays, the stream by the doors runs dry. The girl floats in front of the surface, which sweeps past her as she rises. */

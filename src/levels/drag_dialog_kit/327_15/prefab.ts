@@ -89,8 +89,9 @@ const idle = clip("idle", 1, { props: { scaleY: [[0, 1], [0.5, 1.03], [1, 1]] } 
 
 /** What some passengers carry, and the clips of their own tricks. */
 function passengerParts(k: number): { clips: PropValue[]; children: NodeData[] } {
+  // No wider than a passenger, so tall enough for a name in two lines.
   const openable = (name: string, closed: string, opened: string, fields: { x: number; y: number }) =>
-    n(name, { ...fields, w: 56, h: 44 }, [picture("open", opened, { w: 56, h: 44, active: false }), picture("close", closed, { w: 56, h: 44 })]);
+    n(name, { ...fields, w: 56, h: 70 }, [picture("open", opened, { w: 56, h: 70, active: false }), picture("close", closed, { w: 56, h: 70 })]);
   switch (k) {
     case 1:
       return {
@@ -107,9 +108,9 @@ function passengerParts(k: number): { clips: PropValue[]; children: NodeData[] }
       };
     case 2:
       // Carried low, clear of the passenger's own caption.
-      return { clips: [], children: [openable("bag", "书包", "书包里的课本", { x: 0, y: -52 })] };
+      return { clips: [], children: [openable("bag", "书包", "书包里的课本", { x: 0, y: -56 })] };
     case 3:
-      return { clips: [], children: [openable("trunk", "行李箱", "箱里的一星龙珠", { x: 0, y: -62 })] };
+      return { clips: [], children: [openable("trunk", "行李箱", "箱中龙珠", { x: 0, y: -60 })] };
     case 4:
       return {
         clips: [
@@ -130,7 +131,7 @@ function passengerParts(k: number): { clips: PropValue[]; children: NodeData[] }
         ],
       };
     case 7:
-      return { clips: [], children: [openable("bag", "手提袋", "袋里的零食", { x: 0, y: -52 })] };
+      return { clips: [], children: [openable("bag", "手提袋", "袋里的零食", { x: 0, y: -56 })] };
     case 10:
       return {
         clips: [clip("used_hourglass", 1, { paths: { hourglass: { active: [[0, true]], angle: [[0, 0], [1, 180]] } } })],
@@ -190,7 +191,8 @@ export const prefab: PrefabData = levelPrefab(
       picture("pants", "挂着的红内裤", { y: -25, w: 70, h: 60, active: false }),
     ]),
     picture("display", "显示屏", { x: -20, y: 300, w: 220, h: 80 }, [text("words", SHOWN.stopWords, 32, { color: "#ff4040", active: false })]),
-    picture("dragonBall1", "一星龙珠", { x: -200, y: 300, w: 90, h: 90 }, [
+    // Wide enough for its name in the corner once the other balls sit on it.
+    picture("dragonBall1", "一星龙珠", { x: -200, y: 300, w: 120, h: 100 }, [
       picture("dragonBall2", "二星龙珠", { x: -24, y: -24, w: 40, h: 40, active: false }),
       picture("dragonBall3", "三星龙珠", { x: 24, y: -24, w: 40, h: 40, active: false }),
     ]),

@@ -56,7 +56,7 @@ const nailPictures = (art: string): NodeData[] => NAIL_X.map((x, i) => picture(`
 
 /** Slots along the fingers, "1" to "5", at a height. */
 const slots = (name: string, y: number, art: string | null, fields = {}): NodeData =>
-  n(name, {}, NAIL_X.map((x, i) => (art ? picture(String(i + 1), art, { x, y, w: 56, h: 30, active: false }) : n(String(i + 1), { x, y, w: 50, h: 50, ...fields }))));
+  n(name, {}, NAIL_X.map((x, i) => (art ? picture(String(i + 1), art, { x, y, w: 64, h: 56, active: false, ...fields }) : n(String(i + 1), { x, y, w: 50, h: 50, ...fields }))));
 
 function hand(v: NailVariant): NodeData {
   return picture("shou", "手", { w: HAND.w, h: HAND.h, ay: 1 }, [
@@ -64,8 +64,9 @@ function hand(v: NailVariant): NodeData {
     wipeMask("mask5", outline, nailArea(), nailPictures("干净的指甲")),
     wipeMask("mask6", outline, nailArea(), nailPictures(`${v.polish}指甲`)),
     slots("smsak", NAIL_Y, null, { s: 0.8 }),
-    slots("smsak2", -130, "戴好的戒指"),
-    ...(v.rings.some((t) => t !== 0) ? [slots("smsak3", -185, "戴好的宝石戒指")] : []),
+    slots("smsak2", -130, "戒指"),
+    // Clear of a ring let go on the plain slots above, so that ring still goes back.
+    ...(v.rings.some((t) => t !== 0) ? [slots("smsak3", -210, "宝石戒指", { h: 70 })] : []),
     picture("actions", "戴好的手链", { y: -HAND.h + 10, w: 220, h: 50, active: false }),
     picture("xiuzi", "袖子", { y: -HAND.h - 30, w: 320, h: 80 }),
   ]);
@@ -96,7 +97,7 @@ function trays(v: NailVariant): NodeData {
   const sticker = v.endsca === undefined ? {} : { endsca: v.endsca };
   return n("trays", {}, [
     n("items", { x: -800, y: -470, w: 420, h: 100, active: false, comps: [c(Layout, { type: LayoutType.HORIZONTAL, spacingX: 60 })] }, [0, 1, 2].map((i) =>
-      picture(`sticker${i + 1}`, v.sticker, { x: (i - 1) * 120, w: 60, h: 60, comps: [c(lv501_14_item, sticker)] }),
+      picture(`sticker${i + 1}`, v.sticker, { x: (i - 1) * 120, w: 80, h: 80, comps: [c(lv501_14_item, sticker)] }),
     )),
     n("items1", { x: -800, y: -470, w: 420, h: 100, active: false }, v.rings.map((type, i) =>
       picture(String(i + 1), type === 0 ? "戒指" : "宝石戒指", { x: (i - 0.5) * 160, w: 70, h: 70, comps: [c(lv501_14_jz, { type })] }),
