@@ -55,7 +55,6 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden" | "names", readonly
     "drag_dialog_kit/327_28/plays/win-gold-during-curtain-line.json",
     "drag_dialog_kit/327_28/plays/win-quick-clue-taps.json",
     "drag_dialog_kit/327_28/plays/win.json",
-    "drag_token/77_54/plays/win-merge-wives.json",
   ],
 };
 const pending = (check: keyof typeof STILL_TO_LAY_OUT, path: string) => STILL_TO_LAY_OUT[check].includes(path);
