@@ -47,7 +47,6 @@ const STILL_TO_LAY_OUT: readonly string[] = [
 
 /** Bundles whose draggables or targets still show a box without its name, one id a line. */
 const STILL_UNNAMED: readonly string[] = [
-  "306_12",
 ];
 
 const read = (path: string) => JSON.parse(readFileSync(LEVELS + path, "utf8")) as PlayScript;

@@ -50,8 +50,6 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden" | "names", readonly
   ],
   // What the player taps shows its name.
   names: [
-    "clue_scene/306_12/plays/win-obey-rules.json",
-    "clue_scene/306_12/plays/win-recommended.json",
     "drag_dialog_kit/327_28/plays/win-gold-during-curtain-line.json",
     "drag_dialog_kit/327_28/plays/win-quick-clue-taps.json",
     "drag_dialog_kit/327_28/plays/win.json",

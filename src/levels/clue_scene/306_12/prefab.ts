@@ -71,7 +71,7 @@ const study = room("scene_3", "书房", true, [
   ]),
   picture("ghost", "窗外的人影", { x: -130, y: -60, w: 130, h: 220, opacity: 0 }, [picture("effect", "闪光", { w: 220, h: 280, active: false })]),
   picture("drawer", "书桌抽屉", { x: -400, y: -330, w: 230, h: 120 }, [picture("open", "拉开的抽屉", { w: 230, h: 140, active: false })]),
-  picture("screwdriver", "螺丝刀", { x: -400, y: -280, w: 130, h: 40, active: false }),
+  picture("screwdriver", "螺丝刀", { x: -400, y: -280, w: 130, h: 50, active: false }),
   note("rule_3", "书桌下的纸条", -180, -330),
   // It shows with the wife's invitation: beside the door, clear of the answers.
   note("rule_4", "汤碗下的纸条", 530, -380, false),
@@ -80,7 +80,7 @@ const study = room("scene_3", "书房", true, [
   picture("door_effect_2", "咚咚咚", { x: 300, y: 80, w: 70, h: 200, active: false }),
   picture("wife", "站在门口的妻子", { x: 400, y: 10, w: 240, h: 540, active: false }, [
     picture("soup", "一碗汤", { x: -60, y: -20, w: 110, h: 80 }),
-    picture("flower", "妻子头上的小红花", { y: 250, w: 60, h: 60 }),
+    picture("flower", "小红花", { y: 250, w: 72, h: 60 }),
   ]),
   n("change_time", { w: 440, h: 260, active: false, comps: [c(BlockInputEvents)] }, [
     picture("panel", "调时间的面板", { w: 440, h: 260 }),
