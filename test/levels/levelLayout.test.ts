@@ -50,7 +50,6 @@ const STILL_TO_LAY_OUT: Record<"reach" | "covers" | "hidden" | "names", readonly
   ],
   // What the player taps shows its name.
   names: [
-    "drag_token/77_54/plays/win-merge-wives.json",
   ],
 };
 const pending = (check: keyof typeof STILL_TO_LAY_OUT, path: string) => STILL_TO_LAY_OUT[check].includes(path);

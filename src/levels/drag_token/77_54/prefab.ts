@@ -89,9 +89,10 @@ const task2 = n("task2", {
   picture("yu", "鱼", { x: 230, y: -10, w: 240, h: 100 }),
   n("rect", { x: 110, y: -60, w: 240, h: 120 }),
   n("btn", {}, [
-    clue(1, 0, { x: -170, y: 250 }, 90, 60),
-    clue(1, 1, { x: -120, y: 120 }, 90, 70),
-    clue(1, 2, { x: -260, y: 40 }, 80, 70),
+    // Wide enough for their four-character names on one line.
+    clue(1, 0, { x: -170, y: 250 }, 100, 60),
+    clue(1, 1, { x: -120, y: 120 }, 100, 70),
+    clue(1, 2, { x: -260, y: 40 }, 100, 70),
     clue(1, 3, { x: -170, y: -140 }, 120, 60),
     clue(1, 4, { x: 230, y: 110 }, 100, 80),
   ]),
