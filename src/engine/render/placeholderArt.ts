@@ -90,7 +90,9 @@ export function placeholderCaptionFit(name: string, w: number, h: number, maxLin
     const widest = Math.max(...lines.map(unitsOf));
     const byHeight = n === 1 ? Math.abs(h) * 0.45 : (Math.abs(h) * 0.8) / (n * 1.25);
     const size = Math.floor(Math.min(28, byHeight, (Math.abs(w) * 0.9) / Math.max(1, widest)));
-    if (size >= best.size + (n === 1 ? 0 : WRAP_GAIN)) best = { size, lines };
+    // One more line must pay for itself, unless the fewer lines could not be read at all.
+    const gain = n === 1 || best.size < MIN_CAPTION_SIZE ? 0 : WRAP_GAIN;
+    if (size >= best.size + gain) best = { size, lines };
   }
   return best.size < MIN_CAPTION_SIZE ? { size: 0, lines: [] } : best;
 }

@@ -21,6 +21,7 @@ describe("placeholder art", () => {
     ["a name across a wide box is capped", "关卡背景", 720, 1280, 28, ["关卡背景"]],
     ["a name wraps rather than shrink below what reads", "南瓜马车贴纸", 120, 120, 28, ["南瓜马", "车贴纸"]],
     ["a candle's narrow box takes its name in two lines", "灭了的蜡烛", 80, 140, 24, ["灭了的", "蜡烛"]],
+    ["a name too small for one line takes two however little they gain", "规则纸条", 80, 70, 22, ["规则", "纸条"]],
     ["a flat box limits by height", "进度条", 300, 50, 22, ["进度条"]],
     ["a name that would go below the smallest readable size is left off", "a_very_long_picture_name_here", 120, 120, 0, []],
     ["a box too flat to write on keeps its name to itself", "进度条", 300, 20, 0, []],
