@@ -16,6 +16,7 @@ import { ListenerType } from "../../../src/shell/events/ListenerType";
 import { gameBoot } from "../../../tools/play/gameBoot";
 import { centreOf } from "../../../tools/play/selectors";
 import { levelTestBoot } from "../levelHost";
+import { unwrittenName } from "../../../src/boot/captionFaults";
 
 const START = { mode: 1, level: 10 };
 /** The opening line is over and the props can be dragged. */
@@ -126,6 +127,16 @@ describe("train level 327_15", () => {
     await tapAt(trunk);
     await tapAt(trunk);
     expect(l.ctrl._dragonBallCount).toBe(1);
+  });
+
+  it("each bag and the trunk shows its name, shut and once a tap has opened it", async () => {
+    const l = await open();
+    await runFor(OPENING_OVER);
+    const carried = ["people/people_2/bag", "people/people_3/trunk", "people/people_7/bag"].map((p) => l.at(p));
+    expect(carried.map(unwrittenName)).toEqual([null, null, null]);
+    for (const c of carried) await tapAt(centreOf(c));
+    await runFor(0.1);
+    expect(carried.map((c) => [c.getChildByName("open")!.active, unwrittenName(c)])).toEqual([[true, null], [true, null], [true, null]]);
   });
 
   it("reports the win after the tenth boarding, with the door shut and the train gone", async () => {

@@ -108,7 +108,7 @@ function passengerParts(k: number): { clips: PropValue[]; children: NodeData[] }
       };
     case 2:
       // Carried low, clear of the passenger's own caption.
-      return { clips: [], children: [openable("bag", "书包", "书包里的课本", { x: 0, y: -56 })] };
+      return { clips: [], children: [openable("bag", "书包", "课本", { x: 0, y: -56 })] };
     case 3:
       return { clips: [], children: [openable("trunk", "行李箱", "箱中龙珠", { x: 0, y: -60 })] };
     case 4:
@@ -131,7 +131,7 @@ function passengerParts(k: number): { clips: PropValue[]; children: NodeData[] }
         ],
       };
     case 7:
-      return { clips: [], children: [openable("bag", "手提袋", "袋里的零食", { x: 0, y: -56 })] };
+      return { clips: [], children: [openable("bag", "手提袋", "零食", { x: 0, y: -56 })] };
     case 10:
       return {
         clips: [clip("used_hourglass", 1, { paths: { hourglass: { active: [[0, true]], angle: [[0, 0], [1, 180]] } } })],
