@@ -6,12 +6,12 @@ import { RenderTextureFrame } from "../engine/display/RenderTextureFrame";
 import { PolygonCollider } from "../engine/animation/PolygonCollider";
 import { pointInPolygon } from "../engine/math/shapes";
 import { captionShape, pictureCaption } from "../engine/assets/pictureCaptions";
-import { drawnCaption, showsWhole, type CaptionPlace } from "../engine/render/captionPlace";
+import { drawnCaption, screenScale, showsWhole, type CaptionPlace } from "../engine/render/captionPlace";
 import { hasCaption } from "../engine/render/placeholderCaption";
 import { isBackdrop, unitsOf } from "../engine/render/placeholderArt";
 import { view } from "../engine/scene/view";
 import { Canvas } from "../engine/scene/Canvas";
-import { TouchType } from "../engine/input/Touch";
+import { hearsTouches } from "./tappableOverlaps";
 
 /** A character with more than this share of it under other pictures cannot be read. */
 export const HIDDEN_SHARE = 0.5;
@@ -85,7 +85,7 @@ export function hiddenCaptionPairs(root: Node): HiddenCaption[] {
     const drawn = drawnCaption(d.node);
     if (!drawn?.place) return;
     // Topmost first: the player sees the last one drawn.
-    const over = covers.filter((c) => c.i > i && views[c.i] === views[i] && !isAncestor(d.node, c.node) && !sameWords(c.node, drawn.words)).reverse();
+    const over = covers.filter((c) => c.i > i && views[c.i] === views[i] && !c.node.isChildOf(d.node) && !sameWords(c.node, drawn.words)).reverse();
     if (over.length === 0 || wholly(d, over)) return;
     const by = hiddenBy(d, charCells(d.node, drawn.place), over, drawn.place.size);
     if (by) out.push({ caption: d.node, words: drawn.words, cover: by });
@@ -103,15 +103,13 @@ function isBox(n: Node): boolean {
   return frame instanceof RenderTextureFrame || !captionShape(pictureCaption(frame));
 }
 
-const hears = (n: Node) => n.hasEventListener(TouchType.START) || n.hasEventListener(TouchType.END);
-
 /** The node, one it belongs to or its own touch area hears touches: the player taps, wipes or drags it. */
 function actedOn(n: Node): boolean {
   for (let p: Node | null = n; p; p = p.parent) {
     if (p.getComponent(Canvas)) break;
-    if (hears(p)) return true;
+    if (hearsTouches(p)) return true;
   }
-  const inner = (c: Node): boolean => c.active && (hears(c) || c.children.some(inner));
+  const inner = (c: Node): boolean => c.active && (hearsTouches(c) || c.children.some(inner));
   return n.children.some(inner);
 }
 
@@ -121,14 +119,9 @@ function wipedIn(clips: readonly Node[]): boolean {
 }
 
 function fillsScreen(n: Node): boolean {
-  const m = n.worldMatrix();
-  return isBackdrop(n.width * Math.hypot(m.a, m.b), n.height * Math.hypot(m.c, m.d), view.getVisibleSize());
+  const { sx, sy } = screenScale(n);
+  return isBackdrop(n.width * sx, n.height * sy, view.getVisibleSize());
 }
-
-const isAncestor = (a: Node, b: Node) => {
-  for (let p = b.parent; p; p = p.parent) if (p === a) return true;
-  return false;
-};
 
 /** Sample points over each character of the caption as written, in world space. */
 function charCells(node: Node, place: CaptionPlace): XY[][] {
@@ -202,6 +195,6 @@ function hiddenBy(caption: Drawn, cells: XY[][], over: Box[], size: number): Nod
 
 /** A picture whose narrow side on the screen is less than `size`: a stroke across the words. */
 function thinnerThan(n: Node, size: number): boolean {
-  const m = n.worldMatrix();
-  return Math.min(n.width * Math.hypot(m.a, m.b), n.height * Math.hypot(m.c, m.d)) < size;
+  const { sx, sy } = screenScale(n);
+  return Math.min(n.width * sx, n.height * sy) < size;
 }

@@ -22,8 +22,13 @@ const SLACK = 1;
  */
 export function isTappable(node: Node): boolean {
   if (!node.activeInHierarchy || node.worldOpacity <= 0) return false;
-  if (!node.hasEventListener(TouchType.START) && !node.hasEventListener(TouchType.END)) return false;
+  if (!hearsTouches(node)) return false;
   return !node.getComponent(BlockInputEvents) && !node.getComponent(ScrollView) && !node.getComponent(PageView) && !node.getComponent(Canvas);
+}
+
+/** Whether a node listens for a touch starting or ending on it. */
+export function hearsTouches(node: Node): boolean {
+  return node.hasEventListener(TouchType.START) || node.hasEventListener(TouchType.END);
 }
 
 /** The shown controls under a node, in tree order. */
@@ -70,10 +75,8 @@ function overlap(a: readonly XY[], b: readonly XY[], shaped: boolean): boolean {
   return !shaped || polygonIntersectsPolygon(a, b);
 }
 
-const isAncestor = (a: Node, b: Node) => {
-  for (let p = b.parent; p; p = p.parent) if (p === a) return true;
-  return false;
-};
+/** One of the two holds the other. */
+const related = (a: Node, b: Node) => a.isChildOf(b) || b.isChildOf(a);
 
 /**
  * Every pair of shown controls under `root` (plus `alsoClear`: bars, titles and
@@ -87,7 +90,7 @@ export function overlappingTappables(root: Node, alsoClear: readonly Node[] = []
   for (let i = 0; i < shapes.length; i++) {
     for (let j = i + 1; j < shapes.length; j++) {
       const a = shapes[i], b = shapes[j];
-      if (a.n === b.n || isAncestor(a.n, b.n) || isAncestor(b.n, a.n)) continue;
+      if (a.n === b.n || related(a.n, b.n)) continue;
       if (overlap(a.points, b.points, a.shaped || b.shaped)) pairs.push([a.n.path, b.n.path]);
     }
   }
@@ -130,7 +133,7 @@ export function controlsOverLevel(bars: readonly Node[], level: Node, alsoClear:
   for (const a of covers) {
     const pa = outlineOf(a), sa = !!a.getComponent(PolygonCollider);
     for (const b of covered) {
-      if (a === b || isAncestor(a, b) || isAncestor(b, a)) continue;
+      if (a === b || related(a, b)) continue;
       if (overlap(pa, outlineOf(b), sa || !!b.getComponent(PolygonCollider))) pairs.push([a.path, b.path]);
     }
   }
@@ -178,6 +181,7 @@ export function levelControlsOver(level: Node, drops: readonly LevelDrop[] = [])
   const whole = overWholeOf(level);
   const shown = (n: Node) => n.activeInHierarchy && n.worldOpacity > 0 && (n === level || n.isChildOf(level));
   const tappables = tappablesUnder(level).filter((n) => !whole(n));
+  const isControl = new Set(tappables);
   const trays = drops.filter((d) => shown(d.drag)).map((d) => d.drag.parent).filter((p): p is Node => !!p && p !== level && shown(p) && !!p.getComponent(Sprite) && !whole(p));
   const controls = [...new Set([...tappables.filter(isLevelButton), ...trays])];
   const targets = drops.flatMap((d) => d.targets).filter(shown);
@@ -205,7 +209,7 @@ export function levelControlsOver(level: Node, drops: readonly LevelDrop[] = [])
     const pa = outlineOf(a), sa = !!a.getComponent(PolygonCollider);
     for (const b of covered) {
       // Only what is drawn beneath a control is under it; a key lying wholly on the screen or prop beside it is part of it.
-      if (a === b || order.get(a)! < order.get(b)! || isAncestor(a, b) || isAncestor(b, a) || (tappables.includes(b) && a.parent === b.parent && within(a, b))) continue;
+      if (a === b || order.get(a)! < order.get(b)! || related(a, b) || (isControl.has(b) && a.parent === b.parent && within(a, b))) continue;
       const key = [a.path, b.path].sort().join("\n");
       if (seen.has(key) || !overlap(pa, outlineOf(b), sa || !!b.getComponent(PolygonCollider)) || hiddenBetween(a, b)) continue;
       seen.add(key);

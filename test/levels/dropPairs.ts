@@ -1,11 +1,9 @@
 import { Rect } from "../../src/engine/math/Rect";
 import type { XY } from "../../src/engine/math/Vec2";
 import type { Node } from "../../src/engine/scene/Node";
-import { LEVEL_H, LEVEL_W } from "../../src/levelkit/levelPrefab";
 import { releasePointFor } from "../../src/levelkit/trailFinger";
+import { fingerOnScreen, fmt } from "./levelScreen";
 
-/** How far inside the screen's edge a finger must stay. */
-const FINGER_MARGIN = 20;
 /** Points along a drop's straight way in that the ghost is tested at. */
 const WAY_STEPS = 48;
 
@@ -27,8 +25,11 @@ export interface DropPair {
 /** The pairs a level shows now; `bundle` is the level's id, for finders that know their levels apart. */
 export type FindDropPairs = (root: Node, bundle: string) => DropPair[];
 
-const fmt = (p: XY) => `(${Math.round(p.x)}, ${Math.round(p.y)})`;
-const onScreen = (p: XY) => p.x >= FINGER_MARGIN && p.x <= LEVEL_W - FINGER_MARGIN && p.y >= FINGER_MARGIN && p.y <= LEVEL_H - FINGER_MARGIN;
+/** Each family's finder, by family folder. */
+export const dropFinders: Readonly<Record<string, FindDropPairs>> = Object.fromEntries(
+  Object.entries(import.meta.glob<FindDropPairs>("./*/dropPairs.ts", { import: "dropPairs", eager: true })).map(([file, f]) => [file.split("/")[1]!, f]),
+);
+
 const centre = (n: Node) => n.getBoundingBoxToWorld().center;
 
 /** The ghost's box with its centre at `at`. */
@@ -46,7 +47,7 @@ export function dropFaults(pair: DropPair, target: Node): string[] {
   const from = centre(pair.drag);
   const to = centre(target);
   const finger = pair.follows ? to : releasePointFor(from, to);
-  if (!onScreen(finger)) out.push(`finger at ${fmt(finger)}`);
+  if (!fingerOnScreen(finger)) out.push(`finger at ${fmt(finger)}`);
   const size = (pair.ghost ?? pair.drag).getBoundingBoxToWorld();
   const goal = target.getBoundingBoxToWorld();
   const others = pair.targets.filter((t) => t !== target && t !== pair.drag);

@@ -2,23 +2,17 @@ import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/scene/Node";
-import { find } from "../../src/engine/scene/director";
 import { LEVEL_H, LEVEL_W } from "../../src/levelkit/levelPrefab";
-import { unwrittenName } from "../../src/boot/captionFaults";
 import { levelOver } from "../../src/levelkit/endLevel";
 import { gameBoot } from "../../tools/play/gameBoot";
 import type { PlayScript } from "../../tools/play/PlayScript";
 import { runPlayScript } from "../../tools/play/runPlayScript";
 import { Node as SceneNode } from "../../src/engine/scene/Node";
-import { dropFaults, type FindDropPairs } from "./dropPairs";
+import { dropFaults, dropFinders as families } from "./dropPairs";
+import { nameFault, shownLevel as level } from "./levelScreen";
 import { settledSince } from "./settled";
 
 const LEVELS = fileURLToPath(new URL("../../src/levels/", import.meta.url));
-const LEVEL = "Canvas/game/levelContent";
-
-const finders = import.meta.glob<FindDropPairs>("./*/dropPairs.ts", { import: "dropPairs", eager: true });
-const familyOf = (file: string) => file.split("/")[1]!;
-const families = Object.fromEntries(Object.entries(finders).map(([file, f]) => [familyOf(file), f]));
 
 /** Every bundle folder of the families the levels are built in, with its plays. */
 const bundles = readdirSync(LEVELS, { withFileTypes: true })
@@ -55,10 +49,6 @@ const inSight = (n: Node) => {
   const p = n.getBoundingBoxToWorld().center;
   return p.x >= 0 && p.x <= LEVEL_W && p.y >= 0 && p.y <= LEVEL_H;
 };
-
-function level(): Node | null {
-  return find(LEVEL)?.children.find((n) => n.activeInHierarchy) ?? null;
-}
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -113,8 +103,8 @@ describe("every drop a level offers", () => {
             // A part of a scene scrolled out of sight is checked once it is scrolled in.
             if (!inSight(pair.drag) || !inSight(target)) continue;
             for (const n of [pair.drag, target]) {
-              const name = settled(n) ? unwrittenName(n) : null;
-              if (name && !nameless.has(n.path)) nameless.set(n.path, `"${name}" has no room on its ${Math.round(n.width)} x ${Math.round(n.height)} box (${when})`);
+              const f = nameFault(n, settled);
+              if (f && !nameless.has(n.path)) nameless.set(n.path, `${f} (${when})`);
             }
             const key = `${pair.drag.path} → ${target.path}`;
             if (seen.has(key)) continue;

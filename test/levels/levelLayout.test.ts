@@ -7,9 +7,8 @@ import { find } from "../../src/engine/scene/director";
 import { ScrollView } from "../../src/engine/display/ScrollView";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { releasePointFor } from "../../src/levelkit/trailFinger";
-import { LEVEL_H, LEVEL_W } from "../../src/levelkit/levelPrefab";
 import { controlsOverLevel, levelControlsOver, tappablesUnder, worldCorners } from "../../src/boot/tappableOverlaps";
-import { captionFaults, unwrittenName } from "../../src/boot/captionFaults";
+import { captionFaults } from "../../src/boot/captionFaults";
 import { settledSince, type Settled } from "./settled";
 import { hiddenCaptionPairs } from "../../src/boot/hiddenCaptions";
 import { engine } from "../../src/engine/Engine";
@@ -17,13 +16,11 @@ import { levelOver } from "../../src/levelkit/endLevel";
 import { gameBoot } from "../../tools/play/gameBoot";
 import type { PlayScript, Step } from "../../tools/play/PlayScript";
 import { runPlayScript } from "../../tools/play/runPlayScript";
-import type { FindDropPairs } from "./dropPairs";
+import { dropFinders as finders } from "./dropPairs";
+import { fingerOnScreen as onScreen, fmt, nameFault, shownLevel as level } from "./levelScreen";
 
 const LEVELS = fileURLToPath(new URL("../../src/levels/", import.meta.url));
 const GAME = "Canvas/game";
-const LEVEL = `${GAME}/levelContent`;
-/** How far inside the screen's edge a finger must stay. */
-const FINGER_MARGIN = 20;
 
 /** Every recorded play of every bundle, by path under src/levels. */
 const plays = (readdirSync(LEVELS, { recursive: true }) as string[])
@@ -31,11 +28,6 @@ const plays = (readdirSync(LEVELS, { recursive: true }) as string[])
   .filter((p) => /(^|\/)plays\/[^/]+\.json$/.test(p))
   .sort();
 const wins = plays.filter((p) => /\/plays\/win[^/]*\.json$/.test(p));
-
-/** Each family's drop finder, by family folder. */
-const finders = Object.fromEntries(
-  Object.entries(import.meta.glob<FindDropPairs>("./*/dropPairs.ts", { import: "dropPairs", eager: true })).map(([file, f]) => [file.split("/")[1]!, f]),
-);
 
 /**
  * Plays whose levels are not laid out anew yet, by check: their tests expect
@@ -67,13 +59,6 @@ function fingerEnds(step: Step, point: (sel: string) => XY): { what: string; at:
   return null;
 }
 
-const onScreen = (p: XY) => p.x >= FINGER_MARGIN && p.x <= LEVEL_W - FINGER_MARGIN && p.y >= FINGER_MARGIN && p.y <= LEVEL_H - FINGER_MARGIN;
-const fmt = (p: XY) => `(${Math.round(p.x)}, ${Math.round(p.y)})`;
-
-function level(): Node | null {
-  return find(LEVEL)?.children.find((n) => n.activeInHierarchy) ?? null;
-}
-
 /**
  * The game screen's bars of buttons, the gold and energy bars and the title
  * over the level's controls and captions, and the level's own buttons and
@@ -102,8 +87,8 @@ function namelessControls(settled: Settled): string[] {
   const root = level();
   if (!root || levelOver(root)) return [];
   return tappablesUnder(root).flatMap((t) => {
-    const name = settled(t) ? unwrittenName(t) : null;
-    return name ? [`${t.path}: "${name}" has no room on its ${Math.round(t.width)} x ${Math.round(t.height)} box`] : [];
+    const f = nameFault(t, settled);
+    return f ? [`${t.path}: ${f}`] : [];
   });
 }
 

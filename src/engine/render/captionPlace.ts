@@ -86,7 +86,8 @@ export function showsWhole(sprite: Sprite): boolean {
 
 const CORNER_MARGIN = 10;
 
-function screenScale(node: Node): { sx: number; sy: number } {
+/** How much a node is scaled on the screen, across and down. */
+export function screenScale(node: Node): { sx: number; sy: number } {
   const m = node.worldMatrix();
   return { sx: Math.hypot(m.a, m.b), sy: Math.hypot(m.c, m.d) };
 }
