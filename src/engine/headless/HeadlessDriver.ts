@@ -51,16 +51,25 @@ export async function tapAt(p: XY, id = 1, step: FrameStepper = runFrames): Prom
 }
 
 /** A finger moving in a straight line over `seconds`, one move per frame. */
-export async function dragAlong(from: XY, to: XY, seconds: number, id = 1, step: FrameStepper = runFrames): Promise<void> {
+export function dragAlong(from: XY, to: XY, seconds: number, id = 1, step: FrameStepper = runFrames): Promise<void> {
+  return dragThrough([from, to], seconds, id, step);
+}
+
+/** A finger down on the first point, moving straight on to each next one over `seconds` a leg, one move per frame, lifted on the last. */
+export async function dragThrough(points: readonly XY[], seconds: number, id = 1, step: FrameStepper = runFrames): Promise<void> {
   const frames = Math.max(1, Math.round(seconds / FRAME));
-  engine.input.touch("start", id, from);
+  let at = points[0]!;
+  engine.input.touch("start", id, at);
   await step(1);
-  for (let i = 1; i <= frames; i++) {
-    const k = i / frames;
-    engine.input.touch("move", id, { x: from.x + (to.x - from.x) * k, y: from.y + (to.y - from.y) * k });
-    await step(1);
+  for (const to of points.slice(1)) {
+    for (let i = 1; i <= frames; i++) {
+      const k = i / frames;
+      engine.input.touch("move", id, { x: at.x + (to.x - at.x) * k, y: at.y + (to.y - at.y) * k });
+      await step(1);
+    }
+    at = to;
   }
-  engine.input.touch("end", id, to);
+  engine.input.touch("end", id, at);
   await step(1);
 }
 

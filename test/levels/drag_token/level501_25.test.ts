@@ -5,7 +5,7 @@ import { Label } from "../../../src/engine/display/Label";
 import { Mask } from "../../../src/engine/display/Mask";
 import { ProgressBar } from "../../../src/engine/display/ProgressBar";
 import { engine } from "../../../src/engine/Engine";
-import { dragAlong, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
+import { dragAlong, dragThrough, FRAME, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { KeyCode, KeyEventType, keyboard } from "../../../src/engine/input/keyboard";
 import type { XY } from "../../../src/engine/math/Vec2";
 import { releasePointFor } from "../../../src/levelkit/trailFinger";
@@ -50,19 +50,8 @@ async function dropToolAt(at: XY, seconds = 0.3): Promise<void> {
   await dragAlong(from, releasePointFor(from, at), seconds);
 }
 /** A finger down on the tool, moved through world points, and lifted. */
-async function stroke(points: XY[], frames = 12): Promise<void> {
-  let at: XY = centre(tool());
-  engine.input.touch("start", 1, at);
-  await runFrames(1);
-  for (const p of points) {
-    for (let f = 1; f <= frames; f++) {
-      engine.input.touch("move", 1, { x: at.x + ((p.x - at.x) * f) / frames, y: at.y + ((p.y - at.y) * f) / frames });
-      await runFrames(1);
-    }
-    at = p;
-  }
-  engine.input.touch("end", 1, at);
-  await runFrames(1);
+function stroke(points: XY[], frames = 12): Promise<void> {
+  return dragThrough([centre(tool()), ...points], frames * FRAME);
 }
 const MISS: XY = { x: 650, y: 200 };
 

@@ -5,7 +5,7 @@ import { engine } from "../../../src/engine/Engine";
 import { ProgressBar } from "../../../src/engine/display/ProgressBar";
 import { Mask } from "../../../src/engine/display/Mask";
 import { Label } from "../../../src/engine/display/Label";
-import { runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
+import { dragThrough, runFor, runFrames } from "../../../src/engine/headless/HeadlessDriver";
 import { KeyCode, KeyEventType, keyboard } from "../../../src/engine/input/keyboard";
 import type { XY } from "../../../src/engine/math/Vec2";
 import type { Node } from "../../../src/engine/scene/Node";
@@ -49,21 +49,8 @@ async function skipTo(k: number): Promise<void> {
 }
 
 /** One straight drag: the finger down on `from`, through the root points given, then lifted. */
-async function stroke(from: XY, path: XY[], seconds = 0.3): Promise<void> {
-  engine.input.touch("start", 1, from);
-  await runFrames(1);
-  let at = from;
-  for (const to of path) {
-    const p = world(to);
-    const frames = Math.round(seconds * 60);
-    for (let f = 1; f <= frames; f++) {
-      engine.input.touch("move", 1, { x: at.x + ((p.x - at.x) * f) / frames, y: at.y + ((p.y - at.y) * f) / frames });
-      await runFrames(1);
-    }
-    at = p;
-  }
-  engine.input.touch("end", 1, at);
-  await runFrames(1);
+function stroke(from: XY, path: XY[], seconds = 0.3): Promise<void> {
+  return dragThrough([from, ...path.map(world)], seconds);
 }
 
 /** A plain event whose finger is at a root point. */
