@@ -13,6 +13,7 @@ import { LevelCtrl327_17 } from "../../../src/levels/drag_dialog_kit/327_17/327_
 import { LevelCtrl327_19 } from "../../../src/levels/drag_dialog_kit/327_19/327_19_LevelCtrl";
 import { LevelCtrl327_28 } from "../../../src/levels/drag_dialog_kit/327_28/327_28_LevelCtrl";
 import type { DropPair } from "../dropPairs";
+import { screenScale } from "../../../src/engine/render/captionPlace";
 
 const nodes = (n: Node): Node[] => [n, ...n.children.flatMap(nodes)];
 const present = (ns: readonly (Node | null | undefined)[]): Node[] => ns.filter((n): n is Node => !!n);
@@ -26,9 +27,7 @@ function ctrlOf<T extends Component>(root: Node, cls: ComponentClass<T>): T | nu
  * start scale in its layer, which need not scale like the item's parent.
  */
 function liftedGhost(ghost: Node, scale: number): Node {
-  const m = ghost.parent?.worldMatrix();
-  const sx = m ? Math.hypot(m.a, m.b) : 1;
-  const sy = m ? Math.hypot(m.c, m.d) : 1;
+  const { sx, sy } = ghost.parent ? screenScale(ghost.parent) : { sx: 1, sy: 1 };
   const box = new Node(`${ghost.name} (lifted)`);
   box.setContentSize(ghost.width * scale * sx, ghost.height * scale * sy);
   return box;
